@@ -1,0 +1,41 @@
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+import { appConfigHtml } from './scripts/vite/appConfigHtml';
+
+/** The app's configuration folder: this build's by default, another app's through APP_CONFIG. */
+export function configFolder(): string {
+  const folder = resolve(process.env.APP_CONFIG ?? 'src/app/generated');
+  if (!existsSync(resolve(folder, 'index.ts'))) {
+    throw new Error(`APP_CONFIG folder ${folder} has no index.ts`);
+  }
+  return folder;
+}
+
+// `--mode simulator` (the default for start and tests) runs on the simulated Android device;
+// `--mode browser` uses only what a browser really offers.
+export default defineConfig(({ mode }) => {
+  const platform = mode === 'browser' ? 'browser' : 'simulator';
+  const folder = configFolder();
+  return {
+    plugins: [react(), appConfigHtml(folder)],
+    publicDir: resolve(folder, 'assets'),
+    resolve: {
+      alias: { '@app-config': resolve(folder, 'index.ts') },
+    },
+    define: {
+      __PLATFORM__: JSON.stringify(platform),
+    },
+    build: {
+      outDir: process.env.APP_OUT_DIR ?? 'dist',
+      emptyOutDir: true,
+      chunkSizeWarningLimit: 1500,
+    },
+    preview: {
+      host: '127.0.0.1',
+      port: Number(process.env.PORT ?? 4173),
+    },
+    worker: { format: 'es' },
+  };
+});
