@@ -1,0 +1,26 @@
+/** A source of uniform draws; tests pass a seeded one. */
+export interface Random {
+  /** A uniform number in [0, 1). */
+  next(): number;
+}
+
+/** A uniform integer in [min, max], both ends included. */
+export function randomIntInclusive(random: Random, min: number, max: number): number {
+  return min + Math.floor(random.next() * (max - min + 1));
+}
+
+export const systemRandom: Random = { next: () => Math.random() };
+
+/** A small deterministic generator (mulberry32) for tests and reproducible runs. */
+export function seededRandom(seed: number): Random {
+  let a = seed >>> 0;
+  return {
+    next() {
+      a = (a + 0x6d2b79f5) >>> 0;
+      let t = a;
+      t = Math.imul(t ^ (t >>> 15), t | 1);
+      t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    },
+  };
+}
