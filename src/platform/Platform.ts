@@ -1,0 +1,30 @@
+import type { AppLifecycle } from './services/AppLifecycle';
+import type { AssetBundle } from './services/AssetBundle';
+import type { ConnectivityReports } from './services/ConnectivityReports';
+import type { DeviceInfo } from './services/DeviceInfo';
+import type { ExternalOpener } from './services/ExternalOpener';
+import type { FontCatalogue } from './services/FontCatalogue';
+import type { HostLookup } from './services/HostLookup';
+import type { HttpClient } from './services/HttpClient';
+import type { OrientationService } from './services/OrientationService';
+import type { SystemInsets } from './services/SystemInsets';
+import type { TestFaults } from './services/TestFaults';
+
+export type PlatformKind = 'browser' | 'simulator' | 'capacitor';
+
+/** Every device and SDK service the app reaches; nothing above the seam knows which implementation runs. */
+export interface Platform {
+  readonly kind: PlatformKind;
+  readonly assets: AssetBundle;
+  readonly deviceInfo: DeviceInfo;
+  readonly lifecycle: AppLifecycle;
+  readonly orientation: OrientationService;
+  readonly externalOpen: ExternalOpener;
+  readonly http: HttpClient;
+  readonly fonts: FontCatalogue;
+  readonly connectivity: ConnectivityReports;
+  readonly hostLookup: HostLookup;
+  readonly insets: SystemInsets;
+  /** Present only in simulator builds: failures a browser test provokes. */
+  readonly testFaults?: TestFaults;
+}

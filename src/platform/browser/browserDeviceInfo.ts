@@ -1,0 +1,11 @@
+import type { AndroidDeviceInfo, DeviceInfo } from '../services/DeviceInfo';
+
+export const browserDeviceInfo = {
+  // A browser is no Android device: with no SDK level, no ads start.
+  getAndroidDeviceInfo: (): Promise<AndroidDeviceInfo> => Promise.resolve({ sdkInt: null }),
+
+  preferredLocales(): readonly string[] {
+    if (navigator.languages.length > 0) return [...navigator.languages];
+    return navigator.language ? [navigator.language] : [];
+  },
+} satisfies DeviceInfo;

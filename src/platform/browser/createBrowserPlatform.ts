@@ -1,0 +1,28 @@
+import { isKnownFontFamily } from '../../app/config/fontFamilies';
+import type { Platform } from '../Platform';
+import { createBrowserAssets } from './browserAssets';
+import { browserConnectivity } from './browserConnectivity';
+import { browserDeviceInfo } from './browserDeviceInfo';
+import { browserExternalOpener } from './browserExternalOpener';
+import { createBrowserFonts } from './browserFonts';
+import { browserHostLookup } from './browserHostLookup';
+import { browserHttpClient } from './browserHttpClient';
+import { browserInsets } from './browserInsets';
+import { browserLifecycle } from './browserLifecycle';
+import { browserOrientation } from './browserOrientation';
+
+export function createBrowserPlatform(): Platform {
+  return {
+    kind: 'browser',
+    assets: createBrowserAssets(),
+    deviceInfo: browserDeviceInfo,
+    lifecycle: browserLifecycle,
+    orientation: browserOrientation,
+    externalOpen: browserExternalOpener,
+    http: browserHttpClient,
+    fonts: createBrowserFonts(isKnownFontFamily),
+    connectivity: browserConnectivity,
+    hostLookup: browserHostLookup,
+    insets: browserInsets,
+  };
+}

@@ -1,0 +1,14 @@
+import type { Platform } from './Platform';
+
+/** The implementation this build runs on, fixed at build time; only its code is loaded. */
+export async function createPlatform(): Promise<Platform> {
+  if (__PLATFORM__ === 'simulator') {
+    const { createSimulatorPlatform } = await import('./simulator/createSimulatorPlatform');
+    const { installDeviceControl } = await import('./simulator/installDeviceControl');
+    const { platform, control } = createSimulatorPlatform();
+    installDeviceControl(control);
+    return platform;
+  }
+  const { createBrowserPlatform } = await import('./browser/createBrowserPlatform');
+  return createBrowserPlatform();
+}

@@ -1,0 +1,72 @@
+import type { LifecycleState } from '../services/AppLifecycle';
+import type { Orientation } from '../services/OrientationService';
+import type { DeviceLogEntry, DeviceServiceName } from './deviceLog';
+import type { DeviceSettings } from './deviceSettings';
+import { closeApp, type SimulatedDevice } from './simulatedDevice';
+
+/** The handle tests and people use to steer the simulated device and read what the app did to it. */
+export interface DeviceControl {
+  /** The outcomes the device gives; change any of them at any time (a wrong value throws). */
+  readonly settings: DeviceSettings;
+  readonly log: readonly DeviceLogEntry[];
+  calls(service: DeviceServiceName, method?: string): readonly DeviceLogEntry[];
+  clearLog(): void;
+  /** Presses the system back; true when an app handler took it, else the system closes the app. */
+  back(): boolean;
+  setLifecycle(state: LifecycleState): void;
+  /** Sets the current status and reports it to every subscriber. */
+  reportConnectivity(status: string | null): void;
+  readonly exited: boolean;
+  /** The orientations last allowed, or null before the app set any. */
+  readonly allowedOrientations: readonly Orientation[] | null;
+  readonly openedUrls: readonly string[];
+}
+
+const lifecycleStates: readonly LifecycleState[] = ['resumed', 'inactive', 'hidden', 'paused', 'detached'];
+
+export function createDeviceControl(device: SimulatedDevice): DeviceControl {
+  const { log, record } = device;
+  return {
+    settings: device.settings,
+    get log() {
+      return log.entries;
+    },
+    calls: (service, method) => log.calls(service, method),
+    clearLog: () => log.clear(),
+
+    back: () =>
+      log.track('lifecycle', 'back', [], () => {
+        const handler = device.backHandlers.latest();
+        if (handler === undefined) {
+          closeApp(device);
+          return false;
+        }
+        handler();
+        return true;
+      }),
+
+    setLifecycle(state) {
+      if (!lifecycleStates.includes(state)) {
+        throw new TypeError(
+          `Unknown lifecycle state "${String(state)}"; use one of ${lifecycleStates.join(', ')}`,
+        );
+      }
+      log.track('lifecycle', 'stateChange', [state], () => device.lifecycleListeners.emit(state));
+    },
+
+    reportConnectivity(status) {
+      device.settings.connectivity = status;
+      log.track('connectivity', 'report', [status], () => device.connectivityListeners.emit(status));
+    },
+
+    get exited() {
+      return record.exited;
+    },
+    get allowedOrientations() {
+      return record.allowedOrientations;
+    },
+    get openedUrls() {
+      return record.openedUrls;
+    },
+  };
+}

@@ -1,0 +1,95 @@
+import type { Platform } from '../Platform';
+import { toLoggable, type Loggable } from './loggable';
+
+/** A simulated service, named as the Platform names it. */
+export type DeviceServiceName = Exclude<keyof Platform, 'kind'>;
+
+export interface DeviceLogEntry {
+  /** Order of settling, unique across clears. */
+  readonly seq: number;
+  /** When the call was made. */
+  readonly atMs: number;
+  readonly service: DeviceServiceName;
+  /** The service method called, or the device event delivered ("back", "report", ...). */
+  readonly method: string;
+  readonly args: readonly Loggable[];
+  readonly outcome: 'ok' | 'error';
+  readonly result?: Loggable;
+  readonly error?: { readonly name: string; readonly message: string };
+}
+
+/** Every call to a simulated service and every event the device delivers, in the order they settle. */
+export class DeviceLog {
+  private readonly list: DeviceLogEntry[] = [];
+  private nextSeq = 1;
+
+  constructor(private readonly nowMs: () => number) {}
+
+  get entries(): readonly DeviceLogEntry[] {
+    return this.list;
+  }
+
+  calls(service: DeviceServiceName, method?: string): readonly DeviceLogEntry[] {
+    return this.list.filter((e) => e.service === service && (method === undefined || e.method === method));
+  }
+
+  clear(): void {
+    this.list.length = 0;
+  }
+
+  /** Runs a synchronous call and logs its result or its error (which it rethrows). */
+  track<R>(service: DeviceServiceName, method: string, args: readonly unknown[], run: () => R): R {
+    const atMs = this.nowMs();
+    try {
+      const result = run();
+      this.append(service, method, args, atMs, { outcome: 'ok', result });
+      return result;
+    } catch (error) {
+      this.append(service, method, args, atMs, { outcome: 'error', error });
+      throw error;
+    }
+  }
+
+  /** Runs an asynchronous call and logs how it settles. */
+  async trackAsync<R>(
+    service: DeviceServiceName,
+    method: string,
+    args: readonly unknown[],
+    run: () => Promise<R>,
+  ): Promise<R> {
+    const atMs = this.nowMs();
+    try {
+      const result = await run();
+      this.append(service, method, args, atMs, { outcome: 'ok', result });
+      return result;
+    } catch (error) {
+      this.append(service, method, args, atMs, { outcome: 'error', error });
+      throw error;
+    }
+  }
+
+  private append(
+    service: DeviceServiceName,
+    method: string,
+    args: readonly unknown[],
+    atMs: number,
+    settled: { outcome: 'ok'; result: unknown } | { outcome: 'error'; error: unknown },
+  ): void {
+    const base = { seq: this.nextSeq++, atMs, service, method, args: args.map((a) => toLoggable(a)) };
+    if (settled.outcome === 'ok') {
+      this.list.push(
+        settled.result === undefined
+          ? { ...base, outcome: 'ok' }
+          : { ...base, outcome: 'ok', result: toLoggable(settled.result) },
+      );
+    } else {
+      this.list.push({ ...base, outcome: 'error', error: describeError(settled.error) });
+    }
+  }
+}
+
+function describeError(error: unknown): { name: string; message: string } {
+  return error instanceof Error
+    ? { name: error.name, message: error.message }
+    : { name: 'Error', message: String(error) };
+}

@@ -1,0 +1,55 @@
+import type { LifecycleState } from '../services/AppLifecycle';
+import type { Orientation } from '../services/OrientationService';
+import type { Insets } from '../services/SystemInsets';
+import { showAppClosedOverlay } from './appClosedOverlay';
+import { BackHandlers } from './backHandlers';
+import { DeviceLog } from './deviceLog';
+import { guardSettings, type DeviceSettings } from './deviceSettings';
+import { Listeners } from './listeners';
+
+/** What the app did to the device, for tests and people to read back. */
+export interface DeviceRecord {
+  exited: boolean;
+  allowedOrientations: readonly Orientation[] | null;
+  readonly openedUrls: string[];
+}
+
+/** The one simulated device: its settings, its log, its subscribers and what happened to it. */
+export interface SimulatedDevice {
+  readonly settings: DeviceSettings;
+  readonly log: DeviceLog;
+  readonly lifecycleListeners: Listeners<LifecycleState>;
+  readonly backHandlers: BackHandlers;
+  readonly connectivityListeners: Listeners<string | null>;
+  readonly insetsListeners: Listeners<Insets | null>;
+  readonly record: DeviceRecord;
+}
+
+export function createSimulatedDevice(settings: DeviceSettings, nowMs: () => number): SimulatedDevice {
+  const log = new DeviceLog(nowMs);
+  const insetsListeners = new Listeners<Insets | null>();
+  const guarded = guardSettings(settings, (name) => {
+    if (name !== 'insetTop' && name !== 'insetBottom') return;
+    const insets = insetsOf(guarded);
+    log.track('insets', 'change', [insets], () => insetsListeners.emit(insets));
+  });
+  return {
+    settings: guarded,
+    log,
+    lifecycleListeners: new Listeners(),
+    backHandlers: new BackHandlers(),
+    connectivityListeners: new Listeners(),
+    insetsListeners,
+    record: { exited: false, allowedOrientations: null, openedUrls: [] },
+  };
+}
+
+export function insetsOf(settings: DeviceSettings): Insets {
+  return { top: settings.insetTop, bottom: settings.insetBottom };
+}
+
+/** The app leaves the screen: nothing is torn down, the page is only covered. */
+export function closeApp(device: SimulatedDevice): void {
+  device.record.exited = true;
+  showAppClosedOverlay();
+}

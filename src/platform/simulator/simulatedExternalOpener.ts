@@ -1,0 +1,26 @@
+import { PlatformError } from '../errors';
+import type { ExternalOpener } from '../services/ExternalOpener';
+import type { DeviceSettings } from './deviceSettings';
+import type { SimulatedDevice } from './simulatedDevice';
+
+function opens(settings: DeviceSettings, url: string): boolean {
+  const { canOpen } = settings;
+  return typeof canOpen === 'boolean' ? canOpen : canOpen.some((prefix) => url.startsWith(prefix));
+}
+
+/** Records the addresses the app hands to other applications; the page never navigates away. */
+export function createSimulatedExternalOpener({ settings, log, record }: SimulatedDevice) {
+  return {
+    canOpen: (url: string) =>
+      log.trackAsync('externalOpen', 'canOpen', [url], () => Promise.resolve(opens(settings, url))),
+
+    open: (url: string) =>
+      log.trackAsync('externalOpen', 'open', [url], () => {
+        if (!opens(settings, url)) {
+          return Promise.reject(new PlatformError('no-handler', `No application opens ${url}`));
+        }
+        record.openedUrls.push(url);
+        return Promise.resolve();
+      }),
+  } satisfies ExternalOpener;
+}

@@ -1,0 +1,21 @@
+import type { AppLifecycle, LifecycleState } from '../services/AppLifecycle';
+import { closeApp, type SimulatedDevice } from './simulatedDevice';
+
+export function createSimulatedLifecycle(device: SimulatedDevice) {
+  const { log } = device;
+  return {
+    onStateChange: (listener: (state: LifecycleState) => void) =>
+      log.track('lifecycle', 'onStateChange', [listener], () => {
+        const unsubscribe = device.lifecycleListeners.add(listener);
+        return () => log.track('lifecycle', 'onStateChange.unsubscribe', [], unsubscribe);
+      }),
+
+    onBack: (handler: () => void) =>
+      log.track('lifecycle', 'onBack', [handler], () => {
+        const unregister = device.backHandlers.register(handler);
+        return () => log.track('lifecycle', 'onBack.unsubscribe', [], unregister);
+      }),
+
+    exitApp: () => log.track('lifecycle', 'exitApp', [], () => closeApp(device)),
+  } satisfies AppLifecycle;
+}
