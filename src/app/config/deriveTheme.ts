@@ -1,0 +1,134 @@
+import { withOpacity } from './colors';
+import type { Color, TextStyle } from './primitives';
+import type {
+  AppBarStyle,
+  ColorScheme,
+  ColorSchemeConfig,
+  GeneratedTextStyles,
+  IconStyle,
+  TextRole,
+  TextTheme,
+  ThemeConfig,
+} from './theme';
+
+const BLACK: Color = 0xff000000;
+
+/**
+ * Fills the roles the generator leaves out with the Material 3 colour-scheme fallbacks: a container
+ * takes its base role, tertiary follows secondary, variants follow surface, outlines follow
+ * onBackground, shadow and scrim are black, the inverse roles swap surface and onSurface, and the
+ * surface tint is the primary colour.
+ */
+export function completeColorScheme(scheme: ColorSchemeConfig): ColorScheme {
+  const tertiary = scheme.tertiary ?? scheme.secondary;
+  const onTertiary = scheme.onTertiary ?? scheme.onSecondary;
+  return {
+    ...scheme,
+    primaryContainer: scheme.primaryContainer ?? scheme.primary,
+    onPrimaryContainer: scheme.onPrimaryContainer ?? scheme.onPrimary,
+    secondaryContainer: scheme.secondaryContainer ?? scheme.secondary,
+    onSecondaryContainer: scheme.onSecondaryContainer ?? scheme.onSecondary,
+    tertiary,
+    onTertiary,
+    tertiaryContainer: scheme.tertiaryContainer ?? tertiary,
+    onTertiaryContainer: scheme.onTertiaryContainer ?? onTertiary,
+    errorContainer: scheme.errorContainer ?? scheme.error,
+    onErrorContainer: scheme.onErrorContainer ?? scheme.onError,
+    surfaceVariant: scheme.surfaceVariant ?? scheme.surface,
+    onSurfaceVariant: scheme.onSurfaceVariant ?? scheme.onSurface,
+    outline: scheme.outline ?? scheme.onBackground,
+    outlineVariant: scheme.outlineVariant ?? scheme.onBackground,
+    shadow: scheme.shadow ?? BLACK,
+    scrim: scheme.scrim ?? BLACK,
+    inverseSurface: scheme.inverseSurface ?? scheme.onSurface,
+    onInverseSurface: scheme.onInverseSurface ?? scheme.surface,
+    inversePrimary: scheme.inversePrimary ?? scheme.onPrimary,
+    surfaceTint: scheme.surfaceTint ?? scheme.primary,
+  };
+}
+
+const platformStyle = (fontSize: number, fontWeight: 400 | 500): TextStyle => ({
+  fontFamily: 'Roboto',
+  fontSize,
+  fontWeight,
+  fontStyle: 'normal',
+  inherit: true,
+});
+
+/** The platform's Material 3 type scale, used for every role the generator leaves out. */
+export const PLATFORM_TEXT_THEME: TextTheme = {
+  displayLarge: platformStyle(57, 400),
+  displayMedium: platformStyle(45, 400),
+  displaySmall: platformStyle(36, 400),
+  headlineLarge: platformStyle(32, 400),
+  headlineMedium: platformStyle(28, 400),
+  headlineSmall: platformStyle(24, 400),
+  titleLarge: platformStyle(22, 400),
+  titleMedium: platformStyle(16, 500),
+  titleSmall: platformStyle(14, 500),
+  bodyLarge: platformStyle(16, 400),
+  bodyMedium: platformStyle(14, 400),
+  bodySmall: platformStyle(12, 400),
+  labelLarge: platformStyle(14, 500),
+  labelMedium: platformStyle(12, 500),
+  labelSmall: platformStyle(11, 500),
+};
+
+const TEXT_ROLES = Object.keys(PLATFORM_TEXT_THEME) as TextRole[];
+
+/** Every role in one colour; the generated colours never reach the screen. */
+export function recolorTextTheme(theme: GeneratedTextStyles, color: Color): TextTheme {
+  const entries = TEXT_ROLES.map((role) => [role, { ...(theme[role] ?? PLATFORM_TEXT_THEME[role]), color }]);
+  return Object.fromEntries(entries) as Record<TextRole, TextStyle>;
+}
+
+const iconStyle = (color: Color): IconStyle => ({ size: 20, opacity: 1, color });
+
+/** The theme fields that follow from the colour scheme alone. */
+function schemeRules(scheme: ColorScheme) {
+  const dark = scheme.brightness === 'dark';
+  const indicatorColor = dark ? scheme.onSurface : scheme.onPrimary;
+  return {
+    brightness: scheme.brightness,
+    colorScheme: scheme,
+    primaryColor: dark ? scheme.surface : scheme.primary,
+    pageBackgroundColor: scheme.background,
+    cardColor: scheme.surface,
+    dividerColor: withOpacity(scheme.onSurface, 0.12),
+    errorColor: scheme.error,
+    indicatorColor,
+    elevationOverlay: dark,
+  };
+}
+
+/** A screen theme: the app-wide theme with everything the scheme decides redone, and its own app bar. */
+export function deriveTheme(base: ThemeConfig, scheme: ColorSchemeConfig, appBar: AppBarStyle): ThemeConfig {
+  const rules = schemeRules(completeColorScheme(scheme));
+  return {
+    ...base,
+    ...rules,
+    textTheme: recolorTextTheme(base.textTheme, rules.colorScheme.onBackground),
+    primaryTextTheme: recolorTextTheme(base.textTheme, rules.indicatorColor),
+    iconStyle: iconStyle(rules.colorScheme.onBackground),
+    primaryIconStyle: iconStyle(rules.indicatorColor),
+    appBar,
+  };
+}
+
+/** The app-wide theme from the generated scheme, text styles and app bar. */
+export function buildAppTheme(
+  scheme: ColorSchemeConfig,
+  generatedTextStyles: GeneratedTextStyles,
+  appBar: AppBarStyle,
+): ThemeConfig {
+  const rules = schemeRules(completeColorScheme(scheme));
+  return {
+    ...rules,
+    textTheme: recolorTextTheme(generatedTextStyles, rules.colorScheme.onBackground),
+    primaryTextTheme: recolorTextTheme(generatedTextStyles, rules.indicatorColor),
+    iconStyle: iconStyle(rules.colorScheme.onBackground),
+    primaryIconStyle: iconStyle(rules.indicatorColor),
+    appBar,
+    typography: 'material2018',
+  };
+}
