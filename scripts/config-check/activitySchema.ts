@@ -1,0 +1,150 @@
+import * as v from 'valibot';
+import { FORMATS } from './formats';
+import {
+  atLeastOne,
+  color,
+  count,
+  edgeInsets,
+  formatted,
+  httpsUrl,
+  iconRef,
+  nonNegative,
+  pictureAsset,
+  positive,
+  textStyle,
+} from './schemaParts';
+import { themeSchema } from './themeSchema';
+
+const stringList = v.array(v.string());
+
+const activityFields = {
+  icon: iconRef,
+  title: v.string(),
+  searchType: v.picklist(['none', 'activityTags', 'ecommerce']),
+  tags: stringList,
+  leading: v.picklist(['backButton', 'drawer', 'none', 'null']),
+  themeOverride: v.optional(themeSchema),
+  showBannerAds: v.boolean(),
+  showInterstitialAds: v.boolean(),
+  bannerPlacements: stringList,
+  interstitialPlacements: stringList,
+};
+
+const galleryImage = v.strictObject({
+  asset: pictureAsset,
+  title: v.string(),
+  description: v.string(),
+  fileName: v.pipe(v.string(), v.nonEmpty()),
+});
+
+const galleryConfigSchema = v.strictObject({
+  kind: v.literal('gallery'),
+  path: formatted(FORMATS.galleryPath),
+  ...activityFields,
+  images: v.strictObject({ items: v.array(galleryImage) }),
+  gridColumns: atLeastOne,
+  tileStyle: v.literal('imageOnly'),
+  viewerOptionA: v.boolean(),
+  viewerOptionB: v.boolean(),
+});
+
+const slot = v.strictObject({ entryPath: v.string(), placementKey: v.string() });
+
+const headerButtonFields = {
+  icon: iconRef,
+  iconColor: color,
+  iconSize: positive,
+  padding: edgeInsets,
+  minWidth: nonNegative,
+  minHeight: nonNegative,
+};
+
+const headerButton = v.variant('kind', [
+  v.strictObject({ kind: v.literal('phone'), number: v.string(), ...headerButtonFields }),
+  v.strictObject({ kind: v.literal('email'), address: v.pipe(v.string(), v.email()), ...headerButtonFields }),
+]);
+
+const dashboardConfigSchema = v.strictObject({
+  kind: v.literal('dashboard'),
+  path: formatted(FORMATS.dashboardPath),
+  ...activityFields,
+  headerButtons: v.array(headerButton),
+  headerHeight: positive,
+  layout: v.array(slot),
+  gridColumns: atLeastOne,
+  resolvedItems: v.strictObject({
+    items: v.null('the resolved-items cache must start empty: it is filled from the layout on first display'),
+  }),
+});
+
+const aboutConfigSchema = v.strictObject({
+  kind: v.literal('about'),
+  path: formatted(FORMATS.aboutPath),
+  ...activityFields,
+  developerName: v.string(),
+  developerPageUrl: httpsUrl,
+});
+
+export const activityConfigSchema = v.variant('kind', [
+  dashboardConfigSchema,
+  galleryConfigSchema,
+  aboutConfigSchema,
+]);
+
+/**
+ * Tiles and drawer rows hold a copy of the activity they open. Only what identifies it is checked
+ * here; the relation checks then require it to equal the listed activity, so a fault is reported once.
+ */
+export const activityCopy = (kind: 'dashboard' | 'gallery' | 'about' | 'any') =>
+  v.looseObject({
+    kind: kind === 'any' ? v.picklist(['dashboard', 'gallery', 'about']) : v.literal(kind),
+    path: v.string(),
+  });
+
+const span = v.strictObject({ columns: atLeastOne, rows: v.optional(positive) });
+
+const cardFields = {
+  span,
+  margin: edgeInsets,
+  shape: v.strictObject({
+    borderColor: color,
+    borderWidth: nonNegative,
+    borderStyle: v.picklist(['solid', 'none']),
+    cornerRadius: nonNegative,
+  }),
+  image: v.optional(pictureAsset),
+  title: v.string(),
+  titleStyle: textStyle,
+  subtitle: v.optional(v.string()),
+  subtitleStyle: textStyle,
+};
+
+const cardAction = v.variant('kind', [
+  v.strictObject({ kind: v.literal('openActivity'), path: v.string() }),
+  v.strictObject({ kind: v.literal('openUrl'), url: v.pipe(v.string(), v.url()) }),
+]);
+
+export const widgetSchema = v.variant('kind', [
+  v.strictObject({
+    kind: v.literal('sectionTitle'),
+    span,
+    text: v.string(),
+    style: textStyle,
+    padding: edgeInsets,
+  }),
+  v.strictObject({
+    kind: v.literal('carousel'),
+    span,
+    items: v.array(slot),
+    heightFactor: positive,
+    heightDivisor: atLeastOne,
+    rowsInCarousel: count,
+  }),
+  v.strictObject({ kind: v.literal('card'), ...cardFields, onTap: v.optional(cardAction) }),
+  v.strictObject({ kind: v.literal('galleryTile'), ...cardFields, gallery: activityCopy('gallery') }),
+]);
+
+export const activityEntrySchema = v.strictObject({
+  config: activityConfigSchema,
+  placements: v.record(v.string(), widgetSchema),
+});

@@ -1,0 +1,194 @@
+import { execFile } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { promisify } from 'node:util';
+import { afterAll, describe, expect, it } from 'vitest';
+import { buildAppConfig } from '../../src/app/generated';
+import { buildAppConfig as buildSecondConfig } from '../../tests/configs/second';
+import { checkAppConfig } from './checkAppConfig';
+import { eachAssetFile } from './walk';
+
+type Path = readonly (string | number)[];
+
+/** A writable deep copy of this build's configuration (shared records stay shared). */
+const copy = (): Record<string, unknown> =>
+  structuredClone(buildAppConfig()) as unknown as Record<string, unknown>;
+
+function get(config: unknown, path: Path): unknown {
+  return path.reduce<unknown>((node, key) => (node as Record<string | number, unknown>)[key], config);
+}
+
+function set(config: unknown, path: Path, value: unknown): void {
+  (get(config, path.slice(0, -1)) as Record<string | number, unknown>)[path.at(-1)!] = value;
+}
+
+const HOME = buildAppConfig().homeRoute;
+const CAROUSEL_KEY = Object.keys(buildAppConfig().activities[9]!.placements)[1]!;
+
+const dataOnly = { folder: 'unused', skipAssetFiles: true };
+
+describe('checkAppConfig', () => {
+  it.each([
+    ["this build's", buildAppConfig],
+    ['the second', buildSecondConfig],
+  ])('finds nothing wrong in %s configuration', (_name, build) => {
+    expect(checkAppConfig(build(), dataOnly)).toEqual([]);
+  });
+
+  it.each<[string, Path, (config: unknown) => unknown, string[]]>([
+    [
+      'a repeated activity path',
+      ['activities', 4, 'config', 'path'],
+      (c) => get(c, ['activities', 1, 'config', 'path']),
+      ['activities[4].config.path: ', 'repeats activities[1].config.path'],
+    ],
+    [
+      'a slot naming no placement',
+      ['activities', 9, 'config', 'layout', 2, 'placementKey'],
+      () => 'dashboardcard_1718124107_0000000000',
+      [
+        'activities[9].config.layout[2]: activities[9].placements has no "dashboardcard_1718124107_0000000000"',
+      ],
+    ],
+    [
+      'a carousel item naming no activity',
+      ['activities', 9, 'placements', CAROUSEL_KEY, 'items', 0, 'entryPath'],
+      () => '/photogallery_1718090606_ffffffffff',
+      [`${CAROUSEL_KEY}.items[0]: slot names no activity at "/photogallery_1718090606_ffffffffff"`],
+    ],
+    [
+      'an unknown font family',
+      ['theme', 'appBar', 'titleStyle', 'fontFamily'],
+      () => 'Latoo',
+      ['theme.appBar.titleStyle.fontFamily: "Latoo" is not in the font catalogue'],
+    ],
+    [
+      'a bad ad unit id',
+      ['interstitialAds', 0, 'adUnitId'],
+      () => 'ca-app-pub-3007111891272422-5915867197',
+      ['interstitialAds[0].adUnitId: "ca-app-pub-3007111891272422-5915867197" is not an ad unit id'],
+    ],
+    [
+      'a gallery path of the wrong form',
+      ['activities', 3, 'config', 'path'],
+      () => '/photogallery_x',
+      ['activities[3].config.path: "/photogallery_x" is not a generated activity path'],
+    ],
+    [
+      "a picture outside its gallery's folder",
+      ['activities', 0, 'config', 'images', 'items', 2, 'asset', 'tilePath'],
+      (c) => get(c, ['activities', 1, 'config', 'images', 'items', 0, 'asset', 'path']),
+      ['activities[0].config.images.items[2].asset.tilePath: ', "is not in its gallery's folder"],
+    ],
+    [
+      'a home route naming no activity',
+      ['homeRoute'],
+      () => '/dashboard_1718124004_0000000000',
+      ['homeRoute: "/dashboard_1718124004_0000000000" names no activity'],
+    ],
+    [
+      'a DSN without its key',
+      ['errorReporting', 'dsn'],
+      () => 'https://o123456.ingest.sentry.example/2869727',
+      ['errorReporting.dsn: "https://o123456.ingest.sentry.example/2869727" is not a DSN'],
+    ],
+    ['an unknown field', ['telemetry', 'secret'], () => 'x', ['telemetry.secret: ']],
+  ])('names %s', (_name, path, value, expected) => {
+    const config = copy();
+    set(config, path, value(config));
+    const problems = checkAppConfig(config, dataOnly);
+    for (const fragment of expected) {
+      expect(
+        problems.some((line) => line.includes(fragment)),
+        problems.join('\n'),
+      ).toBe(true);
+    }
+  });
+
+  it('reports a tile whose gallery copy differs from the gallery it opens, once', () => {
+    const config = copy();
+    const tilePath = ['activities', 5, 'placements', HOME, 'gallery'];
+    set(config, tilePath, { ...(get(config, tilePath) as object), tags: [] });
+    expect(checkAppConfig(config, dataOnly)).toEqual([
+      `activities[5].placements["${HOME}"].gallery: differs from activities[5].config, the activity it opens`,
+    ]);
+  });
+
+  it('reports an unknown family once however many styles use it', () => {
+    const config = copy();
+    for (const role of Object.keys(buildAppConfig().theme.textTheme)) {
+      set(config, ['theme', 'textTheme', role, 'fontFamily'], 'Robotto');
+    }
+    const problems = checkAppConfig(config, dataOnly);
+    expect(problems).toEqual([
+      'theme.textTheme.displayLarge.fontFamily: "Robotto" is not in the font catalogue (also used in 14 more places)',
+    ]);
+  });
+});
+
+describe('the file check', () => {
+  const folder = mkdtempSync(join(tmpdir(), 'config-check-'));
+  afterAll(() => rmSync(folder, { recursive: true, force: true }));
+
+  const files: string[] = [];
+  eachAssetFile(buildAppConfig(), (file) => files.push(file));
+  for (const file of files) {
+    mkdirSync(dirname(join(folder, 'assets', file)), { recursive: true });
+    writeFileSync(join(folder, 'assets', file), '');
+  }
+
+  it('passes when every named file is packaged', () => {
+    expect(checkAppConfig(buildAppConfig(), { folder })).toEqual([]);
+  });
+
+  it('names each record whose file is missing', () => {
+    const missing = buildAppConfig().activities[2]!.config;
+    if (missing.kind !== 'gallery') throw new Error('expected a gallery');
+    const tilePath = missing.images.items[0]!.asset.tilePath!;
+    rmSync(join(folder, 'assets', tilePath));
+    // The carousel tile shows the same rendition, so both records are named.
+    const problems = checkAppConfig(buildAppConfig(), { folder });
+    expect(problems).toContain(
+      `activities[2].config.images.items[0].asset.tilePath: file "${tilePath}" is missing under ${join(folder, 'assets')}`,
+    );
+    expect(problems.every((line) => line.includes(tilePath))).toBe(true);
+  });
+});
+
+function withoutAppConfig(): NodeJS.ProcessEnv {
+  const { APP_CONFIG: _ignored, ...env } = process.env;
+  return env;
+}
+
+describe('the command line', () => {
+  const run = promisify(execFile);
+  const cli = resolve('scripts/config-check/run.ts');
+  const tsx = resolve('node_modules/.bin/tsx');
+
+  it('exits 1 and prints every problem of a broken folder', async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'config-cli-'));
+    try {
+      const generated = resolve('src/app/generated/index.ts');
+      writeFileSync(
+        join(folder, 'index.ts'),
+        `import { buildAppConfig as build } from ${JSON.stringify(generated)};\n` +
+          `export const buildAppConfig = () => ({ ...build(), projectId: '12', homeRoute: '/nowhere' });\n`,
+      );
+      const failure = await run(tsx, [cli, folder, '--skip-assets']).then(
+        () => null,
+        (error: { code: number; stderr: string }) => error,
+      );
+      expect(failure?.code).toBe(1);
+      expect(failure?.stderr).toContain('projectId: "12" is not a project id');
+      expect(failure?.stderr).toContain('homeRoute: "/nowhere" names no activity');
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
+  });
+
+  it('exits 0 for this build when files are not checked', async () => {
+    const { stdout } = await run(tsx, [cli, '--skip-assets'], { env: withoutAppConfig() });
+    expect(stdout).toContain('is sound');
+  });
+});

@@ -1,0 +1,154 @@
+import type { ActivityConfig } from '../../src/app/config/activities';
+import type { ActivityEntry, AppConfig } from '../../src/app/config/appConfig';
+import { activityConfigEquals } from '../../src/app/config/equality';
+import type { DashboardSlot, DashboardWidgetConfig } from '../../src/app/config/dashboard';
+import { galleryAssetFolder } from '../../src/app/config/builders';
+import { FORMATS } from './formats';
+import { problem, type PathPart } from './recordPath';
+
+/** Checks between records: references must name what exists, and copies must equal their originals. */
+
+type Report = (path: readonly PathPart[], message: string) => void;
+
+interface Listed {
+  readonly index: number;
+  readonly entry: ActivityEntry;
+}
+
+/** Each path's first entry: the one every lookup by path finds. */
+function firstByPath(config: AppConfig): Map<string, Listed> {
+  const byPath = new Map<string, Listed>();
+  config.activities.forEach((entry, index) => {
+    if (!byPath.has(entry.config.path)) byPath.set(entry.config.path, { index, entry });
+  });
+  return byPath;
+}
+
+function checkSlot(
+  byPath: Map<string, Listed>,
+  slot: DashboardSlot,
+  path: readonly PathPart[],
+  report: Report,
+): DashboardWidgetConfig | undefined {
+  const listed = byPath.get(slot.entryPath);
+  if (!listed) {
+    report(path, `slot names no activity at ${JSON.stringify(slot.entryPath)}`);
+    return undefined;
+  }
+  const { index, entry } = listed;
+  if (!Object.hasOwn(entry.placements, slot.placementKey)) {
+    report(path, `activities[${index}].placements has no ${JSON.stringify(slot.placementKey)}`);
+    return undefined;
+  }
+  return entry.placements[slot.placementKey];
+}
+
+/** A copy of an activity (gallery tile, drawer row) must name a listed activity and equal it. */
+function checkCopy(
+  byPath: Map<string, Listed>,
+  copy: ActivityConfig,
+  path: readonly PathPart[],
+  report: Report,
+): void {
+  const listed = byPath.get(copy.path);
+  if (!listed) {
+    report(path, `${JSON.stringify(copy.path)} names no activity`);
+  } else if (!activityConfigEquals(copy, listed.entry.config)) {
+    report(path, `differs from activities[${listed.index}].config, the activity it opens`);
+  }
+}
+
+/** The dashboard keys its own items by item key; a gallery by the container that shows it. */
+function checkPlacementKeys(config: AppConfig, report: Report): void {
+  config.activities.forEach((entry, index) => {
+    const keys = Object.keys(entry.placements);
+    if (entry.config.kind === 'about') {
+      if (keys.length > 0) {
+        report(['activities', index, 'placements'], `the About entry holds placements (${keys.join(', ')})`);
+      }
+      return;
+    }
+    const format = entry.config.kind === 'gallery' ? FORMATS.galleryPlacementKey : FORMATS.itemKey;
+    for (const key of keys) {
+      if (!format.pattern.test(key)) {
+        report(
+          ['activities', index, 'placements', key],
+          `${JSON.stringify(key)} is not ${format.description}`,
+        );
+      }
+    }
+  });
+}
+
+function checkPictureFolders(config: AppConfig, report: Report): void {
+  config.activities.forEach((entry, index) => {
+    if (entry.config.kind !== 'gallery') return;
+    const folder = galleryAssetFolder(entry.config.path);
+    entry.config.images.items.forEach((image, imageIndex) => {
+      const path = ['activities', index, 'config', 'images', 'items', imageIndex, 'asset'];
+      for (const field of ['path', 'tilePath'] as const) {
+        const file = image.asset[field];
+        if (file !== undefined && !file.startsWith(folder)) {
+          report([...path, field], `${JSON.stringify(file)} is not in its gallery's folder "${folder}"`);
+        }
+      }
+    });
+  });
+}
+
+function checkPaths(config: AppConfig, byPath: Map<string, Listed>, report: Report): void {
+  config.activities.forEach((entry, index) => {
+    const first = byPath.get(entry.config.path)?.index;
+    if (first !== undefined && first !== index) {
+      const path = JSON.stringify(entry.config.path);
+      report(['activities', index, 'config', 'path'], `${path} repeats activities[${first}].config.path`);
+    }
+  });
+  if (!byPath.has(config.homeRoute)) {
+    report(['homeRoute'], `${JSON.stringify(config.homeRoute)} names no activity`);
+  }
+}
+
+/** Dashboard slots, carousel items, tiles, card actions and drawer rows must reach what they name. */
+function checkReferences(config: AppConfig, byPath: Map<string, Listed>, report: Report): void {
+  config.activities.forEach((entry, index) => {
+    if (entry.config.kind === 'dashboard') {
+      entry.config.layout.forEach((slot, slotIndex) =>
+        checkSlot(byPath, slot, ['activities', index, 'config', 'layout', slotIndex], report),
+      );
+    }
+    for (const [key, widget] of Object.entries(entry.placements)) {
+      const at: PathPart[] = ['activities', index, 'placements', key];
+      if (widget.kind === 'carousel') {
+        widget.items.forEach((slot, slotIndex) => {
+          const tile = checkSlot(byPath, slot, [...at, 'items', slotIndex], report);
+          if (tile && tile.kind !== 'galleryTile') {
+            report([...at, 'items', slotIndex], `resolves to a ${tile.kind}, not a galleryTile`);
+          }
+        });
+      }
+      if (widget.kind === 'galleryTile') checkCopy(byPath, widget.gallery, [...at, 'gallery'], report);
+      if (widget.kind === 'card' && widget.onTap?.kind === 'openActivity' && !byPath.has(widget.onTap.path)) {
+        report([...at, 'onTap', 'path'], `${JSON.stringify(widget.onTap.path)} names no activity`);
+      }
+    }
+  });
+  config.drawer.items.forEach((item, index) => {
+    if (item.kind === 'activity')
+      checkCopy(byPath, item.activity, ['drawer', 'items', index, 'activity'], report);
+  });
+}
+
+export function relationProblems(config: AppConfig): string[] {
+  const problems: string[] = [];
+  const report: Report = (path, message) => problems.push(problem(path, message));
+  const byPath = firstByPath(config);
+  checkPaths(config, byPath, report);
+  checkReferences(config, byPath, report);
+  checkPlacementKeys(config, report);
+  checkPictureFolders(config, report);
+  const { minDelayMs, maxDelayMs } = config.splash;
+  if (minDelayMs > maxDelayMs)
+    report(['splash', 'minDelayMs'], `${minDelayMs} is above maxDelayMs ${maxDelayMs}`);
+  return problems;
+}
