@@ -1,0 +1,53 @@
+import { debugLog } from '../lib/logHook';
+
+export type SplashDelayListener = (delayMs: number) => void;
+
+/** The client of the app builder's telemetry service; one per process, created by the ads layer. */
+export interface TelemetryClient {
+  /** The service's interstitial switch; true until an answer says otherwise. */
+  readonly remoteAdsEnabled: boolean;
+  /** Splash delays (ms) published from ping answers; returns the unsubscribe. */
+  subscribeSplashDelays(listener: SplashDelayListener): () => void;
+  /** Reports one interstitial impression; never fails. */
+  reportInterstitialImpression(): Promise<void>;
+}
+
+/**
+ * Publishes splash delays to whoever listens at that moment. Like a broadcast stream it keeps
+ * nothing: a delay published before a listener subscribed is not replayed to it.
+ */
+export class SplashDelays {
+  private readonly listeners = new Set<SplashDelayListener>();
+
+  subscribe(listener: SplashDelayListener): () => void {
+    // A wrapper per subscription, so subscribing the same function twice gives two independent ones.
+    const entry: SplashDelayListener = (delayMs) => listener(delayMs);
+    this.listeners.add(entry);
+    return () => {
+      this.listeners.delete(entry);
+    };
+  }
+
+  publish(delayMs: number): void {
+    for (const listener of [...this.listeners]) {
+      // One failing listener must neither reach the telemetry client nor starve the others.
+      try {
+        listener(delayMs);
+      } catch (error) {
+        debugLog(`Splash delay listener failed: ${String(error)}`);
+      }
+    }
+  }
+}
+
+/** A client that never reaches the network: ads stay allowed and no splash delay is ever published. */
+export class OfflineTelemetryClient implements TelemetryClient {
+  readonly remoteAdsEnabled = true;
+  private readonly splashDelays = new SplashDelays();
+
+  subscribeSplashDelays(listener: SplashDelayListener): () => void {
+    return this.splashDelays.subscribe(listener);
+  }
+
+  async reportInterstitialImpression(): Promise<void> {}
+}
