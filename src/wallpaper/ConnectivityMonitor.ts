@@ -1,0 +1,79 @@
+import type { ConnectivityReports } from '../platform/services/ConnectivityReports';
+import type { HostLookup } from '../platform/services/HostLookup';
+
+export type ConnectionKind = 'wifi' | 'mobile' | 'none';
+
+/** Wired, tethered and every other connection type count as no usable connection. */
+export function toConnectionKind(report: string | null | undefined): ConnectionKind {
+  switch (report ?? '') {
+    case 'wifi':
+      return 'wifi';
+    case 'mobile':
+      return 'mobile';
+    default:
+      return 'none';
+  }
+}
+
+export type ConnectionKindListener = (kind: ConnectionKind) => void;
+
+export interface ConnectionKindStream {
+  /** Returns the cancel function of this subscription. */
+  subscribe(listener: ConnectionKindListener): () => void;
+}
+
+/** A well-known public host that stays resolvable whenever the internet is reachable. */
+export const DEFAULT_REACHABILITY_HOST = 'one.one.one.one';
+
+export interface ConnectivityMonitorOptions {
+  readonly reachabilityHost?: string;
+}
+
+/** Turns the device's status reports into connection kinds and checks whether the internet answers. */
+export class ConnectivityMonitor {
+  private readonly reachabilityHost: string;
+  private readonly listeners = new Set<ConnectionKindListener>();
+  private platformSubscribed = false;
+  private readonly stream: ConnectionKindStream = {
+    subscribe: (listener) => this.addListener(listener),
+  };
+
+  constructor(
+    private readonly connectivity: ConnectivityReports,
+    private readonly hostLookup: HostLookup,
+    options: ConnectivityMonitorOptions = {},
+  ) {
+    this.reachabilityHost = options.reachabilityHost ?? DEFAULT_REACHABILITY_HOST;
+  }
+
+  /** One stream for everyone: the device subscription is made on first use and kept for the app's life. */
+  reports(): ConnectionKindStream {
+    return this.stream;
+  }
+
+  /** Resolves the reachability host; a failed lookup rejects with the platform's SocketError. */
+  async checkReachable(): Promise<boolean> {
+    const addresses = await this.hostLookup.lookup(this.reachabilityHost);
+    const first = addresses[0];
+    return first !== undefined && first !== '';
+  }
+
+  private addListener(listener: ConnectionKindListener): () => void {
+    // A wrapper per subscription, so the same function subscribed twice is cancelled independently.
+    const entry: ConnectionKindListener = (kind) => listener(kind);
+    this.listeners.add(entry);
+    if (!this.platformSubscribed) {
+      this.platformSubscribed = true;
+      this.connectivity.subscribe((status) => this.dispatch(toConnectionKind(status)));
+    }
+    return () => {
+      this.listeners.delete(entry);
+    };
+  }
+
+  private dispatch(kind: ConnectionKind): void {
+    for (const listener of [...this.listeners]) {
+      if (this.listeners.has(listener)) listener(kind);
+    }
+  }
+}
