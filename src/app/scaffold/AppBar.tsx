@@ -1,0 +1,52 @@
+import { IonBackButton, IonButtons, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { textStyleCss } from '../../ui/theme/textStyleCss';
+import type { ActivityConfig } from '../config/activities';
+import type { ThemeConfig } from '../config/theme';
+import { appBarElevation } from '../shell/pageActions';
+import type { PageAction } from '../shell/pageActions';
+import { AppBarActions } from './AppBarActions';
+import { useAppServices } from '../root/AppServicesContext';
+import './appBar.css';
+
+interface AppBarProps {
+  readonly config: ActivityConfig;
+  readonly theme: ThemeConfig;
+  readonly actions: readonly PageAction[];
+  /** Laid over the toolbar (the search field bar). */
+  readonly overlay?: ReactNode;
+}
+
+/** The app bar of a page: leading control, title in the theme's app-bar style, actions. */
+export function AppBar({ config, theme, actions, overlay }: AppBarProps) {
+  const { config: app } = useAppServices();
+  const elevated = appBarElevation(theme) > 0;
+  return (
+    <IonHeader className={`app-bar ${elevated ? '' : 'ion-no-border'}`}>
+      <IonToolbar className="app-bar__toolbar">
+        <Leading leading={config.leading} />
+        <IonTitle className="app-bar__title" style={textStyleCss(theme.appBar.titleStyle)}>
+          {app.titleBarOverride === undefined ? config.title : null}
+        </IonTitle>
+        <IonButtons slot="end">
+          <AppBarActions actions={actions} />
+        </IonButtons>
+      </IonToolbar>
+      {overlay}
+    </IonHeader>
+  );
+}
+
+/** "none" shows nothing; otherwise the platform's implied control: the menu button with a drawer, else back. */
+export function Leading({ leading }: { readonly leading: ActivityConfig['leading'] }) {
+  if (leading === 'none') return null;
+  return (
+    <IonButtons slot="start" className="app-bar__leading">
+      {leading === 'drawer' ? (
+        <IonMenuButton autoHide={false} className="app-bar__menu" />
+      ) : (
+        <IonBackButton className="app-bar__back" text="" />
+      )}
+    </IonButtons>
+  );
+}

@@ -1,0 +1,30 @@
+import type { ReactNode } from 'react';
+import './crossFade.css';
+
+interface CrossFadeProps {
+  readonly showSecond: boolean;
+  readonly first: ReactNode;
+  readonly second?: ReactNode;
+}
+
+/** Cross-fades (200 ms) between the page content and a second view; the incoming one lies on top. */
+export function CrossFade({ showSecond, first, second }: CrossFadeProps) {
+  return (
+    <div className="cross-fade">
+      <div
+        className={`cross-fade__layer ${showSecond ? 'cross-fade__layer--out' : 'cross-fade__layer--in'}`}
+        aria-hidden={showSecond}
+      >
+        {first}
+      </div>
+      {second !== undefined && (
+        <div
+          className={`cross-fade__layer ${showSecond ? 'cross-fade__layer--in' : 'cross-fade__layer--out'}`}
+          aria-hidden={!showSecond}
+        >
+          {second}
+        </div>
+      )}
+    </div>
+  );
+}
