@@ -1,0 +1,68 @@
+import { IonContent } from '@ionic/react';
+import { useState } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import type { DashboardActivityConfig } from '../../app/config/activities';
+import type { ThemeConfig } from '../../app/config/theme';
+import type { PageAction } from '../../app/shell/pageActions';
+import { CrossFade } from '../../ui/CrossFade';
+import { collapsingHeaderLayout } from './collapsingHeader';
+import { CollapsingHeader } from './CollapsingHeader';
+import { useElementSize } from './useElementSize';
+
+interface DashboardBodyProps {
+  readonly config: DashboardActivityConfig;
+  readonly theme: ThemeConfig;
+  readonly actions: readonly PageAction[];
+  /** The header animation's current value. */
+  readonly expandedHeight: number;
+  readonly grid: ReactNode;
+  readonly searchBar?: ReactNode;
+  readonly searchResults?: ReactNode;
+  readonly searchShown: boolean;
+}
+
+/**
+ * The pinned collapsing header over a cross-fade of the grid and the search results. The grid
+ * scrolls beneath the header: its first space is the expanded header's height, and the header
+ * shrinks by what has scrolled until only the toolbar is left.
+ */
+export function DashboardBody(props: DashboardBodyProps) {
+  const { config, theme, actions, expandedHeight, grid, searchBar, searchResults, searchShown } = props;
+  const [scrollTop, setScrollTop] = useState(0);
+  // The system inset as a number: a probe element takes the safe-area height the platform gives.
+  const [insetProbe, { height: topInset }] = useElementSize<HTMLDivElement>();
+  const layout = collapsingHeaderLayout({ expandedHeight, topInset, scrollTop: searchShown ? 0 : scrollTop });
+  return (
+    <div
+      className="dashboard-body"
+      style={{ '--dashboard-header-height': `${layout.height}px` } as CSSProperties}
+    >
+      <div ref={insetProbe} className="dashboard-body__inset-probe" aria-hidden />
+      <CollapsingHeader
+        config={config}
+        theme={theme}
+        actions={actions}
+        layout={layout}
+        searchBar={searchBar}
+      />
+      <CrossFade
+        showSecond={searchShown}
+        first={
+          <IonContent
+            className="dashboard-body__scroll"
+            scrollEvents
+            onIonScroll={(event) => setScrollTop(event.detail.scrollTop)}
+          >
+            <div className="dashboard-body__header-space" style={{ height: layout.expandedHeight }} />
+            {grid}
+          </IonContent>
+        }
+        second={
+          searchResults === undefined ? undefined : (
+            <div className="dashboard-body__results">{searchResults}</div>
+          )
+        }
+      />
+    </div>
+  );
+}

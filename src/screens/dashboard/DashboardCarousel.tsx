@@ -1,0 +1,36 @@
+import { useMemo } from 'react';
+import type { CarouselConfig } from '../../app/config/dashboard';
+import { resolveCarouselTiles } from '../../app/config/resolveSlot';
+import { useAppServices } from '../../app/root/AppServicesContext';
+import { carouselBandHeight, carouselTileWidth } from './carouselGeometry';
+import { DashboardCard } from './DashboardCard';
+
+/**
+ * A full-width band of gallery tiles in one row that scrolls sideways, with a scroll position of
+ * its own; in a right-to-left layout the row starts at the right.
+ */
+export function DashboardCarousel({
+  carousel,
+  width,
+}: {
+  readonly carousel: CarouselConfig;
+  readonly width: number;
+}) {
+  const { config: app } = useAppServices();
+  // Resolved once for the carousel's lifetime.
+  const tiles = useMemo(() => resolveCarouselTiles(app.activities, carousel), [app, carousel]);
+  const bandHeight = carouselBandHeight(carousel, width);
+  return (
+    <div className="dashboard-carousel" style={{ height: bandHeight }} data-testid="dashboard-carousel">
+      {tiles.map((tile, index) => (
+        <div
+          key={index}
+          className="dashboard-carousel__tile"
+          style={{ width: carouselTileWidth(tile.span, bandHeight), height: bandHeight }}
+        >
+          <DashboardCard card={tile} />
+        </div>
+      ))}
+    </div>
+  );
+}

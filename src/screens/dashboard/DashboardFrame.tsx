@@ -1,0 +1,55 @@
+import { IonFooter, IonPage } from '@ionic/react';
+import { useId } from 'react';
+import type { ReactNode } from 'react';
+import { BannerSlot } from '../../ads/BannerSlot';
+import type { DashboardActivityConfig } from '../../app/config/activities';
+import { pageLabel } from '../../app/config/activityKind';
+import { usePageActions } from '../../app/scaffold/usePageActions';
+import { themeStyle } from '../../ui/theme/themeStyle';
+import { useScreenTheme } from '../../ui/theme/useScreenTheme';
+import { AppDrawer } from '../drawer/AppDrawer';
+import { DashboardBody } from './DashboardBody';
+import './dashboard.css';
+
+interface DashboardFrameProps {
+  readonly config: DashboardActivityConfig;
+  /** The header animation's current value: `headerHeight`, or the toolbar height while search is open. */
+  readonly expandedHeight: number;
+  /** The grid; it scrolls under the collapsing header. */
+  readonly children: ReactNode;
+  readonly onSearch: () => void;
+  readonly searchBar?: ReactNode;
+  readonly searchResults?: ReactNode;
+  readonly searchShown?: boolean;
+}
+
+/**
+ * The dashboard's page frame: the common page frame (theme, page background, drawer for the "drawer"
+ * leading style, actions, banner slot at the bottom) around a collapsing header instead of a fixed bar.
+ */
+export function DashboardFrame(props: DashboardFrameProps) {
+  const { config, expandedHeight, children, onSearch, searchBar, searchResults, searchShown = false } = props;
+  const theme = useScreenTheme(config);
+  const actions = usePageActions(config, onSearch);
+  const contentId = `dashboard-${useId().replace(/:/g, '')}`;
+  return (
+    <IonPage className="dashboard-page" style={themeStyle(theme)} aria-label={pageLabel(config)} role="main">
+      {config.leading === 'drawer' && <AppDrawer contentId={contentId} theme={theme} />}
+      <div className="dashboard-page__frame" id={contentId}>
+        <DashboardBody
+          config={config}
+          theme={theme}
+          actions={actions}
+          expandedHeight={expandedHeight}
+          grid={children}
+          searchBar={searchBar}
+          searchResults={searchResults}
+          searchShown={searchShown}
+        />
+        <IonFooter className="dashboard-page__bottom ion-no-border">
+          <BannerSlot config={config} />
+        </IonFooter>
+      </div>
+    </IonPage>
+  );
+}

@@ -1,0 +1,24 @@
+import type { ThemeConfig } from '../../app/config/theme';
+import { textStyleCss } from '../../ui/theme/textStyleCss';
+
+interface DrawerHeaderProps {
+  readonly title: string;
+  readonly subtitle: string;
+  readonly theme: ThemeConfig;
+}
+
+/** The coloured block at the top of the drawer, its texts at the bottom start corner. */
+export function DrawerHeader({ title, subtitle, theme }: DrawerHeaderProps) {
+  return (
+    <div className="app-drawer__header-box">
+      <div className="app-drawer__header">
+        <div className="app-drawer__header-title" style={textStyleCss(theme.primaryTextTheme.headlineSmall)}>
+          {title || '\u200b'}
+        </div>
+        <div className="app-drawer__header-subtitle" style={textStyleCss(theme.primaryTextTheme.titleMedium)}>
+          {subtitle || '\u200b'}
+        </div>
+      </div>
+    </div>
+  );
+}
