@@ -47,12 +47,12 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: 'npx vite preview --strictPort --port 4173 --host 127.0.0.1 --outDir dist',
+      command: 'npx vite preview --bypass-lock --strictPort --port 4173 --host 127.0.0.1 --outDir dist',
       url: MAIN_URL,
       reuseExistingServer: !process.env.CI,
     },
     {
-      command: 'npx vite preview --strictPort --port 4174 --host 127.0.0.1 --outDir dist-second',
+      command: 'npx vite preview --bypass-lock --strictPort --port 4174 --host 127.0.0.1 --outDir dist-second',
       url: SECOND_URL,
       reuseExistingServer: !process.env.CI,
       env: { APP_CONFIG: 'tests/configs/second' },

@@ -1,0 +1,91 @@
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@fontsource/roboto/300.css';
+import '@fontsource/roboto/400.css';
+import '@fontsource/roboto/500.css';
+import '@fontsource/roboto/700.css';
+import '@fontsource/lato/400.css';
+import '@fontsource/lato/700.css';
+import './global.css';
+
+import { buildAppConfig } from '@app-config';
+import { setupIonicReact } from '@ionic/react';
+import { createElement } from 'react';
+import { createRoot } from 'react-dom/client';
+import { NoAdsInitialiser } from '../ads/AdsInitialiser';
+import { RecordingAnalyticsService } from '../analytics/AnalyticsService';
+import { systemClock } from '../lib/Clock';
+import { systemRandom } from '../lib/Random';
+import { createPlatform } from '../platform/createPlatform';
+import type { Platform } from '../platform/Platform';
+import { RecordingErrorReporting } from '../reporting/ErrorReporting';
+import { ConnectivityMonitor } from '../wallpaper/ConnectivityMonitor';
+import type { AppConfig } from './config/appConfig';
+import { isRightToLeft, supportedLocales } from './config/locales';
+import { NavigationCoordinator } from './navigation/NavigationCoordinator';
+import { AppRoot } from './root/AppRoot';
+import type { AppServices } from './root/AppServices';
+import { initialRoute } from './root/routeTable';
+import { startApp } from './startup/startApp';
+
+setupIonicReact({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: false });
+
+/** The page direction and language follow the declared locale; the app's own texts stay English. */
+function applyLocale(platform: Platform): AppServices['locale'] {
+  const [declared] = supportedLocales(platform.deviceInfo.preferredLocales());
+  const tag = declared ?? 'en-US';
+  const rightToLeft = isRightToLeft(tag);
+  document.documentElement.lang = tag;
+  document.documentElement.dir = rightToLeft ? 'rtl' : 'ltr';
+  return { tag, rightToLeft };
+}
+
+/** The system bars' space, where the platform reports it (the simulator draws a status bar). */
+function applyInsets(platform: Platform): void {
+  const apply = () => {
+    const insets = platform.insets.current();
+    if (!insets) return;
+    document.documentElement.style.setProperty('--ion-safe-area-top', `${insets.top}px`);
+    document.documentElement.style.setProperty('--ion-safe-area-bottom', `${insets.bottom}px`);
+  };
+  apply();
+  platform.insets.subscribe(apply);
+}
+
+async function main(): Promise<void> {
+  const platform = await createPlatform();
+  const locale = applyLocale(platform);
+  applyInsets(platform);
+  const errorReporting = new RecordingErrorReporting();
+  const analytics = new RecordingAnalyticsService();
+  const ads = new NoAdsInitialiser(errorReporting);
+  const coordinator = new NavigationCoordinator(analytics, errorReporting);
+  const connectivity = new ConnectivityMonitor(platform.connectivity, platform.hostLookup);
+
+  const startUi = (config: AppConfig) => {
+    const start = initialRoute(config, window.location.pathname);
+    if (start !== window.location.pathname) window.history.replaceState(null, '', start);
+    const services: AppServices = {
+      config,
+      platform,
+      coordinator,
+      analytics,
+      telemetry: ads.telemetry,
+      connectivity,
+      clock: systemClock,
+      random: systemRandom,
+      locale,
+    };
+    const container = document.getElementById('root');
+    if (!container) throw new Error('index.html has no #root');
+    createRoot(container).render(createElement(AppRoot, { services }));
+    // The static launch screen stays until the UI has drawn its first frame.
+    requestAnimationFrame(() => requestAnimationFrame(() => document.getElementById('launch')?.remove()));
+  };
+
+  await startApp({ services: { errorReporting, ads, analytics }, buildAppConfig, startUi });
+}
+
+void main();

@@ -1,0 +1,42 @@
+import { IonApp, IonRouterOutlet } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { useMemo, useState } from 'react';
+import { Navigate, Route } from 'react-router-dom';
+import { RouteObserver } from '../navigation/RouteObserver';
+import { OrientationTracker } from '../shell/orientationRule';
+import { SplashScreen } from '../splash/SplashScreen';
+import type { AppServices } from './AppServices';
+import { AppServicesContext } from './AppServicesContext';
+import { RouteObservers } from './RouteObservers';
+import { SPLASH_PATH, routeTable } from './routeTable';
+import { SystemBack } from './SystemBack';
+
+/** The application root: publishes the configuration and services, owns the page stack and its observers. */
+export function AppRoot({ services }: { readonly services: AppServices }) {
+  const { config, platform, coordinator } = services;
+  const routes = useMemo(() => routeTable(config), [config]);
+  const activityPaths = useMemo(() => new Set(config.activities.map((e) => e.config.path)), [config]);
+  const [orientationTracker] = useState(() => new OrientationTracker(platform.orientation));
+  // In this order: orientations, then the back-navigation hook that passes back moves through the coordinator.
+  const observers = useMemo(
+    () => [orientationTracker, new RouteObserver(config.activities, coordinator)],
+    [orientationTracker, config, coordinator],
+  );
+  return (
+    <AppServicesContext.Provider value={services}>
+      <IonApp>
+        <IonReactRouter>
+          <RouteObservers observers={observers} activityPaths={activityPaths} />
+          <SystemBack />
+          <IonRouterOutlet>
+            {routes.map((route) => (
+              <Route key={route.path} path={route.path} element={route.element} />
+            ))}
+            <Route path={SPLASH_PATH} element={<SplashScreen />} />
+            <Route path="*" element={<Navigate to={SPLASH_PATH} replace />} />
+          </IonRouterOutlet>
+        </IonReactRouter>
+      </IonApp>
+    </AppServicesContext.Provider>
+  );
+}

@@ -1,0 +1,22 @@
+import type { AnalyticsService } from '../../analytics/AnalyticsService';
+import type { TelemetryClient } from '../../analytics/TelemetryClient';
+import type { Clock } from '../../lib/Clock';
+import type { Random } from '../../lib/Random';
+import type { Platform } from '../../platform/Platform';
+import type { ConnectivityMonitor } from '../../wallpaper/ConnectivityMonitor';
+import type { AppConfig } from '../config/appConfig';
+import type { NavigationCoordinator } from '../navigation/NavigationCoordinator';
+
+/** The process-wide services the entry point creates and hands to the UI. */
+export interface AppServices {
+  readonly config: AppConfig;
+  readonly platform: Platform;
+  readonly coordinator: NavigationCoordinator;
+  readonly analytics: AnalyticsService;
+  readonly telemetry: TelemetryClient;
+  readonly connectivity: ConnectivityMonitor;
+  readonly clock: Clock;
+  readonly random: Random;
+  /** The declared locale (BCP 47) and whether the layout runs right to left. */
+  readonly locale: { readonly tag: string; readonly rightToLeft: boolean };
+}

@@ -1,0 +1,56 @@
+import type { NavigatorObserver, ObservedRoute } from '../navigation/ObservedRoute';
+
+export type HistoryMove = 'PUSH' | 'POP' | 'REPLACE';
+
+interface StackEntry {
+  readonly key: string;
+  readonly route: ObservedRoute;
+}
+
+/**
+ * Mirrors the page stack from the router's history moves and tells the navigator observers of each
+ * push and pop. A replace (the splash handing over) counts as a push of the new route.
+ */
+export class RouteStack {
+  private entries: StackEntry[] = [];
+
+  constructor(private readonly observers: readonly NavigatorObserver[]) {}
+
+  moved(move: HistoryMove, key: string, route: ObservedRoute): void {
+    if (this.entries.length === 0) {
+      this.push(key, route);
+      return;
+    }
+    if (move === 'REPLACE') {
+      const previous = this.entries.at(-2)?.route;
+      this.entries[this.entries.length - 1] = { key, route };
+      this.notify((o) => o.didPush(route, previous));
+      return;
+    }
+    if (move === 'POP') {
+      const index = this.entries.findIndex((entry) => entry.key === key);
+      if (index >= 0) {
+        while (this.entries.length - 1 > index) this.pop();
+        return;
+      }
+    }
+    this.push(key, route);
+  }
+
+  private push(key: string, route: ObservedRoute): void {
+    const previous = this.entries.at(-1)?.route;
+    this.entries.push({ key, route });
+    this.notify((o) => o.didPush(route, previous));
+  }
+
+  private pop(): void {
+    const popped = this.entries.pop();
+    if (!popped) return;
+    const below = this.entries.at(-1)?.route;
+    this.notify((o) => o.didPop(popped.route, below));
+  }
+
+  private notify(call: (observer: NavigatorObserver) => void): void {
+    for (const observer of this.observers) call(observer);
+  }
+}

@@ -1,0 +1,42 @@
+import { createAnimation, useIonRouter } from '@ionic/react';
+import type { AnimationBuilder } from '@ionic/react';
+import { useMemo } from 'react';
+import type { ActivityConfig } from '../config/activities';
+import { ABOUT_PATH } from '../shell/pageActions';
+import { useAppServices } from './AppServicesContext';
+
+/** Runs a page move inside a visual transition of its own (a shared-element flight). */
+export type PageTransition = (move: () => void) => void;
+
+// A move inside its own transition swaps the pages at once, without the stack's page animation.
+const instantSwap: AnimationBuilder = (baseEl) => createAnimation().addElement(baseEl).duration(0);
+
+export interface Navigation {
+  /** Enters an activity through the navigation coordinator (an interstitial may come first). */
+  openActivity(config: ActivityConfig): Promise<void>;
+  /** Opens the About screen directly, without the coordinator. */
+  openAbout(): void;
+  /** Pushes a page that is no activity (the photo viewer) once the coordinator lets the move proceed. */
+  pushPage(destination: ActivityConfig, path: string, transition?: PageTransition): Promise<void>;
+  back(transition?: PageTransition): void;
+}
+
+export function useNavigation(): Navigation {
+  const router = useIonRouter();
+  const { coordinator } = useAppServices();
+  return useMemo(
+    () => ({
+      openActivity: (config) =>
+        coordinator.navigate(config, () => router.push(config.path, 'forward', 'push')),
+      openAbout: () => router.push(ABOUT_PATH, 'forward', 'push'),
+      pushPage: (destination, path, transition) =>
+        coordinator.navigate(destination, () =>
+          transition
+            ? transition(() => router.push(path, 'forward', 'push', undefined, instantSwap))
+            : router.push(path, 'forward', 'push'),
+        ),
+      back: (transition) => (transition ? transition(() => router.goBack(instantSwap)) : router.goBack()),
+    }),
+    [coordinator, router],
+  );
+}

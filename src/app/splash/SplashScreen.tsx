@@ -1,0 +1,69 @@
+import { IonPage, useIonRouter } from '@ionic/react';
+import { useEffect } from 'react';
+import { argbToCss } from '../config/colors';
+import { useAppServices } from '../root/AppServicesContext';
+import { homeConfig } from '../root/routeTable';
+import { CircularProgress } from '../../ui/CircularProgress';
+import { useWindowSize } from '../../ui/useWindowSize';
+import { SplashCountdown } from './SplashCountdown';
+import { indicatorBoxOffset, indicatorPlacement } from './splashLayout';
+import { splashSession } from './splashSession';
+import './splashScreen.css';
+
+/** The launch picture with the app's logo; after its countdown the home activity replaces it. */
+export function SplashScreen() {
+  const { config, platform, coordinator, clock, random, telemetry } = useAppServices();
+  const router = useIonRouter();
+  const windowSize = useWindowSize();
+  const splash = config.splash;
+
+  useEffect(() => {
+    const home = homeConfig(config);
+    const goHome = () => router.navigateRoot(home.path);
+    // Once handed over, the splash never shows again in this run (a browser back lands on it).
+    if (splashSession.finished) {
+      goHome();
+      return;
+    }
+    const countdown = new SplashCountdown({
+      clock,
+      random,
+      telemetry,
+      minDelayMs: splash.minDelayMs,
+      maxDelayMs: splash.maxDelayMs,
+      onDone: () => {
+        splashSession.finished = true;
+        void coordinator.navigate(home, goHome);
+      },
+    });
+    // The readiness signal: given once, right after the splash first appears.
+    const ready = clock.setTimeout(() => countdown.start(), 0);
+    return () => {
+      ready.cancel();
+      countdown.dispose();
+    };
+  }, [config, clock, random, telemetry, coordinator, router, splash]);
+
+  const placement = indicatorPlacement(windowSize, splash);
+  const box = indicatorBoxOffset(placement, windowSize, splash.indicatorSize);
+  return (
+    <IonPage className="splash" aria-label="Splash">
+      <div
+        className="splash__background"
+        style={{ backgroundImage: `url("${platform.assets.url(splash.backgroundImage.path)}")` }}
+      />
+      <img className="splash__logo" src={platform.assets.url(splash.logoImage.path)} alt="" />
+      <div
+        className="splash__indicator"
+        data-testid="splash-indicator"
+        style={{ left: box.left, top: box.top, width: splash.indicatorSize, height: splash.indicatorSize }}
+      >
+        <CircularProgress
+          size={splash.indicatorSize}
+          strokeWidth={4}
+          color={argbToCss(splash.indicatorColor)}
+        />
+      </div>
+    </IonPage>
+  );
+}
