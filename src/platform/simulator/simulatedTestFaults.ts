@@ -14,7 +14,9 @@ export function createSimulatedTestFaults({ settings, log }: SimulatedDevice) {
           case 'timeout':
             return Promise.reject(new TimeoutError('Downloading pictures timed out'));
           case 'error':
-            return Promise.reject(new PlatformError('fetch-failed', 'The picture source answered with an error'));
+            return Promise.reject(
+              new PlatformError('fetch-failed', 'The picture source answered with an error'),
+            );
         }
       }),
   } satisfies TestFaults;

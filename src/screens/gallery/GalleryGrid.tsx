@@ -1,0 +1,76 @@
+import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import type { RefresherCustomEvent } from '@ionic/react';
+import { useEffect, useRef } from 'react';
+import type { RefObject } from 'react';
+import type { GalleryImage } from '../../app/config/activities';
+import { GalleryTile } from './GalleryTile';
+import { gridScrollPosition, reachedEndOfGrid } from './paginationTrigger';
+
+interface GalleryGridProps {
+  readonly pictures: readonly GalleryImage[];
+  readonly columns: number;
+  readonly content: RefObject<HTMLIonContentElement | null>;
+  /** Runs the refresh; the pull-to-refresh ring stays until the returned promise settles. */
+  readonly onRefresh: () => Promise<void>;
+  readonly onEndReached: () => void;
+  readonly onOpen: (index: number) => void;
+}
+
+/** The pictures as a grid of square tiles, with pull-to-refresh and the end-of-grid trigger. */
+export function GalleryGrid({
+  pictures,
+  columns,
+  content,
+  onRefresh,
+  onEndReached,
+  onOpen,
+}: GalleryGridProps) {
+  const endReached = useRef(onEndReached);
+  useEffect(() => {
+    endReached.current = onEndReached;
+  }, [onEndReached]);
+
+  useEffect(() => {
+    let scroller: HTMLElement | undefined;
+    let previousTop = 0;
+    const onScroll = () => {
+      if (!scroller) return;
+      const position = gridScrollPosition(
+        scroller.scrollTop,
+        scroller.scrollHeight,
+        scroller.clientHeight,
+        previousTop,
+      );
+      previousTop = scroller.scrollTop;
+      if (reachedEndOfGrid(position)) endReached.current();
+    };
+    let cancelled = false;
+    void content.current?.getScrollElement().then((element) => {
+      if (cancelled) return;
+      scroller = element;
+      previousTop = element.scrollTop;
+      element.addEventListener('scroll', onScroll, { passive: true });
+    });
+    return () => {
+      cancelled = true;
+      scroller?.removeEventListener('scroll', onScroll);
+    };
+  }, [content]);
+
+  const refresh = (event: RefresherCustomEvent) => {
+    void onRefresh().finally(() => event.detail.complete());
+  };
+
+  return (
+    <IonContent ref={content} className="gallery-content" fullscreen={false}>
+      <IonRefresher slot="fixed" className="gallery-refresher" onIonRefresh={refresh}>
+        <IonRefresherContent />
+      </IonRefresher>
+      <div className="gallery-grid" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
+        {pictures.map((picture, index) => (
+          <GalleryTile key={index} picture={picture} index={index} onOpen={onOpen} />
+        ))}
+      </div>
+    </IonContent>
+  );
+}

@@ -1,0 +1,36 @@
+import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import type { ThemeConfig } from '../../app/config/theme';
+import { appBarElevation } from '../../app/shell/pageActions';
+import '../../app/scaffold/appBar.css';
+import { Icon } from '../../ui/icons/Icon';
+import { MaterialCodePoint } from '../../ui/icons/materialGlyphs';
+import { textStyleCss } from '../../ui/theme/textStyleCss';
+
+interface ViewerAppBarProps {
+  readonly theme: ThemeConfig;
+  readonly title: string;
+  readonly onBack: () => void;
+}
+
+/** The viewer's app bar: the standard back button and the current picture's title, over the picture. */
+export function ViewerAppBar({ theme, title, onBack }: ViewerAppBarProps) {
+  const elevated = appBarElevation(theme) > 0;
+  return (
+    <IonHeader className={`app-bar photo-viewer__app-bar ${elevated ? '' : 'ion-no-border'}`}>
+      <IonToolbar className="app-bar__toolbar">
+        <IonButtons slot="start" className="app-bar__leading">
+          <IonButton className="photo-viewer__back" aria-label="Back" onClick={onBack}>
+            <Icon
+              icon={MaterialCodePoint.arrowBack}
+              size={theme.appBar.leadingIconSize}
+              color="var(--app-bar-leading-color)"
+            />
+          </IonButton>
+        </IonButtons>
+        <IonTitle className="app-bar__title" style={textStyleCss(theme.appBar.titleStyle)}>
+          {title}
+        </IonTitle>
+      </IonToolbar>
+    </IonHeader>
+  );
+}

@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest';
+import { gridScrollPosition, reachedEndOfGrid } from './paginationTrigger';
+
+describe('reachedEndOfGrid', () => {
+  it.each([
+    {
+      name: 'scrolled to the very end',
+      offset: 1000,
+      outOfRange: false,
+      direction: 'towardsEnd',
+      fires: true,
+    },
+    { name: 'short of the end', offset: 999, outOfRange: false, direction: 'towardsEnd', fires: false },
+    {
+      name: 'over-scrolled past the end',
+      offset: 1040,
+      outOfRange: true,
+      direction: 'towardsEnd',
+      fires: false,
+    },
+    {
+      name: 'at the end but moving back up',
+      offset: 1000,
+      outOfRange: false,
+      direction: 'towardsStart',
+      fires: false,
+    },
+    {
+      name: 'at the end after a layout change',
+      offset: 1000,
+      outOfRange: false,
+      direction: 'idle',
+      fires: false,
+    },
+  ] as const)('$name: $fires', ({ offset, outOfRange, direction, fires }) => {
+    expect(reachedEndOfGrid({ offset, maxExtent: 1000, outOfRange, direction })).toBe(fires);
+  });
+});
+
+describe('gridScrollPosition', () => {
+  it('reads the end of a scrolled element, rounding a fractional offset', () => {
+    const position = gridScrollPosition(999.6, 1915, 915, 900);
+    expect(position).toEqual({ offset: 1000, maxExtent: 1000, outOfRange: false, direction: 'towardsEnd' });
+    expect(reachedEndOfGrid(position)).toBe(true);
+  });
+
+  it.each([
+    { name: 'a bounce above the top', scrollTop: -30, outOfRange: true },
+    { name: 'a bounce below the end', scrollTop: 1030, outOfRange: true },
+    { name: 'the top', scrollTop: 0, outOfRange: false },
+  ])('marks $name out of range: $outOfRange', ({ scrollTop, outOfRange }) => {
+    expect(gridScrollPosition(scrollTop, 1915, 915, 500).outOfRange).toBe(outOfRange);
+  });
+
+  it('never fires for a grid shorter than its viewport when the user drags it up', () => {
+    const position = gridScrollPosition(0, 600, 915, 0);
+    expect(position.maxExtent).toBe(0);
+    expect(reachedEndOfGrid(position)).toBe(false);
+  });
+});

@@ -1,0 +1,25 @@
+import { useEffect, useState } from 'react';
+import type { GalleryImageList } from '../../app/config/activities';
+import { useAppServices } from '../../app/root/AppServicesContext';
+import { withTestFaults } from './FaultInjectedGalleryRepository';
+import { GalleryCubit } from './GalleryCubit';
+import { ConfiguredGalleryRepository } from './GalleryRepository';
+
+/** The screen's own GalleryCubit: created with the screen, closed when the screen goes away. */
+export function useGalleryCubit(images: GalleryImageList): GalleryCubit {
+  const { platform, connectivity } = useAppServices();
+  const [cubit] = useState(
+    () =>
+      new GalleryCubit(
+        withTestFaults(new ConfiguredGalleryRepository(images), platform.testFaults),
+        connectivity,
+      ),
+  );
+  useEffect(
+    () => () => {
+      void cubit.close();
+    },
+    [cubit],
+  );
+  return cubit;
+}

@@ -1,0 +1,48 @@
+import { useIonRouter } from '@ionic/react';
+import type { BackButtonEvent } from '@ionic/react';
+import { useCallback, useEffect, useRef } from 'react';
+import type { RefObject } from 'react';
+import type { GalleryActivityConfig } from '../../app/config/activities';
+import { useNavigation } from '../../app/root/useNavigation';
+import { useHeroFlightBack } from './useHeroFlight';
+
+// Above the app-wide page pop (1), below the menu and the overlays, which close first.
+const VIEWER_BACK_PRIORITY = 2;
+
+/**
+ * Leaving the viewer, by its back button or the system back: the picture flies back to its tile.
+ * A viewer opened by its address has no grid below it; its back button then goes to the grid,
+ * and the system back leaves the app as on any first page.
+ */
+export function useViewerBack(
+  gallery: GalleryActivityConfig,
+  page: RefObject<HTMLElement | null>,
+): () => void {
+  const navigation = useNavigation();
+  const router = useIonRouter();
+  const flight = useHeroFlightBack(page);
+  const latest = useRef({ navigation, router, flight });
+  useEffect(() => {
+    latest.current = { navigation, router, flight };
+  });
+
+  const back = useCallback(() => {
+    const { navigation: nav, router: stack, flight: fly } = latest.current;
+    if (stack.canGoBack()) nav.back(fly);
+    else stack.push(gallery.path, 'back', 'replace');
+  }, [gallery.path]);
+
+  useEffect(() => {
+    const onSystemBack = (event: Event) => {
+      (event as BackButtonEvent).detail.register(VIEWER_BACK_PRIORITY, (processNextHandler) => {
+        const { navigation: nav, router: stack, flight: fly } = latest.current;
+        if (stack.canGoBack()) nav.back(fly);
+        else processNextHandler();
+      });
+    };
+    document.addEventListener('ionBackButton', onSystemBack);
+    return () => document.removeEventListener('ionBackButton', onSystemBack);
+  }, []);
+
+  return back;
+}

@@ -1,0 +1,182 @@
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import type { GalleryActivityConfig } from '../../src/app/config/activities';
+import type { DeviceSetup } from '../../src/platform/simulator/deviceSettings';
+import { app, deviceCalls, openApp, visiblePage } from './support/app';
+
+const galleries = app.activities
+  .map((entry) => entry.config)
+  .filter((config): config is GalleryActivityConfig => config.kind === 'gallery');
+const gallery = galleries[0]!;
+const pictures = gallery.images.items;
+const error = (gallery.themeOverride ?? app.theme).errorColor;
+// Computed styles give opaque colours as rgb().
+const errorColor = `rgb(${(error >>> 16) & 0xff}, ${(error >>> 8) & 0xff}, ${error & 0xff})`;
+
+const tiles = (page: Page) => visiblePage(page).locator('.gallery-tile');
+
+async function openGallery(page: Page, setup?: DeviceSetup): Promise<void> {
+  await openApp(page, { path: gallery.path, setup });
+  await expect(visiblePage(page)).toHaveAttribute('aria-label', 'Gallery page');
+  await expect(tiles(page)).toHaveCount(pictures.length);
+}
+
+/** The number of picture fetches the gallery made, each passing the simulator's fault gate. */
+async function fetches(page: Page): Promise<number> {
+  return (await deviceCalls(page, 'testFaults', 'galleryFetch')).length;
+}
+
+/** A finger dragging the grid down from near its top, as a person pulls to refresh. */
+async function pullDown(page: Page): Promise<void> {
+  const grid = (await visiblePage(page).locator('.gallery-grid').boundingBox())!;
+  const x = grid.x + grid.width / 2;
+  const y = grid.y + 40;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 12; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 25 }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Records every class the refresher takes from now on, so a short refresh is still seen. */
+async function watchRefresher(page: Page): Promise<() => Promise<string[]>> {
+  await visiblePage(page)
+    .locator('ion-refresher')
+    .evaluate((refresher) => {
+      const seen: string[] = [];
+      (window as unknown as { __refresherClasses: string[] }).__refresherClasses = seen;
+      new MutationObserver(() => seen.push(refresher.className)).observe(refresher, {
+        attributeFilter: ['class'],
+      });
+    });
+  return () =>
+    page.evaluate(() => (window as unknown as { __refresherClasses: string[] }).__refresherClasses);
+}
+
+test.describe('gallery grid', () => {
+  test('shows two columns of square tiles, 4 apart, each carrying its hero tag', async ({ page }) => {
+    await openGallery(page);
+    const boxes = await tiles(page).evaluateAll((elements) =>
+      elements.slice(0, 3).map((element) => {
+        const box = element.getBoundingClientRect();
+        return {
+          x: box.x,
+          y: box.y,
+          width: box.width,
+          height: box.height,
+          tag: element.getAttribute('data-hero-tag'),
+        };
+      }),
+    );
+    const [first, second, third] = boxes;
+    const side = (412 - 4) / 2;
+    expect(first).toMatchObject({ x: 0, tag: '0' });
+    expect(first!.width).toBeCloseTo(side, 0);
+    expect(first!.height).toBeCloseTo(first!.width, 1);
+    expect(second).toMatchObject({ y: first!.y, tag: '1' });
+    expect(second!.x).toBeCloseTo(side + 4, 0);
+    expect(third).toMatchObject({ x: 0, tag: '2' });
+    expect(third!.y).toBeCloseTo(first!.y + side + 4, 0);
+    await expect(tiles(page).first()).toHaveCSS('view-transition-name', 'hero-0');
+  });
+
+  test('draws each tile from its tile rendition, covering the square', async ({ page }) => {
+    await openGallery(page);
+    const image = tiles(page).first().locator('img');
+    await expect(image).toHaveCSS('object-fit', 'cover');
+    await expect(image).toHaveAttribute(
+      'src',
+      new RegExp(`${pictures[0]!.asset.tilePath ?? pictures[0]!.asset.path}$`),
+    );
+    await expect(tiles(page).first()).toHaveClass(/gallery-tile--loaded/);
+    await expect(image).toHaveCSS('opacity', '1');
+  });
+
+  test('a picture that cannot be loaded shows the error glyph in the error colour; its neighbours show', async ({
+    page,
+  }) => {
+    const failing = pictures[1]!.asset.tilePath ?? pictures[1]!.asset.path;
+    await openGallery(page, { failingAssets: [failing] });
+    const glyph = tiles(page).nth(1).locator('[data-glyph="e237"]');
+    await expect(glyph).toBeVisible();
+    await expect(glyph).toHaveCSS('color', errorColor);
+    for (const neighbour of [0, 2]) {
+      await expect(tiles(page).nth(neighbour)).toHaveClass(/gallery-tile--loaded/);
+      await expect(tiles(page).nth(neighbour).locator('[data-glyph]')).toHaveCount(0);
+    }
+  });
+
+  test('pulling the grid down refreshes it: the ring shows while it runs and the grid comes back', async ({
+    page,
+  }) => {
+    await openGallery(page);
+    expect(await fetches(page)).toBe(1);
+    const refresherClasses = await watchRefresher(page);
+    await pullDown(page);
+    await expect.poll(() => fetches(page)).toBe(2);
+    await expect.poll(refresherClasses).toContainEqual(expect.stringContaining('refresher-refreshing'));
+    await expect(visiblePage(page).locator('ion-refresher')).not.toHaveClass(
+      /refresher-(refreshing|completing)/,
+    );
+    await expect(tiles(page)).toHaveCount(pictures.length);
+    await expect(tiles(page).first()).toBeInViewport();
+  });
+
+  test('after a refresh failed offline, the network coming back offers "REFRESH"', async ({ page }) => {
+    await openGallery(page, { connectivity: 'none' });
+    await page.evaluate(() => {
+      globalThis.__device!.settings.galleryFetch = 'socketError';
+    });
+    await pullDown(page);
+    await expect
+      .poll(async () => (await deviceCalls(page, 'testFaults', 'galleryFetch')).at(-1)?.outcome)
+      .toBe('error');
+    // A failed refresh keeps the grid and says nothing while the device stays offline.
+    await expect(tiles(page)).toHaveCount(pictures.length);
+    await page.waitForTimeout(300);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+
+    await page.evaluate(() => {
+      const device = globalThis.__device!;
+      device.settings.galleryFetch = 'ok';
+      device.settings.hostLookup = 'ok';
+      device.reportConnectivity('wifi');
+    });
+    const message = page.locator('ion-toast');
+    await expect(message).toContainText('Network connection restored');
+    expect(
+      await message.evaluate((toast: HTMLIonToastElement) => [
+        toast.duration,
+        toast.position,
+        toast.swipeGesture,
+      ]),
+    ).toEqual([20_000, 'bottom', 'vertical']);
+    expect((await deviceCalls(page, 'hostLookup', 'lookup')).length).toBeGreaterThan(0);
+
+    await message.getByRole('button', { name: 'REFRESH' }).click();
+    await expect.poll(() => fetches(page)).toBe(3);
+    await expect(message).toHaveCount(0);
+    await expect(tiles(page)).toHaveCount(pictures.length);
+  });
+
+  test('a gallery whose first load fails shows the error panel, and "Try again" loads again', async ({
+    page,
+  }) => {
+    await openApp(page, { path: gallery.path, setup: { galleryFetch: 'socketError' } });
+    const panel = visiblePage(page).getByRole('alert', { name: 'Network error' });
+    await expect(panel).toContainText('Failed to download pictures. Is the device online?');
+    await expect(tiles(page)).toHaveCount(0);
+    const box = (await panel.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(40);
+    expect(box.x + box.width).toBeLessThanOrEqual(412 - 40);
+
+    await page.evaluate(() => {
+      globalThis.__device!.settings.galleryFetch = 'ok';
+    });
+    await panel.getByRole('button', { name: 'Try again' }).click();
+    await expect(tiles(page)).toHaveCount(pictures.length);
+  });
+});

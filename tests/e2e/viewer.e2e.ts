@@ -1,0 +1,240 @@
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import type { GalleryActivityConfig } from '../../src/app/config/activities';
+import type { DeviceSetup } from '../../src/platform/simulator/deviceSettings';
+import { app, openApp, pressBack } from './support/app';
+
+const galleries = app.activities
+  .map((entry) => entry.config)
+  .filter((config): config is GalleryActivityConfig => config.kind === 'gallery');
+// The longest gallery, so that its grid scrolls.
+const gallery = galleries.reduce((a, b) => (b.images.items.length > a.images.items.length ? b : a));
+const pictures = gallery.images.items;
+const background = (gallery.themeOverride ?? app.theme).pageBackgroundColor;
+// Computed styles give opaque colours as rgb().
+const backgroundCss = `rgb(${(background >>> 16) & 0xff}, ${(background >>> 8) & 0xff}, ${background & 0xff})`;
+
+const viewer = (page: Page) => page.locator('.photo-viewer:not(.ion-page-hidden)');
+const appBarTitle = (page: Page) => viewer(page).locator('.photo-viewer__app-bar .app-bar__title');
+const tiles = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden) .gallery-tile');
+
+async function openGallery(page: Page, setup?: DeviceSetup): Promise<void> {
+  await openApp(page, { path: gallery.path, setup });
+  await expect(tiles(page)).toHaveCount(pictures.length);
+}
+
+/** The picture's flight between its tile and the viewer takes the screen for a moment; gestures wait for it. */
+async function flightLanded(page: Page): Promise<void> {
+  await page.waitForFunction(() => !document.documentElement.matches(':active-view-transition'));
+}
+
+async function openViewerOn(page: Page, index: number): Promise<void> {
+  await tiles(page).nth(index).click();
+  await expect(page).toHaveURL(new RegExp(`${gallery.path}/photo/${index}$`));
+  await expect(appBarTitle(page)).toHaveText(pictures[index]!.title);
+  await expect(shownPicture(page, index)).toBeVisible();
+  await flightLanded(page);
+}
+
+/** The picture the viewer shows for an index: the only one carrying that index's flight name. */
+function shownPicture(page: Page, index: number) {
+  return viewer(page).locator(`img.pswp__img[style*="view-transition-name: hero-${index}"]`);
+}
+
+async function stageBox(page: Page) {
+  return (await viewer(page).locator('.photo-viewer__stage').boundingBox())!;
+}
+
+/** A finger moving across the screen (real touch events, as the pager reads them). */
+async function swipe(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  const steps = 10;
+  for (let step = 1; step <= steps; step++) {
+    const point = {
+      x: from.x + ((to.x - from.x) * step) / steps,
+      y: from.y + ((to.y - from.y) * step) / steps,
+    };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Two fingers moving towards each other, from `from` to `to` pixels either side of the centre. */
+async function pinch(page: Page, from: number, to: number): Promise<void> {
+  const { x, y } = await centre(page);
+  const fingers = (spread: number) => [
+    { x, y: y - spread, id: 0 },
+    { x, y: y + spread, id: 1 },
+  ];
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(from) });
+  const steps = 10;
+  for (let step = 1; step <= steps; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: fingers(from + ((to - from) * step) / steps),
+    });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+async function centre(page: Page) {
+  const box = await stageBox(page);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+async function doubleTap(page: Page): Promise<void> {
+  const { x, y } = await centre(page);
+  await page.touchscreen.tap(x, y);
+  await page.waitForTimeout(80);
+  await page.touchscreen.tap(x, y);
+}
+
+/** How the picture lies on the page: whether it fits inside it, or covers it. */
+async function pictureFit(page: Page, index: number): Promise<'fit' | 'cover' | 'other'> {
+  const stage = await stageBox(page);
+  const picture = (await shownPicture(page, index).boundingBox())!;
+  const within = picture.width <= stage.width + 1 && picture.height <= stage.height + 1;
+  const touchesSides =
+    Math.abs(picture.width - stage.width) < 2 || Math.abs(picture.height - stage.height) < 2;
+  if (within && touchesSides) return 'fit';
+  const covers = picture.width >= stage.width - 1 && picture.height >= stage.height - 1;
+  const coverTight = Math.abs(picture.width - stage.width) < 2 || Math.abs(picture.height - stage.height) < 2;
+  return covers && coverTight ? 'cover' : 'other';
+}
+
+async function gridOffset(page: Page): Promise<number> {
+  return page
+    .locator('.ion-page:not(.ion-page-hidden) .gallery-content')
+    .evaluate(async (content: HTMLIonContentElement) => (await content.getScrollElement()).scrollTop);
+}
+
+test.describe('photo viewer', () => {
+  test('opens on the tapped picture, with its title, over the theme background', async ({ page }) => {
+    const fullPictures = new Set(pictures.map((picture) => picture.asset.path));
+    const requested: string[] = [];
+    page.on('request', (request) => {
+      const path = decodeURIComponent(new URL(request.url()).pathname).replace(/^\//, '');
+      if (fullPictures.has(path)) requested.push(path);
+    });
+    await openGallery(page);
+    await openViewerOn(page, 3);
+    // Only the page shown and its two neighbours load their full pictures.
+    expect(new Set(requested)).toEqual(new Set([2, 3, 4].map((i) => pictures[i]!.asset.path)));
+    await expect(viewer(page).locator('.photo-viewer__stage')).toHaveCSS('background-color', backgroundCss);
+    const actions = viewer(page).locator('.viewer-actions button');
+    await expect(actions).toHaveCount(3);
+    expect(
+      await actions.evaluateAll((buttons) => buttons.map((b) => b.getAttribute('data-hero-tag'))),
+    ).toEqual(['zoom', 'share', 'wallpaper']);
+    const stage = await stageBox(page);
+    const wallpaper = (await actions.nth(2).boundingBox())!;
+    expect(stage.x + stage.width - (wallpaper.x + wallpaper.width)).toBeCloseTo(16, 0);
+    expect(stage.y + stage.height - (wallpaper.y + wallpaper.height)).toBeCloseTo(16, 0);
+    await expect(actions.nth(2)).toContainText('SET AS WALLPAPER');
+  });
+
+  test('works when opened by its address alone', async ({ page }) => {
+    await openApp(page, { path: `${gallery.path}/photo/2` });
+    await expect(appBarTitle(page)).toHaveText(pictures[2]!.title);
+    await expect(shownPicture(page, 2)).toBeVisible();
+    await viewer(page).getByRole('button', { name: 'Back' }).click();
+    await expect(tiles(page)).toHaveCount(pictures.length);
+  });
+
+  test('swiping pages through the pictures and the title follows', async ({ page }) => {
+    await openGallery(page);
+    await openViewerOn(page, 0);
+    const { y } = await centre(page);
+    await swipe(page, { x: 340, y }, { x: 60, y });
+    await expect(appBarTitle(page)).toHaveText(pictures[1]!.title);
+    await swipe(page, { x: 60, y }, { x: 340, y });
+    await expect(appBarTitle(page)).toHaveText(pictures[0]!.title);
+  });
+
+  test('in a right-to-left locale the pages run the other way', async ({ page }) => {
+    await openGallery(page, { locales: ['ar-EG'] });
+    await openViewerOn(page, 0);
+    const { y } = await centre(page);
+    await swipe(page, { x: 60, y }, { x: 340, y });
+    await expect(appBarTitle(page)).toHaveText(pictures[1]!.title);
+  });
+
+  test('a tap hides the controls on black, another brings them back', async ({ page }) => {
+    await openGallery(page);
+    await openViewerOn(page, 0);
+    const { x, y } = await centre(page);
+    await page.touchscreen.tap(x, y);
+    await expect(viewer(page).locator('.photo-viewer__app-bar')).toHaveCount(0);
+    await expect(viewer(page).locator('.viewer-actions')).toHaveCount(0);
+    await expect(viewer(page).locator('.photo-viewer__stage')).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+    await page.touchscreen.tap(x, y);
+    await expect(appBarTitle(page)).toHaveText(pictures[0]!.title);
+    await expect(viewer(page).locator('.viewer-actions')).toBeVisible();
+  });
+
+  test('a double tap covers the page with the picture, the next one fits it again', async ({ page }) => {
+    await openGallery(page);
+    await openViewerOn(page, 0);
+    expect(await pictureFit(page, 0)).toBe('fit');
+    await doubleTap(page);
+    await expect.poll(() => pictureFit(page, 0)).toBe('cover');
+    await doubleTap(page);
+    await expect.poll(() => pictureFit(page, 0)).toBe('fit');
+    // Double taps do not toggle the controls.
+    await expect(viewer(page).locator('.viewer-actions')).toBeVisible();
+  });
+
+  test('the zoom button covers the page and hides the controls; pinching below fit brings them back', async ({
+    page,
+  }) => {
+    await openGallery(page);
+    await openViewerOn(page, 0);
+    await viewer(page).getByRole('button', { name: 'Zoom' }).click();
+    await expect(viewer(page).locator('.viewer-actions')).toHaveCount(0);
+    await expect.poll(() => pictureFit(page, 0)).toBe('cover');
+
+    // Pinching larger keeps the controls hidden; the double tap after it fits the picture again.
+    await pinch(page, 40, 120);
+    await expect.poll(() => pictureFit(page, 0)).toBe('other');
+    await expect(viewer(page).locator('.viewer-actions')).toHaveCount(0);
+    await doubleTap(page);
+    await expect.poll(() => pictureFit(page, 0)).toBe('fit');
+    await expect(viewer(page).locator('.viewer-actions')).toHaveCount(0);
+    await pinch(page, 160, 40);
+    await expect(viewer(page).locator('.viewer-actions')).toBeVisible();
+    await expect.poll(() => pictureFit(page, 0)).toBe('fit');
+  });
+
+  test('back, by the app bar or the system, returns to the grid as it was', async ({ page }) => {
+    await openGallery(page);
+    await page
+      .locator('.gallery-content')
+      .evaluate(async (content: HTMLIonContentElement) =>
+        (await content.getScrollElement()).scrollTo(0, 300),
+      );
+    await expect.poll(() => gridOffset(page)).toBe(300);
+    await openViewerOn(page, 5);
+    await viewer(page).getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(new RegExp(`${gallery.path}$`));
+    await flightLanded(page);
+    await expect(tiles(page).nth(5)).toBeInViewport();
+    expect(await gridOffset(page)).toBe(300);
+
+    await openViewerOn(page, 4);
+    await pressBack(page);
+    await expect(page).toHaveURL(new RegExp(`${gallery.path}$`));
+    await flightLanded(page);
+    await expect(tiles(page)).toHaveCount(pictures.length);
+    expect(await gridOffset(page)).toBe(300);
+  });
+});
