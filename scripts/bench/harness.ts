@@ -1,0 +1,30 @@
+import { performance } from 'node:perf_hooks';
+
+export interface BenchResult {
+  readonly name: string;
+  readonly opsPerSecond: number;
+  readonly meanMicros: number;
+}
+
+/** Runs `fn` for about `budgetMs` after a warm-up and reports its throughput; asserts nothing. */
+export function measure(name: string, fn: () => unknown, budgetMs = 300): BenchResult {
+  for (let i = 0; i < 20; i++) fn();
+  let runs = 0;
+  const start = performance.now();
+  let elapsed = 0;
+  while (elapsed < budgetMs) {
+    fn();
+    runs++;
+    elapsed = performance.now() - start;
+  }
+  return { name, opsPerSecond: (runs / elapsed) * 1000, meanMicros: (elapsed / runs) * 1000 };
+}
+
+/** Prints a case beside its reference run from the same process, so machine speed cancels out. */
+export function report(subject: BenchResult, reference: BenchResult): void {
+  const ratio = subject.meanMicros / reference.meanMicros;
+  const row = (r: BenchResult) => `${r.name.padEnd(46)} ${r.meanMicros.toFixed(2).padStart(10)} µs/op`;
+  console.log(row(subject));
+  console.log(`${row(reference)}   (subject takes ${ratio.toFixed(2)}× the reference)`);
+  console.log('');
+}

@@ -1,0 +1,13 @@
+import { buildAppConfig } from '../../src/app/generated';
+import { measure, report } from './harness';
+import { benchGridPlacement } from './gridPlacement.bench';
+
+// Start-up builds the configuration once before the first frame: compare it with a plain deep copy
+// of the same data, the least any construction of it could cost.
+const built = buildAppConfig();
+report(
+  measure('build the configuration', () => buildAppConfig()),
+  measure('reference: structuredClone of the built value', () => structuredClone(built)),
+);
+
+benchGridPlacement();
