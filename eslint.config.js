@@ -20,7 +20,16 @@ const browserOnlyGlobals = [
 ].map((name) => ({ name, message: 'Browser services are reached only through src/platform/.' }));
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-second', 'node_modules', 'test-results', 'playwright-report', '**/assets/downloaded_assets'] },
+  {
+    ignores: [
+      'dist',
+      'dist-second',
+      'node_modules',
+      'test-results',
+      'playwright-report',
+      '**/assets/downloaded_assets',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.strict,
   {

@@ -52,7 +52,8 @@ export default defineConfig({
       reuseExistingServer: !process.env.CI,
     },
     {
-      command: 'npx vite preview --bypass-lock --strictPort --port 4174 --host 127.0.0.1 --outDir dist-second',
+      command:
+        'npx vite preview --bypass-lock --strictPort --port 4174 --host 127.0.0.1 --outDir dist-second',
       url: SECOND_URL,
       reuseExistingServer: !process.env.CI,
       env: { APP_CONFIG: 'tests/configs/second' },

@@ -19,21 +19,35 @@ interface AppBarProps {
 
 /** The app bar of a page: leading control, title in the theme's app-bar style, actions. */
 export function AppBar({ config, theme, actions, overlay }: AppBarProps) {
-  const { config: app } = useAppServices();
   const elevated = appBarElevation(theme) > 0;
   return (
     <IonHeader className={`app-bar ${elevated ? '' : 'ion-no-border'}`}>
-      <IonToolbar className="app-bar__toolbar">
-        <Leading leading={config.leading} />
-        <IonTitle className="app-bar__title" style={textStyleCss(theme.appBar.titleStyle)}>
-          {app.titleBarOverride === undefined ? config.title : null}
-        </IonTitle>
-        <IonButtons slot="end">
-          <AppBarActions actions={actions} />
-        </IonButtons>
-      </IonToolbar>
+      <AppToolbar config={config} theme={theme} actions={actions} />
       {overlay}
     </IonHeader>
+  );
+}
+
+interface AppToolbarProps {
+  readonly config: ActivityConfig;
+  readonly theme: ThemeConfig;
+  readonly actions: readonly PageAction[];
+  readonly className?: string;
+}
+
+/** The 56-unit toolbar every activity shows, inside a fixed app bar or the dashboard's collapsing header. */
+export function AppToolbar({ config, theme, actions, className = '' }: AppToolbarProps) {
+  const { config: app } = useAppServices();
+  return (
+    <IonToolbar className={`app-bar__toolbar ${className}`}>
+      <Leading leading={config.leading} />
+      <IonTitle className="app-bar__title" style={textStyleCss(theme.appBar.titleStyle)}>
+        {app.titleBarOverride === undefined ? config.title : null}
+      </IonTitle>
+      <IonButtons slot="end">
+        <AppBarActions actions={actions} />
+      </IonButtons>
+    </IonToolbar>
   );
 }
 

@@ -1,13 +1,9 @@
-import { IonButtons, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
 import type { DashboardActivityConfig } from '../../app/config/activities';
 import type { ThemeConfig } from '../../app/config/theme';
-import { useAppServices } from '../../app/root/AppServicesContext';
-import { Leading } from '../../app/scaffold/AppBar';
-import { AppBarActions } from '../../app/scaffold/AppBarActions';
+import { AppToolbar } from '../../app/scaffold/AppBar';
 import { appBarElevation } from '../../app/shell/pageActions';
 import type { PageAction } from '../../app/shell/pageActions';
-import { textStyleCss } from '../../ui/theme/textStyleCss';
 import type { CollapsingHeaderLayout } from './collapsingHeader';
 import { HeaderButtons } from './HeaderButtons';
 import '../../app/scaffold/appBar.css';
@@ -26,7 +22,6 @@ interface CollapsingHeaderProps {
  * header buttons, collapses with the scroll and scales up when the content is pulled past its start.
  */
 export function CollapsingHeader({ config, theme, actions, layout, searchBar }: CollapsingHeaderProps) {
-  const { config: app } = useAppServices();
   const elevated = appBarElevation(theme) > 0;
   return (
     <header
@@ -41,15 +36,7 @@ export function CollapsingHeader({ config, theme, actions, layout, searchBar }: 
         <HeaderButtons buttons={config.headerButtons} />
       </div>
       <div className="dashboard-header__bar">
-        <IonToolbar className="app-bar__toolbar dashboard-header__toolbar">
-          <Leading leading={config.leading} />
-          <IonTitle className="app-bar__title" style={textStyleCss(theme.appBar.titleStyle)}>
-            {app.titleBarOverride === undefined ? config.title : null}
-          </IonTitle>
-          <IonButtons slot="end">
-            <AppBarActions actions={actions} />
-          </IonButtons>
-        </IonToolbar>
+        <AppToolbar config={config} theme={theme} actions={actions} className="dashboard-header__toolbar" />
         {searchBar}
       </div>
     </header>
