@@ -16,8 +16,15 @@ function chromiumPath(): string {
   );
 }
 
-export const MAIN_URL = 'http://127.0.0.1:4173';
-export const SECOND_URL = 'http://127.0.0.1:4174';
+// Two builds under test: this app's and the second configuration's. A developer running the tests
+// beside another build can point them at other folders and ports.
+const mainPort = process.env.E2E_MAIN_PORT ?? '4173';
+const secondPort = process.env.E2E_SECOND_PORT ?? '4174';
+const mainDist = process.env.E2E_MAIN_DIST ?? 'dist';
+const secondDist = process.env.E2E_SECOND_DIST ?? 'dist-second';
+const MAIN_URL = `http://127.0.0.1:${mainPort}`;
+const SECOND_URL = `http://127.0.0.1:${secondPort}`;
+process.env.E2E_SECOND_URL = SECOND_URL;
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -47,13 +54,12 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: 'npx vite preview --bypass-lock --strictPort --port 4173 --host 127.0.0.1 --outDir dist',
+      command: `npx vite preview --bypass-lock --strictPort --port ${mainPort} --host 127.0.0.1 --outDir ${mainDist}`,
       url: MAIN_URL,
       reuseExistingServer: !process.env.CI,
     },
     {
-      command:
-        'npx vite preview --bypass-lock --strictPort --port 4174 --host 127.0.0.1 --outDir dist-second',
+      command: `npx vite preview --bypass-lock --strictPort --port ${secondPort} --host 127.0.0.1 --outDir ${secondDist}`,
       url: SECOND_URL,
       reuseExistingServer: !process.env.CI,
       env: { APP_CONFIG: 'tests/configs/second' },

@@ -7,7 +7,7 @@ import type { DeviceLogEntry } from '../../../src/platform/simulator/deviceLog';
 /** This build's configuration, as the app under test has it. */
 export const app: AppConfig = buildAppConfig();
 
-export const SECOND_APP_URL = 'http://127.0.0.1:4174';
+export const SECOND_APP_URL = process.env.E2E_SECOND_URL ?? 'http://127.0.0.1:4174';
 
 export interface OpenOptions {
   /** A route path to start on; a known activity path starts there directly, skipping the splash. */
