@@ -5,7 +5,7 @@ export async function createPlatform(): Promise<Platform> {
   if (__PLATFORM__ === 'simulator') {
     const { createSimulatorPlatform } = await import('./simulator/createSimulatorPlatform');
     const { installDeviceControl } = await import('./simulator/installDeviceControl');
-    const { platform, control } = createSimulatorPlatform();
+    const { platform, control } = createSimulatorPlatform(undefined, { drawStatusBar: true });
     installDeviceControl(control);
     return platform;
   }

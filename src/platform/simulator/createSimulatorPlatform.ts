@@ -19,12 +19,16 @@ import { createSimulatedLifecycle } from './simulatedLifecycle';
 import { createSimulatedOrientation } from './simulatedOrientation';
 import { createSimulatedTestFaults } from './simulatedTestFaults';
 import './deviceGlobals';
+import { showStatusBar } from './statusBar';
 
 /**
  * An Android device inside the page. The settings are the defaults, then `setup`, then the
  * test's `window.__deviceSetup` (set before the app started), each laid over the one before.
  */
-export function createSimulatorPlatform(setup?: DeviceSetup): {
+export function createSimulatorPlatform(
+  setup?: DeviceSetup,
+  options: { readonly drawStatusBar?: boolean } = {},
+): {
   platform: Platform;
   control: DeviceControl;
 } {
@@ -44,5 +48,6 @@ export function createSimulatorPlatform(setup?: DeviceSetup): {
     insets: createSimulatedInsets(device),
     testFaults: createSimulatedTestFaults(device),
   };
+  if (options.drawStatusBar) showStatusBar(device);
   return { platform, control: createDeviceControl(device) };
 }
