@@ -101,10 +101,22 @@ export const activityCopy = (kind: 'dashboard' | 'gallery' | 'about' | 'any') =>
     path: v.string(),
   });
 
-const span = v.strictObject({ columns: atLeastOne, rows: v.optional(positive) });
+/** Section titles and carousels are as tall as their content: a width only. */
+const contentSpan = v.strictObject({ columns: atLeastOne });
+/** Cards and tiles fill whole grid cells. */
+const cellSpan = v.strictObject({
+  columns: atLeastOne,
+  rows: v.pipe(
+    v.number(),
+    v.check(
+      (rows) => Number.isSafeInteger(rows) && rows >= 1,
+      (issue) => `a card fills whole grid cells: ${JSON.stringify(issue.input)} is not a whole number from 1`,
+    ),
+  ),
+});
 
 const cardFields = {
-  span,
+  span: cellSpan,
   margin: edgeInsets,
   shape: v.strictObject({
     borderColor: color,
@@ -127,14 +139,14 @@ const cardAction = v.variant('kind', [
 export const widgetSchema = v.variant('kind', [
   v.strictObject({
     kind: v.literal('sectionTitle'),
-    span,
+    span: contentSpan,
     text: v.string(),
     style: textStyle,
     padding: edgeInsets,
   }),
   v.strictObject({
     kind: v.literal('carousel'),
-    span,
+    span: contentSpan,
     items: v.array(slot),
     heightFactor: positive,
     heightDivisor: atLeastOne,

@@ -24,7 +24,9 @@ function set(config: unknown, path: Path, value: unknown): void {
 }
 
 const HOME = buildAppConfig().homeRoute;
-const CAROUSEL_KEY = Object.keys(buildAppConfig().activities[9]!.placements)[1]!;
+const [TITLE_KEY, CAROUSEL_KEY, BORDERED_CARD_KEY] = Object.keys(
+  buildAppConfig().activities[9]!.placements,
+) as [string, string, string];
 
 const dataOnly = { folder: 'unused', skipAssetFiles: true };
 
@@ -93,7 +95,41 @@ describe('checkAppConfig', () => {
       () => 'https://o123456.ingest.sentry.example/2869727',
       ['errorReporting.dsn: "https://o123456.ingest.sentry.example/2869727" is not a DSN'],
     ],
-    ['an unknown field', ['telemetry', 'secret'], () => 'x', ['telemetry.secret: ']],
+    ['an unknown field', ['telemetry', 'secret'], () => 'x', ['telemetry.secret: no such field']],
+    [
+      'a card filling part of a grid cell',
+      ['activities', 9, 'placements', BORDERED_CARD_KEY, 'span', 'rows'],
+      () => 0.25,
+      [`placements.${BORDERED_CARD_KEY}.span.rows: a card fills whole grid cells`],
+    ],
+    [
+      'a section title given rows',
+      ['activities', 9, 'placements', TITLE_KEY, 'span'],
+      () => ({ columns: 2, rows: 1 }),
+      [`placements.${TITLE_KEY}.span.rows: no such field`],
+    ],
+    [
+      'an item wider than the grid',
+      ['activities', 9, 'config', 'gridColumns'],
+      () => 1,
+      ["activities[9].config.layout[0]: resolves to a sectionTitle 2 columns wide, wider than the grid's 1"],
+    ],
+    [
+      'a gallery picture named by its path alone',
+      ['activities', 0, 'config', 'images', 'items', 0, 'asset', 'path'],
+      (c) =>
+        (get(c, ['activities', 0, 'config', 'images', 'items', 0, 'asset', 'path']) as string).replace(
+          'photogallery_photogallery_',
+          'photogallery_',
+        ),
+      ['activities[0].config.images.items[0].asset.path: ', 'is not a gallery picture asset name'],
+    ],
+    [
+      'an indicator off the splash picture',
+      ['splash', 'indicatorY'],
+      () => 3000,
+      ["splash.indicatorY: 3000 lies outside the picture's height 2688"],
+    ],
   ])('names %s', (_name, path, value, expected) => {
     const config = copy();
     set(config, path, value(config));
@@ -113,6 +149,21 @@ describe('checkAppConfig', () => {
     expect(checkAppConfig(config, dataOnly)).toEqual([
       `activities[5].placements["${HOME}"].gallery: differs from activities[5].config, the activity it opens`,
     ]);
+  });
+
+  it('names a dashboard item keyed as another kind of item', () => {
+    const config = copy();
+    const placements = get(config, ['activities', 9, 'placements']) as Record<string, unknown>;
+    const card = placements[BORDERED_CARD_KEY];
+    placements[BORDERED_CARD_KEY] = placements[CAROUSEL_KEY];
+    placements[CAROUSEL_KEY] = card;
+    const problems = checkAppConfig(config, dataOnly);
+    expect(problems).toContain(
+      `activities[9].placements.${BORDERED_CARD_KEY}: a carousel is keyed as a dashboardcard; it belongs under a carouselgroup key`,
+    );
+    expect(problems).toContain(
+      `activities[9].placements.${CAROUSEL_KEY}: a card is keyed as a carouselgroup; it belongs under a dashboardcard key`,
+    );
   });
 
   it('reports an unknown family once however many styles use it', () => {
@@ -137,9 +188,34 @@ describe('the file check', () => {
     mkdirSync(dirname(join(folder, 'assets', file)), { recursive: true });
     writeFileSync(join(folder, 'assets', file), '');
   }
+  const splashFile = join(folder, 'assets', buildAppConfig().splash.backgroundImage.path);
+  /** The PNG signature and header chunk: all the check reads of a picture's size. */
+  const pngHeader = (width: number, height: number) => {
+    const header = Buffer.alloc(24);
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]).copy(header);
+    header.write('IHDR', 12, 'latin1');
+    header.writeUInt32BE(width, 16);
+    header.writeUInt32BE(height, 20);
+    return header;
+  };
+  writeFileSync(splashFile, pngHeader(1512, 2688));
 
   it('passes when every named file is packaged', () => {
     expect(checkAppConfig(buildAppConfig(), { folder })).toEqual([]);
+  });
+
+  it.each([
+    ['of another size', pngHeader(1080, 1920), 'splash.imageWidth: 1512 × 2688 is not the size of '],
+    ['that is no PNG', Buffer.from('not a picture at all, only text'), 'is not a PNG file'],
+  ])('names a splash background %s', (_name, content, expected) => {
+    writeFileSync(splashFile, content);
+    try {
+      const problems = checkAppConfig(buildAppConfig(), { folder });
+      expect(problems).toHaveLength(1);
+      expect(problems[0]).toContain(expected);
+    } finally {
+      writeFileSync(splashFile, pngHeader(1512, 2688));
+    }
   });
 
   it('names each record whose file is missing', () => {

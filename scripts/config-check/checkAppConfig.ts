@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { closeSync, existsSync, openSync, readSync } from 'node:fs';
 import { join } from 'node:path';
 import * as v from 'valibot';
 import type { AppConfig } from '../../src/app/config/appConfig';
@@ -23,7 +23,12 @@ function schemaProblems(config: unknown): string[] {
       const key: unknown = item.key;
       return typeof key === 'number' ? key : String(key);
     });
-    return path.length > 0 ? problem(path, issue.message) : issue.message;
+    // A strict record's unknown field: valibot's own words ("Expected never") say little.
+    const message =
+      issue.type === 'strict_object' && issue.expected === 'never'
+        ? 'no such field in this record'
+        : issue.message;
+    return path.length > 0 ? problem(path, message) : message;
   });
 }
 
@@ -46,6 +51,37 @@ function fontProblems(config: AppConfig): string[] {
   );
 }
 
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+/** Width and height from a PNG's header chunk, or null when the file is no PNG. */
+function pngSize(file: string): { width: number; height: number } | null {
+  const header = Buffer.alloc(24);
+  const descriptor = openSync(file, 'r');
+  try {
+    if (readSync(descriptor, header, 0, 24, 0) < 24) return null;
+  } finally {
+    closeSync(descriptor);
+  }
+  if (!header.subarray(0, 8).equals(PNG_SIGNATURE)) return null;
+  return { width: header.readUInt32BE(16), height: header.readUInt32BE(20) };
+}
+
+/** The splash places its indicator in background-picture pixels: the stated size must be the file's. */
+function splashSizeProblems(config: AppConfig, assets: string): string[] {
+  const { backgroundImage, imageWidth, imageHeight } = config.splash;
+  const file = join(assets, backgroundImage.path);
+  if (!existsSync(file)) return [];
+  const size = pngSize(file);
+  if (!size) return [problem(['splash', 'backgroundImage', 'path'], `${file} is not a PNG file`)];
+  if (size.width === imageWidth && size.height === imageHeight) return [];
+  return [
+    problem(
+      ['splash', 'imageWidth'],
+      `${imageWidth} × ${imageHeight} is not the size of ${backgroundImage.path} (${size.width} × ${size.height})`,
+    ),
+  ];
+}
+
 function assetProblems(config: AppConfig, folder: string): string[] {
   const problems: string[] = [];
   const assets = join(folder, 'assets');
@@ -53,7 +89,7 @@ function assetProblems(config: AppConfig, folder: string): string[] {
     if (!existsSync(join(assets, file)))
       problems.push(problem(path, `file ${JSON.stringify(file)} is missing under ${assets}`));
   });
-  return problems;
+  return [...problems, ...splashSizeProblems(config, assets)];
 }
 
 /**

@@ -14,7 +14,7 @@ const format = (source: string, description: string): Format => ({
   description,
 });
 
-export const ITEM_KEY_BODY = `(?:titlecarouselgroup|carouselgroup|dashboardcard|titlelistgroup)_${SECONDS}_${HEX10}`;
+const ITEM_KEY_BODY = `(?:titlecarouselgroup|carouselgroup|dashboardcard|titlelistgroup)_${SECONDS}_${HEX10}`;
 
 export const FORMATS = {
   dashboardPath: format(
@@ -26,15 +26,15 @@ export const FORMATS = {
     'a generated activity path ("/photogallery_<seconds>_<10 hex>")',
   ),
   aboutPath: format('/about', 'the About path "/about"'),
-  itemKey: format(ITEM_KEY_BODY, 'a generated dashboard item key'),
+  itemKey: format(ITEM_KEY_BODY, 'a generated dashboard item key ("<kind>_<seconds>_<10 hex>")'),
   /** A gallery is placed on a dashboard (its path) or inside a carousel ("/" and the carousel's key). */
   galleryPlacementKey: format(
-    `/(?:dashboard_${SECONDS}_${HEX10}|${ITEM_KEY_BODY})`,
-    'a dashboard path or a carousel container key',
+    `/(?:dashboard|carouselgroup)_${SECONDS}_${HEX10}`,
+    'a dashboard path or a carousel container key ("/carouselgroup_<seconds>_<10 hex>")',
   ),
   pictureAsset: format(
-    `downloaded_assets/photogallery_${SECONDS}_${HEX10}/file_\\d{13}\\.jpg`,
-    'a gallery picture asset name',
+    `downloaded_assets/photogallery_photogallery_${SECONDS}_${HEX10}/file_\\d{13}\\.jpg`,
+    'a gallery picture asset name ("downloaded_assets/photogallery_", the gallery path without its slash, "/file_<13-digit ms>.jpg")',
   ),
   splashAsset: format('downloaded_assets/(?:splash|file)_\\d{13}\\.png', 'a splash picture asset name'),
   adUnitId: format('ca-app-pub-\\d{16}/\\d{10}', 'an ad unit id ("ca-app-pub-", 16 digits, "/", 10 digits)'),

@@ -3,6 +3,7 @@ import type { ActivityEntry, AppConfig } from '../../src/app/config/appConfig';
 import { activityConfigEquals } from '../../src/app/config/equality';
 import type { DashboardSlot, DashboardWidgetConfig } from '../../src/app/config/dashboard';
 import { galleryAssetFolder } from '../../src/app/config/builders';
+import { resolveSlot } from '../../src/app/config/resolveSlot';
 import { FORMATS } from './formats';
 import { problem, type PathPart } from './recordPath';
 
@@ -58,6 +59,14 @@ function checkCopy(
   }
 }
 
+/** The kinds of item key that may name each of the dashboard's own items. */
+const ITEM_KEY_KINDS: Readonly<Record<DashboardWidgetConfig['kind'], readonly string[]>> = {
+  sectionTitle: ['titlecarouselgroup', 'titlelistgroup'],
+  carousel: ['carouselgroup'],
+  card: ['dashboardcard'],
+  galleryTile: [],
+};
+
 /** The dashboard keys its own items by item key; a gallery by the container that shows it. */
 function checkPlacementKeys(config: AppConfig, report: Report): void {
   config.activities.forEach((entry, index) => {
@@ -69,14 +78,36 @@ function checkPlacementKeys(config: AppConfig, report: Report): void {
       return;
     }
     const format = entry.config.kind === 'gallery' ? FORMATS.galleryPlacementKey : FORMATS.itemKey;
-    for (const key of keys) {
+    for (const [key, widget] of Object.entries(entry.placements)) {
+      const at = ['activities', index, 'placements', key];
       if (!format.pattern.test(key)) {
-        report(
-          ['activities', index, 'placements', key],
-          `${JSON.stringify(key)} is not ${format.description}`,
-        );
+        report(at, `${JSON.stringify(key)} is not ${format.description}`);
+      } else if (entry.config.kind === 'dashboard') {
+        const allowed = ITEM_KEY_KINDS[widget.kind];
+        const keyKind = key.slice(0, key.indexOf('_'));
+        if (!allowed.includes(keyKind)) {
+          const expected = allowed.length > 0 ? `a ${allowed.join(' or ')} key` : 'a gallery entry';
+          report(at, `a ${widget.kind} is keyed as a ${keyKind}; it belongs under ${expected}`);
+        }
       }
     }
+  });
+}
+
+/** Every item of a dashboard's layout must fit across its grid. */
+function checkSpans(config: AppConfig, report: Report): void {
+  config.activities.forEach((entry, index) => {
+    if (entry.config.kind !== 'dashboard') return;
+    const { gridColumns } = entry.config;
+    entry.config.layout.forEach((slot, slotIndex) => {
+      const widget = resolveSlot(config.activities, slot);
+      if (widget && widget.span.columns > gridColumns) {
+        report(
+          ['activities', index, 'config', 'layout', slotIndex],
+          `resolves to a ${widget.kind} ${widget.span.columns} columns wide, wider than the grid's ${gridColumns}`,
+        );
+      }
+    });
   });
 }
 
@@ -139,6 +170,17 @@ function checkReferences(config: AppConfig, byPath: Map<string, Listed>, report:
   });
 }
 
+/** The delay range must be a range, and the indicator must sit on the background picture. */
+function checkSplash(config: AppConfig, report: Report): void {
+  const { minDelayMs, maxDelayMs, indicatorX, indicatorY, imageWidth, imageHeight } = config.splash;
+  if (minDelayMs > maxDelayMs)
+    report(['splash', 'minDelayMs'], `${minDelayMs} is above maxDelayMs ${maxDelayMs}`);
+  if (indicatorX > imageWidth)
+    report(['splash', 'indicatorX'], `${indicatorX} lies outside the picture's width ${imageWidth}`);
+  if (indicatorY > imageHeight)
+    report(['splash', 'indicatorY'], `${indicatorY} lies outside the picture's height ${imageHeight}`);
+}
+
 export function relationProblems(config: AppConfig): string[] {
   const problems: string[] = [];
   const report: Report = (path, message) => problems.push(problem(path, message));
@@ -146,9 +188,8 @@ export function relationProblems(config: AppConfig): string[] {
   checkPaths(config, byPath, report);
   checkReferences(config, byPath, report);
   checkPlacementKeys(config, report);
+  checkSpans(config, report);
   checkPictureFolders(config, report);
-  const { minDelayMs, maxDelayMs } = config.splash;
-  if (minDelayMs > maxDelayMs)
-    report(['splash', 'minDelayMs'], `${minDelayMs} is above maxDelayMs ${maxDelayMs}`);
+  checkSplash(config, report);
   return problems;
 }

@@ -3,19 +3,20 @@
  * gallery, plus the splash and logo. `tsx scripts/pictures/contactSheet.ts [folder] [out.png] [perRow]`
  * (run the generator first).
  */
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import sharp, { type OverlayOptions } from 'sharp';
+import type { AppConfig } from '../../src/app/config/appConfig';
+import { configFolderOf, loadConfigFolder } from '../config-check/loadConfigFolder';
 import { enumerateJobs, type PictureJob } from './jobs';
-import { loadAppConfig } from './loadAppConfig';
 
 const [folderArg, out = '/tmp/pictures-contact-sheet.png', perRowText = '10'] = process.argv.slice(2);
-const folder = resolve(folderArg ?? process.env.APP_CONFIG ?? 'src/app/generated');
+const folder = configFolderOf(folderArg);
 const perRow = Number(perRowText);
 const tileW = 180;
 const tileH = 320;
 const gap = 6;
 
-const jobs = enumerateJobs(await loadAppConfig(folder));
+const jobs = enumerateJobs((await loadConfigFolder(folderArg)) as AppConfig);
 const rows = new Map<string, PictureJob[]>();
 for (const job of jobs) {
   const key = job.art.kind === 'gallery' ? job.art.galleryKey : 'launch';

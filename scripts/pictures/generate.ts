@@ -1,20 +1,30 @@
 /**
  * Makes the pictures a configuration names: `tsx scripts/pictures/generate.ts [folder]`.
  * The folder defaults to $APP_CONFIG, then src/app/generated; files go to `<folder>/assets/<path>`.
- * Files already there at the right size are kept, so a second run costs nothing.
+ * Files already there at the right size are kept, so a second run costs nothing. A configuration
+ * that fails its check (files aside) gets no pictures: the check's report says what to mend.
  */
 import { availableParallelism } from 'node:os';
-import { join, relative, resolve } from 'node:path';
+import { join, relative } from 'node:path';
+import type { AppConfig } from '../../src/app/config/appConfig';
+import { checkAppConfig } from '../config-check/checkAppConfig';
+import { configFolderOf, loadConfigFolder } from '../config-check/loadConfigFolder';
 import { enumerateJobs } from './jobs';
-import { loadAppConfig } from './loadAppConfig';
 import { renderJob } from './renderJob';
 import { runJobs } from './runJobs';
 
 async function main(argv: readonly string[]): Promise<number> {
-  const folder = resolve(argv[0] ?? process.env.APP_CONFIG ?? 'src/app/generated');
+  const folder = configFolderOf(argv[0]);
   const started = performance.now();
   try {
-    const jobs = enumerateJobs(await loadAppConfig(folder));
+    const config = await loadConfigFolder(argv[0]);
+    const problems = checkAppConfig(config, { folder, skipAssetFiles: true });
+    if (problems.length > 0) {
+      console.error(`pictures: none made, ${problems.length} problem(s) in ${folder}`);
+      for (const line of problems) console.error(`  ${line}`);
+      return 1;
+    }
+    const jobs = enumerateJobs(config as AppConfig);
     const summary = await runJobs(jobs, {
       assetsDir: join(folder, 'assets'),
       concurrency: Math.min(6, availableParallelism()),
@@ -27,7 +37,7 @@ async function main(argv: readonly string[]): Promise<number> {
     );
     return 0;
   } catch (error) {
-    console.error(`pictures: ${folder}: ${error instanceof Error ? error.message : String(error)}`);
+    console.error(`pictures: ${error instanceof Error ? error.message : String(error)}`);
     return 1;
   }
 }

@@ -39,8 +39,9 @@ function duneLine(rng: Rng, baseY: number, height: number, width: number): Dune 
 }
 
 /**
- * The shaded slip face beside each crest: a sliver bounded by the skyline from the peak to the
- * valley, a short steep foot below the valley and the long, slightly bowed crest line back up.
+ * The shaded slip face beside each crest: a crescent bounded by the skyline from the peak down to
+ * the valley and the crest line sweeping back up from the valley to the peak, bowed towards the
+ * viewer. Both edges are curves, so no face shows a cut corner.
  */
 function shadowFaces(dune: Dune, rng: Rng, depth: number): string {
   const { silhouette } = dune;
@@ -49,12 +50,12 @@ function shadowFaces(dune: Dune, rng: Rng, depth: number): string {
       const index = silhouette.indexOf(peak);
       const valley = silhouette[index + 1] ?? { x: peak.x + 300, y: peak.y + 100 };
       const along = smoothThrough(silhouette.slice(index, index + 2), 0.6);
-      const drop = depth * rng.range(0.7, 1.2);
-      const foot = { x: valley.x - (valley.x - peak.x) * rng.range(0.05, 0.25), y: valley.y + drop };
-      const bow = rng.range(0.1, 0.3) * (foot.x - peak.x);
+      const span = valley.x - peak.x;
+      const drop = depth * rng.range(0.45, 0.8);
+      const lean = rng.range(0.1, 0.3) * span;
       return (
-        `M${n(peak.x)} ${n(peak.y)}${along}L${n(foot.x)} ${n(foot.y)}` +
-        `C${n(foot.x - (foot.x - peak.x) * 0.4 - bow)} ${n(foot.y - drop * 0.25)} ${n(peak.x + bow * 0.3)} ${n(peak.y + drop * 0.3)} ${n(peak.x)} ${n(peak.y)}Z`
+        `M${n(peak.x)} ${n(peak.y)}${along}` +
+        `C${n(valley.x - span * 0.55)} ${n(valley.y + drop * 0.6)} ${n(peak.x + lean * 0.3)} ${n(peak.y + drop * 1.1)} ${n(peak.x)} ${n(peak.y)}Z`
       );
     })
     .join('');

@@ -33,9 +33,13 @@ export function textStyle(
   };
 }
 
-/** Each gallery's pictures are packaged in a folder of their own, named after its path. */
+/**
+ * Each gallery's pictures are packaged in a folder of their own: "photogallery_" and the gallery's
+ * path without its slash, so "/photogallery_1718090606_c63b5f4f0d" keeps its files in
+ * "downloaded_assets/photogallery_photogallery_1718090606_c63b5f4f0d/".
+ */
 export function galleryAssetFolder(galleryPath: string): string {
-  return `downloaded_assets/${galleryPath.replace(/^\//, '')}/`;
+  return `downloaded_assets/photogallery_${galleryPath.replace(/^\//, '')}/`;
 }
 
 /** The packaged file of a gallery picture created at `createdAtMs`. */

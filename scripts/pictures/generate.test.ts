@@ -1,0 +1,44 @@
+import { execFile } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { promisify } from 'node:util';
+import { describe, expect, it } from 'vitest';
+
+describe('the picture generator', () => {
+  const run = promisify(execFile);
+
+  it('makes nothing for a configuration that fails its check, and lists what to mend', async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'pictures-cli-'));
+    try {
+      const second = resolve('tests/configs/second/index.ts');
+      // Two faults the generator itself could not get past: no size to draw at, no format to write.
+      writeFileSync(
+        join(folder, 'index.ts'),
+        `import { buildAppConfig as build } from ${JSON.stringify(second)};\n` +
+          `export function buildAppConfig() {\n` +
+          `  const config = build();\n` +
+          `  const splash = { ...config.splash, imageWidth: 0, logoImage: { path: 'downloaded_assets/file_1721300500222.gif' } };\n` +
+          `  return { ...config, splash };\n` +
+          `}\n`,
+      );
+      const failure = await run(resolve('node_modules/.bin/tsx'), [
+        resolve('scripts/pictures/generate.ts'),
+        folder,
+      ]).then(
+        () => null,
+        (error: { code: number; stderr: string }) => error,
+      );
+      expect(failure?.code).toBe(1);
+      expect(failure?.stderr).toContain('pictures: none made, 3 problem(s)');
+      expect(failure?.stderr).toContain('splash.imageWidth: Invalid value: Expected >=1 but received 0');
+      expect(failure?.stderr).toContain("splash.indicatorX: 540 lies outside the picture's width 0");
+      expect(failure?.stderr).toContain(
+        'splash.logoImage.path: "downloaded_assets/file_1721300500222.gif" is not a splash picture asset name',
+      );
+      expect(existsSync(join(folder, 'assets'))).toBe(false);
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
+  });
+});
