@@ -65,10 +65,11 @@ function sectionTitle(text: string): SectionTitleConfig {
   };
 }
 
-function spacerCard(bordered: boolean): CardConfig {
+/** A card across both columns with nothing to show: its title is drawn in a transparent colour. */
+function emptyCard(bordered: boolean): CardConfig {
   return {
     kind: 'card',
-    span: { columns: 2, rows: 0.25 },
+    span: { columns: 2, rows: 1 },
     margin: insets(16, 8),
     shape: bordered
       ? { borderColor: 0xff6a79ff, borderWidth: 1, borderStyle: 'solid', cornerRadius: 8 }
@@ -144,9 +145,9 @@ export function buildDashboard(
         heightDivisor: 2,
         rowsInCarousel: 1,
       },
-      [BORDERED_CARD]: spacerCard(true),
+      [BORDERED_CARD]: emptyCard(true),
       [TOP_RATED_TITLE]: sectionTitle('Top rated'),
-      [BORDERLESS_CARD]: spacerCard(false),
+      [BORDERLESS_CARD]: emptyCard(false),
     },
   };
 }
