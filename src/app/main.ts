@@ -15,7 +15,7 @@ import { setupIonicReact } from '@ionic/react';
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { NoAdsInitialiser } from '../ads/AdsInitialiser';
-import { RecordingAnalyticsService } from '../analytics/AnalyticsService';
+import { RecordingAnalyticsService, type AnalyticsEvent } from '../analytics/AnalyticsService';
 import { systemClock } from '../lib/Clock';
 import { systemRandom } from '../lib/Random';
 import { createPlatform } from '../platform/createPlatform';
@@ -25,10 +25,17 @@ import { ConnectivityMonitor } from '../wallpaper/ConnectivityMonitor';
 import type { AppConfig } from './config/appConfig';
 import { isRightToLeft, supportedLocales } from './config/locales';
 import { NavigationCoordinator } from './navigation/NavigationCoordinator';
+import { inertNavigatorObserver } from './navigation/ObservedRoute';
 import { AppRoot } from './root/AppRoot';
 import type { AppServices } from './root/AppServices';
+import { holdStoreListing } from './root/storeListingHolder';
 import { initialRoute } from './root/routeTable';
 import { startApp } from './startup/startApp';
+
+declare global {
+  /** The analytics events recorded so far, in order; present only in simulator builds, for browser tests. */
+  var __analyticsEvents: readonly AnalyticsEvent[] | undefined;
+}
 
 setupIonicReact({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: false });
 
@@ -54,6 +61,19 @@ function applyInsets(platform: Platform): void {
   platform.insets.subscribe(apply);
 }
 
+/**
+ * The static launch screen stays until the UI has drawn its first frame: the first page Ionic shows
+ * (the splash, or a deep link's page) is visible from the frame after it has entered.
+ */
+function removeLaunchScreenOnFirstPage(): void {
+  // Page lifecycle events do not bubble; a capturing listener still sees them.
+  document.addEventListener(
+    'ionViewDidEnter',
+    () => requestAnimationFrame(() => document.getElementById('launch')?.remove()),
+    { capture: true, once: true },
+  );
+}
+
 async function main(): Promise<void> {
   const platform = await createPlatform();
   const locale = applyLocale(platform);
@@ -63,6 +83,7 @@ async function main(): Promise<void> {
   const ads = new NoAdsInitialiser(errorReporting);
   const coordinator = new NavigationCoordinator(analytics, errorReporting);
   const connectivity = new ConnectivityMonitor(platform.connectivity, platform.hostLookup);
+  if (platform.kind === 'simulator') globalThis.__analyticsEvents = analytics.events;
 
   const startUi = (config: AppConfig) => {
     const start = initialRoute(config, window.location.pathname);
@@ -71,6 +92,7 @@ async function main(): Promise<void> {
       config,
       platform,
       coordinator,
+      errorReportingObserver: inertNavigatorObserver,
       analytics,
       telemetry: ads.telemetry,
       connectivity,
@@ -80,9 +102,9 @@ async function main(): Promise<void> {
     };
     const container = document.getElementById('root');
     if (!container) throw new Error('index.html has no #root');
+    holdStoreListing(config.storeListing);
+    removeLaunchScreenOnFirstPage();
     createRoot(container).render(createElement(AppRoot, { services }));
-    // The static launch screen stays until the UI has drawn its first frame.
-    requestAnimationFrame(() => requestAnimationFrame(() => document.getElementById('launch')?.remove()));
   };
 
   await startApp({ services: { errorReporting, ads, analytics }, buildAppConfig, startUi });

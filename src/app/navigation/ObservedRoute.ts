@@ -10,3 +10,9 @@ export interface NavigatorObserver {
   didPush(route: ObservedRoute, previousRoute?: ObservedRoute): void;
   didPop(route: ObservedRoute, previousRoute?: ObservedRoute): void;
 }
+
+/** An observer that does nothing: holds the error-reporting observer's place until that client is bound. */
+export const inertNavigatorObserver: NavigatorObserver = {
+  didPush: () => {},
+  didPop: () => {},
+};

@@ -13,20 +13,24 @@ import { SystemBack } from './SystemBack';
 
 /** The application root: publishes the configuration and services, owns the page stack and its observers. */
 export function AppRoot({ services }: { readonly services: AppServices }) {
-  const { config, platform, coordinator } = services;
+  const { config, platform, coordinator, errorReportingObserver } = services;
   const routes = useMemo(() => routeTable(config), [config]);
-  const activityPaths = useMemo(() => new Set(config.activities.map((e) => e.config.path)), [config]);
+  const routeNames = useMemo(
+    () => new Set([...config.activities.map((e) => e.config.path), SPLASH_PATH]),
+    [config],
+  );
   const [orientationTracker] = useState(() => new OrientationTracker(platform.orientation));
-  // In this order: orientations, then the back-navigation hook that passes back moves through the coordinator.
+  // In this order: orientations, error reporting, then the back-navigation hook that passes back
+  // moves through the coordinator.
   const observers = useMemo(
-    () => [orientationTracker, new RouteObserver(config.activities, coordinator)],
-    [orientationTracker, config, coordinator],
+    () => [orientationTracker, errorReportingObserver, new RouteObserver(config.activities, coordinator)],
+    [orientationTracker, errorReportingObserver, config, coordinator],
   );
   return (
     <AppServicesContext.Provider value={services}>
       <IonApp>
         <IonReactRouter>
-          <RouteObservers observers={observers} activityPaths={activityPaths} />
+          <RouteObservers observers={observers} routeNames={routeNames} />
           <SystemBack />
           <IonRouterOutlet>
             {routes.map((route) => (

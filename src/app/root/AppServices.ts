@@ -6,12 +6,15 @@ import type { Platform } from '../../platform/Platform';
 import type { ConnectivityMonitor } from '../../wallpaper/ConnectivityMonitor';
 import type { AppConfig } from '../config/appConfig';
 import type { NavigationCoordinator } from '../navigation/NavigationCoordinator';
+import type { NavigatorObserver } from '../navigation/ObservedRoute';
 
 /** The process-wide services the entry point creates and hands to the UI. */
 export interface AppServices {
   readonly config: AppConfig;
   readonly platform: Platform;
   readonly coordinator: NavigationCoordinator;
+  /** Error reporting's view of the page stack (breadcrumbs of pushes and pops). */
+  readonly errorReportingObserver: NavigatorObserver;
   readonly analytics: AnalyticsService;
   readonly telemetry: TelemetryClient;
   readonly connectivity: ConnectivityMonitor;

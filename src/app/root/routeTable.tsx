@@ -5,6 +5,7 @@ import { GalleryScreen } from '../../screens/gallery/GalleryScreen';
 import { PhotoViewerRoute } from '../../screens/gallery/PhotoViewerRoute';
 import type { ActivityEntry, AppConfig } from '../config/appConfig';
 import { entryConfigForRoute } from '../config/resolveSlot';
+import { copyRoutePattern } from './screenCopies';
 
 export const SPLASH_PATH = '/splash';
 
@@ -28,13 +29,18 @@ function ActivityScreen({ app, entry }: { readonly app: AppConfig; readonly entr
   }
 }
 
-/** One route per activity path (a later entry with the same path replaces an earlier one), then the viewers. */
+/**
+ * One route per activity path (a later entry with the same path replaces an earlier one), one for
+ * the further copies of its screen, then the viewers.
+ */
 export function routeTable(app: AppConfig): readonly RouteDefinition[] {
   const byPath = new Map<string, ActivityEntry>();
   for (const entry of app.activities) byPath.set(entry.config.path, entry);
   const routes: RouteDefinition[] = [];
   for (const [path, entry] of byPath) {
-    routes.push({ path, activityPath: path, element: <ActivityScreen app={app} entry={entry} /> });
+    const screen = <ActivityScreen app={app} entry={entry} />;
+    routes.push({ path, activityPath: path, element: screen });
+    routes.push({ path: copyRoutePattern(path), activityPath: path, element: screen });
     if (entry.config.kind === 'gallery') {
       routes.push({ path: `${path}/photo/:index`, element: <PhotoViewerRoute gallery={entry.config} /> });
     }

@@ -4,9 +4,13 @@ import { useMemo } from 'react';
 import type { ActivityConfig } from '../config/activities';
 import { ABOUT_PATH } from '../shell/pageActions';
 import { useAppServices } from './AppServicesContext';
+import { ScreenCopies } from './screenCopies';
 
 /** Runs a page move inside a visual transition of its own (a shared-element flight). */
 export type PageTransition = (move: () => void) => void;
+
+// Opening the showing screen's activity stacks a copy of it, as every other opening stacks a page.
+const screenCopies = new ScreenCopies();
 
 // A move inside its own transition swaps the pages at once, without the stack's page animation.
 const instantSwap: AnimationBuilder = (baseEl) => createAnimation().addElement(baseEl).duration(0);
@@ -27,7 +31,9 @@ export function useNavigation(): Navigation {
   return useMemo(
     () => ({
       openActivity: (config) =>
-        coordinator.navigate(config, () => router.push(config.path, 'forward', 'push')),
+        coordinator.navigate(config, () =>
+          router.push(screenCopies.pushPath(config.path, router.routeInfo.pathname), 'forward', 'push'),
+        ),
       openAbout: () => router.push(ABOUT_PATH, 'forward', 'push'),
       pushPage: (destination, path, transition) =>
         coordinator.navigate(destination, () =>

@@ -37,7 +37,8 @@ export function PageScaffold({
   const actions = usePageActions(config, onSearch);
   const contentId = `page-${useId().replace(/:/g, '')}`;
   return (
-    <IonPage className="page-scaffold" style={themeStyle(theme)} aria-label={pageLabel(config)}>
+    // A labelled region: assistive technology ignores a label on an element without a role.
+    <IonPage className="page-scaffold" style={themeStyle(theme)} role="region" aria-label={pageLabel(config)}>
       {config.leading === 'drawer' && <AppDrawer contentId={contentId} theme={theme} />}
       <div className="page-scaffold__frame" id={contentId}>
         <AppBar config={config} theme={theme} actions={actions} overlay={searchBar} />

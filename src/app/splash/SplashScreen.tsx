@@ -1,5 +1,5 @@
 import { IonPage, useIonRouter } from '@ionic/react';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { argbToCss } from '../config/colors';
 import { useAppServices } from '../root/AppServicesContext';
 import { homeConfig } from '../root/routeTable';
@@ -14,12 +14,17 @@ import './splashScreen.css';
 export function SplashScreen() {
   const { config, platform, coordinator, clock, random, telemetry } = useAppServices();
   const router = useIonRouter();
+  // The router's value changes with every route change; the countdown must not restart with it.
+  const navigateRoot = useRef(router.navigateRoot);
+  useEffect(() => {
+    navigateRoot.current = router.navigateRoot;
+  }, [router]);
   const windowSize = useWindowSize();
   const splash = config.splash;
 
   useEffect(() => {
     const home = homeConfig(config);
-    const goHome = () => router.navigateRoot(home.path);
+    const goHome = () => navigateRoot.current(home.path);
     // Once handed over, the splash never shows again in this run (a browser back lands on it).
     if (splashSession.finished) {
       goHome();
@@ -42,10 +47,9 @@ export function SplashScreen() {
       ready.cancel();
       countdown.dispose();
     };
-  }, [config, clock, random, telemetry, coordinator, router, splash]);
+  }, [config, clock, random, telemetry, coordinator, splash]);
 
-  const placement = indicatorPlacement(windowSize, splash);
-  const box = indicatorBoxOffset(placement, windowSize, splash.indicatorSize);
+  const box = indicatorBoxOffset(indicatorPlacement(windowSize, splash), windowSize, splash.indicatorSize);
   return (
     <IonPage className="splash" aria-label="Splash">
       <div

@@ -38,6 +38,9 @@ export function AboutScreen({ config }: { readonly config: AboutActivityConfig }
           <IonButton
             fill="outline"
             className="about__developer-page"
+            // The button's text follows the theme's label style; its colour is the outline's.
+            style={{ ...textStyleCss(text.labelLarge), color: undefined }}
+            // Left uncaught on purpose: a failed open reaches error reporting, the user sees nothing.
             onClick={() => void openExternal(platform.externalOpen, config.developerPageUrl)}
           >
             DEVELOPER&apos;S PAGE (AD)

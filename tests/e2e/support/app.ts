@@ -55,3 +55,15 @@ export function activityPath(config: AppConfig, kind: 'dashboard' | 'gallery' | 
 export function visiblePage(page: Page) {
   return page.locator('.ion-page:not(.ion-page-hidden)').last();
 }
+
+export interface RecordedEvent {
+  readonly name: string;
+  readonly params: Readonly<Record<string, string>>;
+}
+
+/** The analytics events the app has recorded, in order (simulator builds expose them). */
+export async function analyticsEvents(page: Page): Promise<RecordedEvent[]> {
+  return page.evaluate(() => [
+    ...((globalThis as { __analyticsEvents?: readonly RecordedEvent[] }).__analyticsEvents ?? []),
+  ]);
+}
