@@ -9,7 +9,8 @@ const dashboard = app.activities.find((e) => e.config.path === app.homeRoute)!
   .config as DashboardActivityConfig;
 const items = resolveDashboardItems(app.activities, dashboard);
 const carousel = items.find((item) => item.kind === 'carousel')!;
-const carouselNames = resolveCarouselTiles(app.activities, carousel).map((tile) => tile.gallery.title);
+const carouselTiles = resolveCarouselTiles(app.activities, carousel);
+const carouselNames = carouselTiles.map((tile) => tile.gallery.title);
 const gridTiles = items.flatMap((item) => (item.kind === 'galleryTile' ? [item] : []));
 
 const WIDTH = 412;
@@ -54,6 +55,27 @@ async function topInset(page: Page): Promise<number> {
   );
 }
 
+/** The dashboard's vertical scroll offset. */
+async function contentScrollTop(page: Page): Promise<number> {
+  return visiblePage(page)
+    .locator('ion-content')
+    .evaluate(async (c) => (await (c as HTMLIonContentElement).getScrollElement()).scrollTop);
+}
+
+/** Puts one finger down at `fromY` and drags it `distance` down the page; the finger stays down. */
+async function touchDrag(page: Page, fromY: number, distance: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x: WIDTH / 2, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromY) });
+  for (let step = 1; step <= 10; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(fromY + (distance * step) / 10),
+    });
+  }
+  return { release: () => cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }) };
+}
+
 async function openDashboard(page: Page, setup?: OpenOptions['setup']) {
   await openApp(page, { path: app.homeRoute, setup });
   await expect(visiblePage(page)).toHaveAttribute('aria-label', 'Dashboard page');
@@ -74,11 +96,24 @@ test.describe('dashboard grid', () => {
     expect(band!.y).toBeCloseTo(categories!.height, 0);
     expect(band!.height).toBeCloseTo((0.94 * WIDTH) / 2, 0);
     expect(bordered).toMatchObject({ x: 0, width: WIDTH });
-    expect(bordered!.height).toBeCloseTo(0.25 * CELL, 1);
+    expect(bordered!.height).toBeCloseTo(items[2]!.span.rows! * CELL, 1);
     expect(topRated).toMatchObject({ text: 'Top rated', x: 0, width: WIDTH });
 
     const tiles = rest.filter((cell) => cell.kind === 'galleryTile');
     expect(tiles.map((tile) => tile.text)).toEqual(gridTiles.map((tile) => tile.subtitle));
+    // Each tile shows its picture's tile rendition under the gallery's name in a visible colour.
+    const drawn = await visiblePage(page)
+      .locator('.dashboard-grid__cell[data-kind="galleryTile"]')
+      .evaluateAll((cells) =>
+        cells.map((cell) => ({
+          src: cell.querySelector('img')?.getAttribute('src') ?? '',
+          subtitleColor: getComputedStyle(cell.querySelector('.dashboard-card__subtitle')!).color,
+        })),
+      );
+    for (const [index, tile] of drawn.entries()) {
+      expect(tile.src.endsWith(gridTiles[index]!.image!.tilePath!)).toBe(true);
+      expect(tile.subtitleColor).toMatch(/^rgb\(/);
+    }
     for (const [index, tile] of tiles.entries()) {
       expect(tile.width).toBeCloseTo(CELL, 1);
       expect(tile.height).toBeCloseTo(2 * CELL, 1);
@@ -96,8 +131,42 @@ test.describe('dashboard grid', () => {
     await expect(cards.nth(0)).toHaveCSS('border-top-color', 'rgb(106, 121, 255)');
     await expect(cards.nth(0)).toHaveCSS('border-top-left-radius', '8px');
     await expect(cards.nth(1)).toHaveCSS('border-top-style', 'none');
-    // Cards without a tap action are no buttons.
+    // Cards without a tap action are no buttons and show no ripple; tiles have both.
     await expect(cards.nth(0)).not.toHaveAttribute('role', 'button');
+    await expect(cards.nth(0).locator('ion-ripple-effect')).toHaveCount(0);
+    const tileCard = visiblePage(page).locator(
+      '.dashboard-grid__cell[data-kind="galleryTile"] .dashboard-card',
+    );
+    await expect(tileCard.first()).toHaveAttribute('role', 'button');
+    await expect(tileCard.first().locator('ion-ripple-effect')).toHaveCount(1);
+
+    // The text panel sits at the bottom: padding 15 at the sides and bottom, 8 on top, at least 67
+    // tall, with 2.5 between title and subtitle.
+    const panel = await tileCard.first().evaluate((card) => {
+      const box = (selector: string) => card.querySelector(selector)!.getBoundingClientRect();
+      const outer = card.getBoundingClientRect();
+      const [p, title, subtitle] = [
+        box('.dashboard-card__panel'),
+        box('.dashboard-card__title'),
+        box('.dashboard-card__subtitle'),
+      ];
+      return {
+        bottom: outer.bottom - p.bottom,
+        height: p.height,
+        top: title.top - p.top,
+        start: title.left - p.left,
+        end: p.right - subtitle.right,
+        gap: subtitle.top - title.bottom,
+        below: p.bottom - subtitle.bottom,
+      };
+    });
+    expect(panel.bottom).toBeCloseTo(0, 1);
+    expect(panel.height).toBeGreaterThanOrEqual(67);
+    expect(panel.top).toBeCloseTo(8, 1);
+    expect(panel.start).toBeCloseTo(15, 1);
+    expect(panel.end).toBeCloseTo(15, 1);
+    expect(panel.gap).toBeCloseTo(2.5, 1);
+    expect(panel.below).toBeGreaterThanOrEqual(15 - 0.05);
   });
 
   test('the carousel holds square tiles in one row that scrolls sideways on its own', async ({ page }) => {
@@ -107,6 +176,12 @@ test.describe('dashboard grid', () => {
     const tiles = band.locator('.dashboard-carousel__tile');
     await expect(tiles).toHaveCount(carouselNames.length);
     await expect(tiles).toHaveText(carouselNames);
+    const sources = await tiles.evaluateAll((all) =>
+      all.map((t) => t.querySelector('img')?.getAttribute('src')),
+    );
+    expect(sources.map((src, index) => src?.endsWith(carouselTiles[index]!.image!.tilePath!))).toEqual(
+      carouselTiles.map(() => true),
+    );
     const boxes = await Promise.all((await tiles.all()).map(async (tile) => (await tile.boundingBox())!));
     for (const [index, box] of boxes.entries()) {
       expect(box.width).toBeCloseTo(bandHeight, 1);
@@ -117,11 +192,7 @@ test.describe('dashboard grid', () => {
     await band.evaluate((element) => element.scrollTo({ left: 150 }));
     await expect.poll(() => band.evaluate((element) => element.scrollLeft)).toBe(150);
     // The page itself did not move.
-    expect(
-      await visiblePage(page)
-        .locator('ion-content')
-        .evaluate(async (c) => (await (c as HTMLIonContentElement).getScrollElement()).scrollTop),
-    ).toBe(0);
+    expect(await contentScrollTop(page)).toBe(0);
   });
 
   test('in a right-to-left locale the grid, the carousel and the header buttons start at the right', async ({
@@ -138,8 +209,16 @@ test.describe('dashboard grid', () => {
       .first()
       .boundingBox())!;
     expect(firstCarouselTile.x + firstCarouselTile.width).toBeCloseTo(WIDTH, 1);
-    const call = (await visiblePage(page).getByRole('button', { name: 'Call' }).boundingBox())!;
+    const callButton = visiblePage(page).getByRole('button', { name: 'Call' });
+    const call = (await callButton.boundingBox())!;
     expect(call.x + call.width).toBeCloseTo(WIDTH, 0);
+
+    // Over-scrolled, the buttons grow from that edge too.
+    const finger = await touchDrag(page, 400, 200);
+    await expect.poll(async () => (await callButton.boundingBox())!.width).toBeGreaterThan(70);
+    const grown = (await callButton.boundingBox())!;
+    expect(grown.x + grown.width).toBeCloseTo(WIDTH, 0);
+    await finger.release();
   });
 });
 
@@ -152,7 +231,8 @@ test.describe('dashboard header', () => {
     const header = visiblePage(page).getByTestId('dashboard-header');
     await expect.poll(() => heightOf(header)).toBeCloseTo(dashboard.headerHeight + inset, 1);
     const call = visiblePage(page).getByRole('button', { name: 'Call' });
-    expect((await call.boundingBox())!.y).toBeCloseTo(56 + inset, 1);
+    expect((await call.boundingBox())!).toMatchObject({ x: 0, y: 56 + inset, width: 56, height: 56 });
+    expect((await call.locator('.app-icon').boundingBox())!).toMatchObject({ width: 32, height: 32 });
 
     await page.mouse.move(WIDTH / 2, 600);
     await page.mouse.wheel(0, 40);
@@ -165,6 +245,37 @@ test.describe('dashboard header', () => {
 
     await page.mouse.wheel(0, -2000);
     await expect.poll(() => heightOf(header)).toBeCloseTo(dashboard.headerHeight + inset, 1);
+  });
+
+  test('pulled down past its start, the header grows with its buttons scaled up, then settles back', async ({
+    page,
+  }) => {
+    await openDashboard(page);
+    const inset = await topInset(page);
+    const expanded = dashboard.headerHeight + inset;
+    const header = visiblePage(page).getByTestId('dashboard-header');
+    const call = visiblePage(page).getByRole('button', { name: 'Call' });
+    const grid = visiblePage(page).getByTestId('dashboard-grid');
+    const gridTop = (await grid.boundingBox())!.y;
+
+    const finger = await touchDrag(page, 400, 200);
+    await expect.poll(() => heightOf(header)).toBeGreaterThan(expanded + 40);
+    const height = await heightOf(header);
+    // Scaled, not stretched: the button keeps its shape, grows by the header's ratio and stays at
+    // the start edge just below the toolbar.
+    const box = (await call.boundingBox())!;
+    expect(box.width).toBeCloseTo((56 * height) / expanded, 0);
+    expect(box.height).toBeCloseTo(box.width, 1);
+    expect(box.x).toBeCloseTo(0, 0);
+    expect(box.y).toBeCloseTo(56 + inset, 0);
+    // The grid follows the finger, still starting right below the header.
+    expect((await grid.boundingBox())!.y).toBeCloseTo(gridTop + height - expanded, 0);
+    expect(await contentScrollTop(page)).toBe(0);
+
+    await finger.release();
+    await expect.poll(() => heightOf(header)).toBeCloseTo(expanded, 1);
+    expect((await call.boundingBox())!.width).toBeCloseTo(56, 1);
+    expect((await grid.boundingBox())!.y).toBeCloseTo(gridTop, 1);
   });
 
   test('shows search, then About, and About opens the About screen', async ({ page }) => {
@@ -205,19 +316,39 @@ test.describe('dashboard header', () => {
 });
 
 test.describe('dashboard tiles', () => {
-  test('a grid tile opens its gallery, and system back returns to the same items', async ({ page }) => {
+  test('a grid tile opens its gallery, and system back returns to the same items where they were left', async ({
+    page,
+  }) => {
     await openDashboard(page);
-    const before = (await gridCells(page)).map((cell) => [cell.kind, cell.text]);
+    const before = await gridCells(page);
     const gallery = gridTiles[2]!.gallery;
+    const tile = visiblePage(page).getByRole('button', { name: gallery.title, exact: true });
+    const band = visiblePage(page).getByTestId('dashboard-carousel');
+    await band.evaluate((element) => element.scrollTo({ left: 150 }));
+    await tile.scrollIntoViewIfNeeded();
+    const scrolled = await contentScrollTop(page);
+    expect(scrolled).toBeGreaterThan(0);
+    const header = visiblePage(page).getByTestId('dashboard-header');
+    await expect.poll(() => heightOf(header)).toBeLessThan(dashboard.headerHeight);
+    const headerHeight = await heightOf(header);
 
-    await visiblePage(page).getByRole('button', { name: gallery.title, exact: true }).click();
+    await tile.click();
     await expect(page).toHaveURL(new RegExp(`${gallery.path}$`));
     await expect(visiblePage(page)).toHaveAttribute('aria-label', 'Gallery page');
+    // Fully covered: the stack no longer draws the dashboard.
+    await expect(page.locator('.dashboard-page')).toHaveClass(/ion-page-hidden/);
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
 
     await pressBack(page);
     await expect(page).toHaveURL(new RegExp(`${app.homeRoute}$`));
     await expect(visiblePage(page)).toHaveAttribute('aria-label', 'Dashboard page');
-    expect((await gridCells(page)).map((cell) => [cell.kind, cell.text])).toEqual(before);
+    // The covered dashboard kept its layout and both scroll offsets, and the header its height.
+    expect(await gridCells(page)).toEqual(before);
+    expect(await contentScrollTop(page)).toBe(scrolled);
+    expect(await band.evaluate((element) => element.scrollLeft)).toBe(150);
+    expect(await heightOf(header)).toBeCloseTo(headerHeight, 1);
   });
 
   test('a carousel tile opens its gallery, and the app-bar back returns to the dashboard', async ({
@@ -225,9 +356,7 @@ test.describe('dashboard tiles', () => {
   }) => {
     await openDashboard(page);
     await visiblePage(page).getByRole('button', { name: carouselNames[0]!, exact: true }).click();
-    await expect(page).toHaveURL(
-      new RegExp(`${resolveCarouselTiles(app.activities, carousel)[0]!.gallery.path}$`),
-    );
+    await expect(page).toHaveURL(new RegExp(`${carouselTiles[0]!.gallery.path}$`));
     await visiblePage(page).locator('ion-back-button').click();
     await expect(page).toHaveURL(new RegExp(`${app.homeRoute}$`));
     await expect(visiblePage(page).getByTestId('dashboard-carousel')).toBeVisible();

@@ -1,13 +1,19 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { buildAppConfig } from '../configs/second';
-import { SECOND_APP_URL, openApp, pressBack, visiblePage } from './support/app';
+import { SECOND_APP_URL, analyticsEvents, openApp, pressBack, visiblePage } from './support/app';
 
-// The second configuration's dashboard carries the drawer.
+// The second configuration's dashboard carries the drawer, and so does one of its galleries.
 const second = buildAppConfig();
 const drawer = second.drawer;
 const rowTitles = drawer.items.flatMap((item) => (item.kind === 'activity' ? [item.activity.title] : []));
-const gallery = second.activities.find((entry) => entry.config.kind === 'gallery')!.config;
+const galleries = second.activities.flatMap((entry) =>
+  entry.config.kind === 'gallery' ? [entry.config] : [],
+);
+const gallery = galleries.find((config) => config.leading !== 'drawer')!;
+const drawerGallery = galleries.find((config) => config.leading === 'drawer')!;
+const dashboardTitle = second.activities.find((entry) => entry.config.path === second.homeRoute)!.config
+  .title;
 
 async function openDashboard(page: Page, setup?: { locales: string[] }) {
   await openApp(page, { baseUrl: SECOND_APP_URL, path: second.homeRoute, setup });
@@ -25,9 +31,7 @@ async function openDrawer(page: Page) {
   await expect(shownMenu(page)).toHaveCount(1);
   // Opened means settled: the slide has finished.
   await expect.poll(() => shownMenu(page).evaluate((m) => (m as HTMLIonMenuElement).isOpen())).toBe(true);
-  await expect
-    .poll(() => page.evaluate(() => document.querySelector('ion-menu')?.classList.contains('menu-animating')))
-    .toBeFalsy();
+  await expect(page.locator('ion-menu.menu-animating')).toHaveCount(0);
 }
 
 async function closeDrawer(page: Page) {
@@ -82,6 +86,55 @@ test.describe('navigation drawer', () => {
     await expect(menu(page)).not.toHaveClass(/show-menu/);
   });
 
+  test('an entry of the screen that is showing stacks a second copy of it, through the coordinator', async ({
+    page,
+  }) => {
+    await openDashboard(page);
+    await visiblePage(page).evaluate((element) => element.setAttribute('data-first-copy', ''));
+    await openDrawer(page);
+    const eventsBefore = (await analyticsEvents(page)).length;
+    await list(page).getByRole('button', { name: dashboardTitle, exact: true }).click();
+
+    await expect(page.locator('.ion-page[aria-label="Dashboard page"]')).toHaveCount(2);
+    await expect(visiblePage(page)).toHaveAttribute('aria-label', 'Dashboard page');
+    await expect(visiblePage(page)).not.toHaveAttribute('data-first-copy');
+    await expect(visiblePage(page).getByTestId('dashboard-grid')).toBeVisible();
+    await expect(shownMenu(page)).toHaveCount(0);
+    expect((await analyticsEvents(page)).slice(eventsBefore)).toContainEqual({
+      name: 'v3-navigation',
+      params: { to: 'DashboardActivityConfig' },
+    });
+
+    // The copy's own drawer answers its menu button.
+    await openDrawer(page);
+    await expect(visiblePage(page).locator('ion-menu.show-menu')).toHaveCount(1);
+    await closeDrawer(page);
+
+    await pressBack(page);
+    await expect(page.locator('.ion-page[aria-label="Dashboard page"]')).toHaveCount(1);
+    await expect(visiblePage(page)).toHaveAttribute('data-first-copy', '');
+    await expect(page).toHaveURL(new RegExp(`${second.homeRoute}$`));
+  });
+
+  test('a gallery with the drawer style opens its own drawer from its menu button', async ({ page }) => {
+    await openDashboard(page);
+    await openDrawer(page);
+    await list(page).getByRole('button', { name: drawerGallery.title, exact: true }).click();
+    await expect(page).toHaveURL(new RegExp(`${drawerGallery.path}$`));
+    await expect(visiblePage(page)).toHaveAttribute('aria-label', 'Gallery page');
+    await expect(visiblePage(page).locator('ion-back-button')).toHaveCount(0);
+
+    await openDrawer(page);
+    await expect(visiblePage(page).locator('ion-menu.show-menu')).toHaveCount(1);
+    await expect(shownMenu(page).locator('.app-drawer__row .app-drawer__title')).toHaveText([
+      ...rowTitles,
+      'About',
+    ]);
+    await shownMenu(page).locator(':scope > .app-drawer__row', { hasText: 'About' }).click();
+    await expect(page).toHaveURL(/\/about$/);
+    await expect(visiblePage(page)).toHaveAttribute('aria-label', 'About page');
+  });
+
   test.describe('on a short screen', () => {
     // Short enough that the item list scrolls.
     test.use({ viewport: { width: 412, height: 360 } });
@@ -107,6 +160,21 @@ test.describe('navigation drawer', () => {
       await closeDrawer(page);
       await openDrawer(page);
       expect(await scrollTopOf(list(page))).toBe(0);
+    });
+
+    test("another screen's drawer opens where the last one was left", async ({ page }) => {
+      await openDashboard(page);
+      await openDrawer(page);
+      const range = await list(page).evaluate((l) => l.scrollHeight - l.clientHeight);
+      const box = (await list(page).boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.wheel(0, range);
+      await expect.poll(() => scrollTopOf(list(page))).toBe(range);
+      await list(page).getByRole('button', { name: drawerGallery.title, exact: true }).click();
+      await expect(page).toHaveURL(new RegExp(`${drawerGallery.path}$`));
+
+      await openDrawer(page);
+      expect(await scrollTopOf(shownMenu(page).getByTestId('drawer-list'))).toBe(range);
     });
   });
 });

@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import type { DashboardActivityConfig } from '../../app/config/activities';
 import type { ThemeConfig } from '../../app/config/theme';
@@ -8,6 +8,8 @@ import { CrossFade } from '../../ui/CrossFade';
 import { collapsingHeaderLayout } from './collapsingHeader';
 import { CollapsingHeader } from './CollapsingHeader';
 import { useElementSize } from './useElementSize';
+import { useOverscrollPull } from './useOverscrollPull';
+import { useScrollKeptWhileCovered } from './useScrollKeptWhileCovered';
 
 interface DashboardBodyProps {
   readonly config: DashboardActivityConfig;
@@ -24,14 +26,34 @@ interface DashboardBodyProps {
 /**
  * The pinned collapsing header over a cross-fade of the grid and the search results. The grid
  * scrolls beneath the header: its first space is the expanded header's height, and the header
- * shrinks by what has scrolled until only the toolbar is left.
+ * shrinks by what has scrolled until only the toolbar is left. Pulled down past its start, the
+ * content follows the finger and the header grows with it.
  */
 export function DashboardBody(props: DashboardBodyProps) {
   const { config, theme, actions, expandedHeight, grid, searchBar, searchResults, searchShown } = props;
   const [scrollTop, setScrollTop] = useState(0);
   // The system inset as a number: a probe element takes the safe-area height the platform gives.
   const [insetProbe, { height: topInset }] = useElementSize<HTMLDivElement>();
-  const layout = collapsingHeaderLayout({ expandedHeight, topInset, scrollTop: searchShown ? 0 : scrollTop });
+  const content = useRef<HTMLIonContentElement>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    let mounted = true;
+    void content.current?.getScrollElement().then((element) => mounted && setScroller(element));
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  // The grid's offset survives a gallery covering the dashboard, and the header follows it at once.
+  useScrollKeptWhileCovered(
+    () => scroller,
+    ({ top }) => setScrollTop(top),
+  );
+  const pull = useOverscrollPull(scroller);
+  const layout = collapsingHeaderLayout({
+    expandedHeight,
+    topInset,
+    scrollTop: searchShown ? 0 : scrollTop - pull,
+  });
   return (
     <div
       className="dashboard-body"
@@ -49,12 +71,15 @@ export function DashboardBody(props: DashboardBodyProps) {
         showSecond={searchShown}
         first={
           <IonContent
+            ref={content}
             className="dashboard-body__scroll"
             scrollEvents
             onIonScroll={(event) => setScrollTop(event.detail.scrollTop)}
           >
-            <div className="dashboard-body__header-space" style={{ height: layout.expandedHeight }} />
-            {grid}
+            <div style={pull > 0 ? { transform: `translateY(${pull}px)` } : undefined}>
+              <div className="dashboard-body__header-space" style={{ height: layout.expandedHeight }} />
+              {grid}
+            </div>
           </IonContent>
         }
         second={

@@ -1,13 +1,15 @@
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 import type { CarouselConfig } from '../../app/config/dashboard';
 import { resolveCarouselTiles } from '../../app/config/resolveSlot';
 import { useAppServices } from '../../app/root/AppServicesContext';
 import { carouselBandHeight, carouselTileWidth } from './carouselGeometry';
 import { DashboardCard } from './DashboardCard';
+import { useScrollKeptWhileCovered } from './useScrollKeptWhileCovered';
 
 /**
  * A full-width band of gallery tiles in one row that scrolls sideways, with a scroll position of
- * its own; in a right-to-left layout the row starts at the right.
+ * its own that outlasts a page covering the dashboard; in a right-to-left layout the row starts at
+ * the right.
  */
 export function DashboardCarousel({
   carousel,
@@ -20,8 +22,15 @@ export function DashboardCarousel({
   // Resolved once for the carousel's lifetime.
   const tiles = useMemo(() => resolveCarouselTiles(app.activities, carousel), [app, carousel]);
   const bandHeight = carouselBandHeight(carousel, width);
+  const band = useRef<HTMLDivElement>(null);
+  useScrollKeptWhileCovered(() => band.current);
   return (
-    <div className="dashboard-carousel" style={{ height: bandHeight }} data-testid="dashboard-carousel">
+    <div
+      ref={band}
+      className="dashboard-carousel"
+      style={{ height: bandHeight }}
+      data-testid="dashboard-carousel"
+    >
       {tiles.map((tile, index) => (
         <div
           key={index}

@@ -112,7 +112,7 @@ describe('placeGridItems', () => {
     expect(place).toThrow(RangeError);
   });
 
-  it("lays out this build's dashboard on a 412-wide phone", () => {
+  it('lays out titles, a carousel band, full-width cards and pairs of tall tiles on a 412-wide phone', () => {
     const title = content(2, 48);
     const carousel = content(2, (0.94 * 412) / 2);
     const card = content(2, 83);

@@ -5,7 +5,18 @@ export interface ElementSize {
   readonly height: number;
 }
 
-/** A callback ref and the attached element's current border-box size, following every resize. */
+/**
+ * Whether the element has boxes at all. A page the stack covers is not rendered, and its elements
+ * then report a size of 0: keeping the last real size keeps the layout intact for the way back.
+ */
+export function isRendered(element: Element): boolean {
+  return element.getClientRects().length > 0;
+}
+
+/**
+ * A callback ref and the attached element's current border-box size, following every resize while
+ * it is rendered.
+ */
 export function useElementSize<E extends HTMLElement>(): [(element: E | null) => void, ElementSize] {
   const [size, setSize] = useState<ElementSize>({ width: 0, height: 0 });
   const observer = useRef<ResizeObserver | null>(null);
@@ -19,7 +30,7 @@ export function useElementSize<E extends HTMLElement>(): [(element: E | null) =>
       );
     observer.current = new ResizeObserver(([entry]) => {
       const box = entry?.borderBoxSize[0];
-      if (box) update(box.inlineSize, box.blockSize);
+      if (box && isRendered(element)) update(box.inlineSize, box.blockSize);
     });
     observer.current.observe(element);
   }, []);

@@ -3,7 +3,8 @@ import { useCubit } from '../../ui/useCubit';
 import type { FrameScheduler } from './headerAnimation';
 import { HeaderAnimation } from './headerAnimation';
 
-const animationFrames: FrameScheduler = (onFrame) => {
+/** The page's animation frames. */
+export const animationFrames: FrameScheduler = (onFrame) => {
   const id = requestAnimationFrame(onFrame);
   return () => cancelAnimationFrame(id);
 };

@@ -1,10 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { isRendered } from './useElementSize';
 
 const INDEX_ATTRIBUTE = 'data-measure-index';
 
 /**
  * Heights of the items that size themselves to their content, by item index. `measure(index)` gives
- * the stable callback ref of that item; one observer follows them all.
+ * the stable callback ref of that item; one observer follows them all. Heights are kept while the
+ * page is covered and not rendered.
  */
 export function useMeasuredHeights(): {
   readonly heights: ReadonlyMap<number, number>;
@@ -20,6 +22,7 @@ export function useMeasuredHeights(): {
       setHeights((current) => {
         let next: Map<number, number> | null = null;
         for (const entry of entries) {
+          if (!isRendered(entry.target)) continue;
           const index = Number(entry.target.getAttribute(INDEX_ATTRIBUTE));
           const height = entry.borderBoxSize[0]?.blockSize ?? 0;
           if (current.get(index) === height) continue;

@@ -1,6 +1,7 @@
 /**
  * A second, small app for browser tests that need another shape: a dark scheme, a dashboard with the
- * drawer, two small galleries without themes of their own, no ads and telemetry switched off.
+ * drawer, two small galleries without themes of their own (the second carries the drawer too), no
+ * ads and telemetry switched off.
  */
 import type { GalleryActivityConfig } from '../../../src/app/config/activities';
 import type { ActivityEntry, AppConfig } from '../../../src/app/config/appConfig';
@@ -26,6 +27,7 @@ const GALLERIES = [
     name: 'Tide Pools',
     path: '/photogallery_1721300100_1a2b3c4d5e',
     icon: 0xf773,
+    leading: 'backButton',
     pictures: [
       ['Anemone', 1721300150123, 1721300150456],
       ['Starfish at Low Tide', 1721300160789, 1721300161012],
@@ -36,6 +38,7 @@ const GALLERIES = [
     name: 'Pebbles',
     path: '/photogallery_1721300200_6f7e8d9c0b',
     icon: 0xf53f,
+    leading: 'drawer',
     pictures: [
       ['Smooth Stones', 1721300250901, 1721300251234],
       ['Wet Shingle', 1721300260567, 1721300260890],
@@ -72,7 +75,7 @@ function buildGallery(row: (typeof GALLERIES)[number]): GalleryActivityConfig {
     title: row.name,
     searchType: 'none',
     tags: galleryTags(items),
-    leading: 'backButton',
+    leading: row.leading,
     showBannerAds: false,
     showInterstitialAds: false,
     bannerPlacements: [],
