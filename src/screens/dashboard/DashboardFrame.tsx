@@ -33,7 +33,12 @@ export function DashboardFrame(props: DashboardFrameProps) {
   const actions = usePageActions(config, onSearch);
   const contentId = `dashboard-${useId().replace(/:/g, '')}`;
   return (
-    <IonPage className="dashboard-page" style={themeStyle(theme)} aria-label={pageLabel(config)}>
+    <IonPage
+      className="dashboard-page"
+      style={themeStyle(theme)}
+      role="region"
+      aria-label={pageLabel(config)}
+    >
       {config.leading === 'drawer' && <AppDrawer contentId={contentId} theme={theme} />}
       <div className="dashboard-page__frame" id={contentId}>
         <DashboardBody
