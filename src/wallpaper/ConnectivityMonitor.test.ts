@@ -75,14 +75,22 @@ describe('ConnectivityMonitor.reports', () => {
     expect(listener).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps the device subscription when every listener left, and does not resubscribe', () => {
+  it('listens to the device only while someone listens, and registers again for the next listener', () => {
     const { device, monitor } = makeMonitor();
-    monitor.reports().subscribe(() => {})();
+    const cancelFirst = monitor.reports().subscribe(() => {});
+    const cancelSecond = monitor.reports().subscribe(() => {});
+    cancelFirst();
+    cancelFirst();
+    expect(device.listeners.size).toBe(1);
+    cancelSecond();
+    expect(device.listeners.size).toBe(0);
+
     const late = vi.fn();
     monitor.reports().subscribe(late);
     device.report('mobile');
     expect(late).toHaveBeenCalledWith('mobile');
-    expect(device.subscribeCalls).toBe(1);
+    expect(device.subscribeCalls).toBe(2);
+    expect(device.listeners.size).toBe(1);
   });
 
   it('does not deliver to a subscription cancelled by an earlier listener of the same report', () => {

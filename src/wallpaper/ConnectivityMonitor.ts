@@ -33,7 +33,7 @@ export interface ConnectivityMonitorOptions {
 export class ConnectivityMonitor {
   private readonly reachabilityHost: string;
   private readonly listeners = new Set<ConnectionKindListener>();
-  private platformSubscribed = false;
+  private cancelDeviceSubscription: (() => void) | undefined;
   private readonly stream: ConnectionKindStream = {
     subscribe: (listener) => this.addListener(listener),
   };
@@ -46,7 +46,11 @@ export class ConnectivityMonitor {
     this.reachabilityHost = options.reachabilityHost ?? DEFAULT_REACHABILITY_HOST;
   }
 
-  /** One stream for everyone: the device subscription is made on first use and kept for the app's life. */
+  /**
+   * One stream for everyone, listening to the device only while anyone listens. The device tells
+   * each new registration its current status, so a watch started when nobody else listens
+   * begins from where the device stands, however many watches came before it.
+   */
   reports(): ConnectionKindStream {
     return this.stream;
   }
@@ -62,12 +66,14 @@ export class ConnectivityMonitor {
     // A wrapper per subscription, so the same function subscribed twice is cancelled independently.
     const entry: ConnectionKindListener = (kind) => listener(kind);
     this.listeners.add(entry);
-    if (!this.platformSubscribed) {
-      this.platformSubscribed = true;
-      this.connectivity.subscribe((status) => this.dispatch(toConnectionKind(status)));
-    }
+    this.cancelDeviceSubscription ??= this.connectivity.subscribe((status) =>
+      this.dispatch(toConnectionKind(status)),
+    );
     return () => {
-      this.listeners.delete(entry);
+      if (!this.listeners.delete(entry) || this.listeners.size > 0) return;
+      const cancel = this.cancelDeviceSubscription;
+      this.cancelDeviceSubscription = undefined;
+      cancel?.();
     };
   }
 

@@ -1,8 +1,9 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import type { GalleryActivityConfig } from '../../src/app/config/activities';
+import type { DashboardActivityConfig, GalleryActivityConfig } from '../../src/app/config/activities';
+import { resolveDashboardItems } from '../../src/app/config/resolveSlot';
 import type { DeviceSetup } from '../../src/platform/simulator/deviceSettings';
-import { app, deviceCalls, openApp, visiblePage } from './support/app';
+import { app, deviceCalls, openApp, pressBack, visiblePage } from './support/app';
 
 const galleries = app.activities
   .map((entry) => entry.config)
@@ -26,6 +27,43 @@ async function fetches(page: Page): Promise<number> {
   return (await deviceCalls(page, 'testFaults', 'galleryFetch')).length;
 }
 
+async function gridOffset(page: Page): Promise<number> {
+  return visiblePage(page)
+    .locator('.gallery-content')
+    .evaluate(async (content: HTMLIonContentElement) => (await content.getScrollElement()).scrollTop);
+}
+
+async function scrollGrid(page: Page, top: number): Promise<void> {
+  await visiblePage(page)
+    .locator('.gallery-content')
+    .evaluate(
+      async (content: HTMLIonContentElement, y) => (await content.getScrollElement()).scrollTo(0, y),
+      top,
+    );
+  await expect.poll(() => gridOffset(page)).toBe(top);
+}
+
+/** A pull-to-refresh whose fetch fails for a network reason. */
+async function failRefresh(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    globalThis.__device!.settings.galleryFetch = 'socketError';
+  });
+  await pullDown(page);
+  await expect
+    .poll(async () => (await deviceCalls(page, 'testFaults', 'galleryFetch')).at(-1)?.outcome)
+    .toBe('error');
+}
+
+/** The device reporting Wi-Fi again, with the internet reachable and the pictures fetchable. */
+async function reconnect(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const device = globalThis.__device!;
+    device.settings.galleryFetch = 'ok';
+    device.settings.hostLookup = 'ok';
+    device.reportConnectivity('wifi');
+  });
+}
+
 /** A finger dragging the grid down from near its top, as a person pulls to refresh. */
 async function pullDown(page: Page): Promise<void> {
   const grid = (await visiblePage(page).locator('.gallery-grid').boundingBox())!;
@@ -41,16 +79,21 @@ async function pullDown(page: Page): Promise<void> {
   await cdp.detach();
 }
 
-/** Records every class the refresher takes from now on, so a short refresh is still seen. */
+/**
+ * Records every class the refresher takes from now on, so a short refresh is still seen, each
+ * with how far below the top of the grid the refreshing ring stands.
+ */
 async function watchRefresher(page: Page): Promise<() => Promise<string[]>> {
   await visiblePage(page)
     .locator('ion-refresher')
     .evaluate((refresher) => {
       const seen: string[] = [];
       (window as unknown as { __refresherClasses: string[] }).__refresherClasses = seen;
-      new MutationObserver(() => seen.push(refresher.className)).observe(refresher, {
-        attributeFilter: ['class'],
-      });
+      const top = refresher.closest('ion-content')!.getBoundingClientRect().top;
+      const ring = refresher.querySelector('.refresher-refreshing-icon')!;
+      new MutationObserver(() =>
+        seen.push(`${refresher.className} ring@${Math.round(ring.getBoundingClientRect().top - top)}`),
+      ).observe(refresher, { attributeFilter: ['class'] });
     });
   return () =>
     page.evaluate(() => (window as unknown as { __refresherClasses: string[] }).__refresherClasses);
@@ -109,7 +152,7 @@ test.describe('gallery grid', () => {
     }
   });
 
-  test('pulling the grid down refreshes it: the ring shows while it runs and the grid comes back', async ({
+  test('pulling the grid down refreshes it: the ring shows 40 below the top while it runs, then the grid comes back', async ({
     page,
   }) => {
     await openGallery(page);
@@ -117,7 +160,9 @@ test.describe('gallery grid', () => {
     const refresherClasses = await watchRefresher(page);
     await pullDown(page);
     await expect.poll(() => fetches(page)).toBe(2);
-    await expect.poll(refresherClasses).toContainEqual(expect.stringContaining('refresher-refreshing'));
+    await expect
+      .poll(refresherClasses)
+      .toContainEqual(expect.stringMatching(/refresher-refreshing.* ring@40$/));
     await expect(visiblePage(page).locator('ion-refresher')).not.toHaveClass(
       /refresher-(refreshing|completing)/,
     );
@@ -127,24 +172,13 @@ test.describe('gallery grid', () => {
 
   test('after a refresh failed offline, the network coming back offers "REFRESH"', async ({ page }) => {
     await openGallery(page, { connectivity: 'none' });
-    await page.evaluate(() => {
-      globalThis.__device!.settings.galleryFetch = 'socketError';
-    });
-    await pullDown(page);
-    await expect
-      .poll(async () => (await deviceCalls(page, 'testFaults', 'galleryFetch')).at(-1)?.outcome)
-      .toBe('error');
+    await failRefresh(page);
     // A failed refresh keeps the grid and says nothing while the device stays offline.
     await expect(tiles(page)).toHaveCount(pictures.length);
     await page.waitForTimeout(300);
     await expect(page.locator('ion-toast')).toHaveCount(0);
 
-    await page.evaluate(() => {
-      const device = globalThis.__device!;
-      device.settings.galleryFetch = 'ok';
-      device.settings.hostLookup = 'ok';
-      device.reportConnectivity('wifi');
-    });
+    await reconnect(page);
     const message = page.locator('ion-toast');
     await expect(message).toContainText('Network connection restored');
     expect(
@@ -156,10 +190,69 @@ test.describe('gallery grid', () => {
     ).toEqual([20_000, 'bottom', 'vertical']);
     expect((await deviceCalls(page, 'hostLookup', 'lookup')).length).toBeGreaterThan(0);
 
+    // The refresh it starts takes a grid scrolled down back to the top at once.
+    await scrollGrid(page, 150);
     await message.getByRole('button', { name: 'REFRESH' }).click();
     await expect.poll(() => fetches(page)).toBe(3);
     await expect(message).toHaveCount(0);
     await expect(tiles(page)).toHaveCount(pictures.length);
+    expect(await gridOffset(page)).toBe(0);
+  });
+
+  test('the restored-connection message stays with its gallery: it goes when the gallery is left', async ({
+    page,
+  }) => {
+    const dashboard = app.activities.find((e) => e.config.path === app.homeRoute)!
+      .config as DashboardActivityConfig;
+    const tile = resolveDashboardItems(app.activities, dashboard).find((item) => item.kind === 'galleryTile');
+    if (tile?.kind !== 'galleryTile') throw new Error('the dashboard lists no gallery tile');
+    const enterGallery = async () => {
+      await visiblePage(page).getByRole('button', { name: tile.gallery.title, exact: true }).click();
+      await expect(visiblePage(page)).toHaveAttribute('aria-label', 'Gallery page');
+      await expect(tiles(page)).toHaveCount(tile.gallery.images.items.length);
+      // The pull waits for the page swap to end, as a finger would.
+      await expect(page.locator('div.ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+    };
+    const leaveGallery = async () => {
+      await pressBack(page);
+      await expect(page).toHaveURL(new RegExp(`${app.homeRoute}$`));
+    };
+    const message = page.locator('ion-toast');
+    await openApp(page, { path: app.homeRoute, setup: { connectivity: 'none' } });
+
+    await enterGallery();
+    await failRefresh(page);
+    await reconnect(page);
+    await expect(message).toContainText('Network connection restored');
+    await leaveGallery();
+    await expect(message).toHaveCount(0);
+
+    // A watch still running when the gallery was left says nothing over the dashboard.
+    await enterGallery();
+    await failRefresh(page);
+    await leaveGallery();
+    await reconnect(page);
+    await page.waitForTimeout(500);
+    await expect(message).toHaveCount(0);
+  });
+
+  test('turning the device reloads the gallery, which comes back from the top', async ({ page }) => {
+    await openGallery(page);
+    await scrollGrid(page, 150);
+    const before = await fetches(page);
+    await page.setViewportSize({ width: 915, height: 412 });
+    await expect.poll(() => fetches(page)).toBe(before + 1);
+    await expect(tiles(page)).toHaveCount(pictures.length);
+    expect(await gridOffset(page)).toBe(0);
+  });
+
+  test('in a right-to-left locale the grid starts at the right', async ({ page }) => {
+    await openGallery(page, { locales: ['ar-EG'] });
+    const [first, second] = await Promise.all(
+      [0, 1].map(async (i) => (await tiles(page).nth(i).boundingBox())!),
+    );
+    expect(first!.x + first!.width).toBeCloseTo(412, 0);
+    expect(second!.x).toBeCloseTo(0, 0);
   });
 
   test('a gallery whose first load fails shows the error panel, and "Try again" loads again', async ({

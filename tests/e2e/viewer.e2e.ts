@@ -136,11 +136,27 @@ test.describe('photo viewer', () => {
     expect(
       await actions.evaluateAll((buttons) => buttons.map((b) => b.getAttribute('data-hero-tag'))),
     ).toEqual(['zoom', 'share', 'wallpaper']);
+    expect(
+      await actions.evaluateAll((buttons) =>
+        buttons.map((b) => b.querySelector('[data-glyph]')?.getAttribute('data-glyph')),
+      ),
+    ).toEqual(['e6ff', 'e593', 'e6ca']);
     const stage = await stageBox(page);
     const wallpaper = (await actions.nth(2).boundingBox())!;
     expect(stage.x + stage.width - (wallpaper.x + wallpaper.width)).toBeCloseTo(16, 0);
     expect(stage.y + stage.height - (wallpaper.y + wallpaper.height)).toBeCloseTo(16, 0);
     await expect(actions.nth(2)).toContainText('SET AS WALLPAPER');
+    // Right-aligned, 8 apart, the wallpaper glyph at the right end of its label.
+    const boxes = await Promise.all([0, 1].map(async (i) => (await actions.nth(i).boundingBox())!));
+    expect(boxes.map((box) => box.x + box.width)).toEqual([
+      wallpaper.x + wallpaper.width,
+      wallpaper.x + wallpaper.width,
+    ]);
+    expect(boxes[1]!.y - (boxes[0]!.y + boxes[0]!.height)).toBeCloseTo(8, 0);
+    expect(wallpaper.y - (boxes[1]!.y + boxes[1]!.height)).toBeCloseTo(8, 0);
+    const label = (await actions.nth(2).getByText('SET AS WALLPAPER').boundingBox())!;
+    const glyph = (await actions.nth(2).locator('[data-glyph]').boundingBox())!;
+    expect(glyph.x).toBeGreaterThan(label.x + label.width);
   });
 
   test('works when opened by its address alone', async ({ page }) => {
@@ -236,5 +252,60 @@ test.describe('photo viewer', () => {
     await flightLanded(page);
     await expect(tiles(page)).toHaveCount(pictures.length);
     expect(await gridOffset(page)).toBe(300);
+  });
+});
+
+test.describe('the picture flight between tile and viewer', () => {
+  /** Holds the full picture of `index` back for `delayMs`, or for good when no delay is given. */
+  async function holdFullPicture(page: Page, index: number, delayMs?: number): Promise<void> {
+    const path = pictures[index]!.asset.path;
+    await page.route(
+      (url) => decodeURIComponent(url.pathname) === `/${path}`,
+      async (route) => {
+        if (delayMs === undefined) return;
+        await new Promise((resolve) => setTimeout(resolve, delayMs));
+        await route.continue();
+      },
+    );
+  }
+
+  /** The grid is the page shown, and nothing the flight did keeps it out of sight. */
+  async function expectGridShown(page: Page): Promise<void> {
+    await expect(page).toHaveURL(new RegExp(`${gallery.path}$`));
+    const grid = page.locator('div.ion-page').filter({ has: page.locator('.gallery-grid') });
+    await expect(grid).not.toHaveClass(/ion-page-hidden|hero-flight-gone/);
+    await expect(grid).not.toHaveAttribute('aria-hidden', 'true');
+    await expect(tiles(page).first()).toBeVisible();
+    await expect(page.locator('.photo-viewer')).toHaveCount(0);
+  }
+
+  for (const { when, delayMs, waitMs } of [
+    { when: 'while the picture is still on its way', delayMs: 300, waitMs: 0 },
+    { when: 'as the picture lands', delayMs: 0, waitMs: 120 },
+  ]) {
+    test(`system back ${when} leaves the grid shown`, async ({ page }) => {
+      await openGallery(page);
+      await holdFullPicture(page, 2, delayMs);
+      await tiles(page).nth(2).click();
+      await expect(page).toHaveURL(new RegExp(`${gallery.path}/photo/2$`));
+      await page.waitForTimeout(waitMs);
+      await pressBack(page);
+      // Longer than any of the flight's own time limits.
+      await page.waitForTimeout(1500);
+      await expectGridShown(page);
+      await openViewerOn(page, 3);
+    });
+  }
+
+  test('a picture that never arrives still opens the viewer, and back still returns', async ({ page }) => {
+    await openGallery(page);
+    await holdFullPicture(page, 1);
+    await tiles(page).nth(1).click();
+    await expect(appBarTitle(page)).toHaveText(pictures[1]!.title);
+    await expect(appBarTitle(page)).toBeVisible();
+    await flightLanded(page);
+    await viewer(page).getByRole('button', { name: 'Back' }).click();
+    await page.waitForTimeout(1500);
+    await expectGridShown(page);
   });
 });

@@ -39,18 +39,29 @@ export function deferred<T>(): Deferred<T> {
   return { promise, resolve, reject };
 }
 
-/** The device's connectivity plug-in: counts subscriptions and sends reports on demand. */
+/**
+ * The device's connectivity plug-in: counts registrations, sends reports on demand and, once
+ * `status` is set, tells each new registration the current status first, as a device does.
+ */
 export class FakeConnectivityReports implements ConnectivityReports {
   private readonly listeners = new Set<(status: string | null) => void>();
   subscribeCalls = 0;
+  status: string | null | undefined;
+
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
 
   subscribe(listener: (status: string | null) => void): () => void {
     this.subscribeCalls++;
     this.listeners.add(listener);
+    const current = this.status;
+    if (current !== undefined) queueMicrotask(() => this.listeners.has(listener) && listener(current));
     return () => this.listeners.delete(listener);
   }
 
   report(status: string | null): void {
+    this.status = status;
     for (const listener of [...this.listeners]) listener(status);
   }
 }

@@ -205,6 +205,16 @@ describe('GalleryCubit.close', () => {
     expect(gallery.device.subscribeCalls).toBe(0);
   });
 
+  it('ignores a load or refresh asked for after it closed, without failing', async () => {
+    const gallery = makeGallery();
+    gallery.repository.fetchPictures.mockResolvedValue({ pictures: [a] });
+    await gallery.cubit.close();
+    await expect(gallery.cubit.load(windowSize)).resolves.toBeUndefined();
+    await expect(gallery.cubit.refresh()).resolves.toBeUndefined();
+    expect(gallery.states).toEqual([]);
+    expect(gallery.repository.fetchPictures).not.toHaveBeenCalled();
+  });
+
   it('cancels a running watch', async () => {
     const gallery = makeGallery();
     gallery.repository.fetchPictures.mockRejectedValue(new SocketError('down'));

@@ -62,6 +62,8 @@ export class GalleryCubit extends Cubit<GalleryState> {
 
   /** The window size does not change what the configured source gives. Never rejects. */
   async load(_windowSize: WindowSize): Promise<void> {
+    // A closed gallery has no screen left to show a load to (a late tap on a lingering message).
+    if (this.isClosed) return;
     this.emit(galleryLoading);
     const outcome = await this.fetch();
     // The screen may have been disposed while the fetch ran; its result then has no one to go to.
@@ -78,6 +80,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
 
   /** Keeps the previous pictures visible while it runs and when it fails. Never rejects. */
   async refresh(): Promise<void> {
+    if (this.isClosed) return;
     this.emit(galleryRefreshing(this.pictures));
     const outcome = await this.fetch();
     if (this.isClosed) return;

@@ -99,8 +99,31 @@ describe('GalleryCubit connectivity watch', () => {
     await gallery.report('wifi');
     expect(gallery.hostLookup.lookup).toHaveBeenCalledTimes(1);
     expect(gallery.states).toEqual([restored(a)]);
-    // Every watch shares the monitor's single device subscription.
-    expect(gallery.device.subscribeCalls).toBe(1);
+    expect(gallery.device.listenerCount).toBe(0);
+  });
+
+  it('starts every watch from the device’s current status, not only the first one', async () => {
+    const gallery = makeGallery();
+    gallery.device.status = 'none';
+    gallery.repository.fetchPictures
+      .mockResolvedValueOnce({ pictures: [a] })
+      .mockRejectedValue(new SocketError('Network is unreachable'));
+    await gallery.cubit.load(windowSize);
+    await gallery.cubit.refresh();
+    await settle();
+    expect(gallery.hostLookup.lookup).not.toHaveBeenCalled();
+    await gallery.report('wifi');
+    expect(gallery.states.at(-1)).toEqual(restored(a));
+
+    // The device stays on Wi-Fi; the next failed refresh finds it there at once.
+    gallery.states.length = 0;
+    await gallery.cubit.refresh();
+    await settle();
+    expect(gallery.states.map((state) => state.kind)).toEqual([
+      'refreshing',
+      'refreshError',
+      'connectionRestored',
+    ]);
   });
 
   it('lets two checks started by quick reports publish again only if the state changed in between', async () => {

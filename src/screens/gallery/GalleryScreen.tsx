@@ -16,6 +16,7 @@ import {
 } from './galleryContent';
 import { useConnectionRestoredMessage } from './useConnectionRestoredMessage';
 import { useGalleryCubit } from './useGalleryCubit';
+import { useGalleryInFront } from './useGalleryInFront';
 import { useHeroFlightIn } from './useHeroFlight';
 import { useWindowSize } from './useWindowSize';
 import { handOverPictures, viewerPath } from './viewerPictures';
@@ -43,7 +44,8 @@ export function GalleryScreen({ config }: { readonly config: GalleryActivityConf
     [],
   );
   const refreshFromMessage = useCallback(() => void cubit.refresh(), [cubit]);
-  const showConnectionRestored = useConnectionRestoredMessage(refreshFromMessage, bottomBar);
+  const inFront = useGalleryInFront(config.path);
+  const showConnectionRestored = useConnectionRestoredMessage(refreshFromMessage, bottomBar, inFront);
 
   // One reaction per published state.
   useEffect(

@@ -42,6 +42,8 @@ export function GalleryTile({ picture, index, onOpen }: GalleryTileProps) {
       aria-label={picture.title}
       onClick={() => onOpen(index)}
     >
+      {/* Beneath the picture: the ring fades out for longer than the picture takes to fade in. */}
+      {state !== 'failed' && <IonSpinner className="gallery-tile__progress" name="circular" aria-hidden />}
       {state !== 'failed' && (
         <img
           ref={image}
@@ -55,7 +57,6 @@ export function GalleryTile({ picture, index, onOpen }: GalleryTileProps) {
           onError={() => setImageState({ src, state: 'failed' })}
         />
       )}
-      {state !== 'failed' && <IonSpinner className="gallery-tile__progress" name="circular" aria-hidden />}
       {state === 'failed' && (
         <Icon
           className="gallery-tile__error"

@@ -38,10 +38,17 @@ describe('reachedEndOfGrid', () => {
 });
 
 describe('gridScrollPosition', () => {
-  it('reads the end of a scrolled element, rounding a fractional offset', () => {
-    const position = gridScrollPosition(999.6, 1915, 915, 900);
-    expect(position).toEqual({ offset: 1000, maxExtent: 1000, outOfRange: false, direction: 'towardsEnd' });
-    expect(reachedEndOfGrid(position)).toBe(true);
+  it.each([999.6, 999.1, 1000.4])(
+    'takes the fractional offset %d for the end of a 1000-pixel scroll',
+    (top) => {
+      const position = gridScrollPosition(top, 1915, 915, 900);
+      expect(position).toEqual({ offset: 1000, maxExtent: 1000, outOfRange: false, direction: 'towardsEnd' });
+      expect(reachedEndOfGrid(position)).toBe(true);
+    },
+  );
+
+  it('rounds an offset well short of the end', () => {
+    expect(gridScrollPosition(998.6, 1915, 915, 900).offset).toBe(999);
   });
 
   it.each([

@@ -14,7 +14,10 @@ export function reachedEndOfGrid(position: GridScrollPosition): boolean {
   return position.offset >= position.maxExtent && !position.outOfRange && position.direction === 'towardsEnd';
 }
 
-/** The trigger's view of a scrolled element; fractional offsets of high-density screens are rounded. */
+/**
+ * The trigger's view of a scrolled element. The element's heights are whole pixels while its
+ * offset is not, so an offset within a pixel of the end counts as the end itself.
+ */
 export function gridScrollPosition(
   scrollTop: number,
   scrollHeight: number,
@@ -22,7 +25,7 @@ export function gridScrollPosition(
   previousScrollTop: number,
 ): GridScrollPosition {
   const maxExtent = Math.max(0, scrollHeight - clientHeight);
-  const offset = Math.round(scrollTop);
+  const offset = Math.abs(scrollTop - maxExtent) < 1 ? maxExtent : Math.round(scrollTop);
   const delta = scrollTop - previousScrollTop;
   return {
     offset,

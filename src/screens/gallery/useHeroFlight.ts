@@ -1,6 +1,10 @@
 import { useCallback } from 'react';
-import type { RefObject } from 'react';
 import type { PageTransition } from '../../app/root/useNavigation';
+
+/** Where a flight starts or ends: an element of a page, read when the move runs. */
+interface ElementRef {
+  readonly current: HTMLElement | null;
+}
 
 /** The view-transition name pairing a grid tile with the viewer page of the same hero tag. */
 export function heroTransitionName(tag: string): string {
@@ -9,16 +13,31 @@ export function heroTransitionName(tag: string): string {
 
 // A page that is not drawn in time must not hold the screen frozen.
 const LANDING_TIMEOUT_MS = 500;
+// The stack shows the leaving page again for the moment of its own swap; that would put the tile
+// beside the picture under the same flight name, so the page stays out until the stack is done.
+const STACK_SWAP_TIMEOUT_MS = 1000;
 const GONE_CLASS = 'hero-flight-gone';
 
-let pendingLanding: ((page: HTMLElement) => void) | undefined;
+/** The flight into the viewer while it waits for the viewer's picture to be drawn. */
+interface PendingLanding {
+  land(entering: HTMLElement): void;
+  /** The flight is called off: the pages are left as the stack has them. */
+  abandon(): void;
+  /**
+   * A later move has taken over: the landing, when it comes, ends the wait and changes no page.
+   * The wait itself goes on, so the page stack is not asked for the next move mid-swap.
+   */
+  disarm(): void;
+}
+
+let pendingLanding: PendingLanding | undefined;
 
 /** The viewer calls this, with an element of its page, once its picture is drawn: the flight can start. */
 export function heroLanded(within: HTMLElement | null): void {
-  const land = pendingLanding;
+  const landing = pendingLanding;
   const page = pageOf(within);
-  pendingLanding = undefined;
-  if (page) land?.(page);
+  if (page) landing?.land(page);
+  else landing?.abandon();
 }
 
 function viewTransitionsAvailable(): boolean {
@@ -28,11 +47,14 @@ function viewTransitionsAvailable(): boolean {
   );
 }
 
+const goneUntilLeft = new WeakMap<HTMLElement, () => void>();
+
 // While a view transition waits for its new state the page is not rendered, and the page stack
 // cannot finish its swap; the flight shows the new page itself, and the stack catches up after.
 function reveal(page: Element | null | undefined): void {
   if (!(page instanceof HTMLElement)) return;
-  page.classList.remove('ion-page-invisible', 'ion-page-hidden');
+  goneUntilLeft.get(page)?.();
+  page.classList.remove('ion-page-invisible', 'ion-page-hidden', GONE_CLASS);
   page.removeAttribute('aria-hidden');
   page.style.removeProperty('display');
 }
@@ -53,76 +75,96 @@ function pageBelow(page: HTMLElement | null): Element | null {
   return sibling;
 }
 
-// The stack shows the leaving page again for the moment of its own swap; that would put the tile
-// beside the picture under the same flight name, so the page stays out until the stack is done.
-const STACK_SWAP_TIMEOUT_MS = 1000;
-
 function keepGoneUntilLeft(page: HTMLElement | null): void {
   if (!page) return;
   page.classList.add(GONE_CLASS);
   const done = () => {
     clearTimeout(timer);
+    goneUntilLeft.delete(page);
     page.removeEventListener('ionViewDidLeave', done);
     page.classList.remove(GONE_CLASS);
   };
   const timer = setTimeout(done, STACK_SWAP_TIMEOUT_MS);
   page.addEventListener('ionViewDidLeave', done);
+  goneUntilLeft.set(page, done);
 }
 
 /**
- * The move from the grid to the viewer, in which the tapped tile flies into the viewer's picture
- * (View Transitions, where the browser has them; elsewhere the move just happens).
+ * The move from the grid (the page holding `from`) to the viewer, in which the tapped tile flies
+ * into the viewer's picture (View Transitions, where the browser has them; elsewhere the move
+ * just happens).
  */
-export function useHeroFlightIn(from: RefObject<HTMLElement | null>): PageTransition {
-  return useCallback(
-    (move: () => void) => {
-      if (!viewTransitionsAvailable()) {
-        move();
-        return;
-      }
-      const transition = document.startViewTransition(
-        () =>
-          new Promise<void>((resolve) => {
-            const leaving = pageOf(from.current);
-            const timer = setTimeout(() => {
-              // The viewer is late: no flight, the pages just swap.
-              pendingLanding = undefined;
-              transition.skipTransition();
-              resolve();
-            }, LANDING_TIMEOUT_MS);
-            pendingLanding = (entering) => {
-              clearTimeout(timer);
-              reveal(entering);
-              conceal(leaving);
-              keepGoneUntilLeft(leaving);
-              resolve();
-            };
-            move();
-          }),
-      );
-    },
-    [from],
+export function flyIn(from: ElementRef, move: () => void): void {
+  if (!viewTransitionsAvailable()) {
+    move();
+    return;
+  }
+  pendingLanding?.disarm();
+  const transition = document.startViewTransition(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const leaving = pageOf(from.current);
+        let armed = true;
+        const end = () => {
+          clearTimeout(timer);
+          if (pendingLanding === landing) pendingLanding = undefined;
+          resolve();
+        };
+        const landing: PendingLanding = {
+          land: (entering) => {
+            end();
+            if (!armed || !entering.isConnected) return;
+            reveal(entering);
+            conceal(leaving);
+            keepGoneUntilLeft(leaving);
+          },
+          abandon: () => {
+            end();
+            transition.skipTransition();
+          },
+          disarm: () => {
+            armed = false;
+          },
+        };
+        // The viewer is late: no flight, the pages just swap.
+        const timer = setTimeout(landing.abandon, LANDING_TIMEOUT_MS);
+        pendingLanding = landing;
+        try {
+          move();
+        } catch (error) {
+          clearTimeout(timer);
+          pendingLanding = undefined;
+          reject(error);
+        }
+      }),
   );
 }
 
 /** The move from the viewer (the page holding `within`) back to the grid, the picture flying back into its tile. */
-export function useHeroFlightBack(within: RefObject<HTMLElement | null>): PageTransition {
-  return useCallback(
-    (move: () => void) => {
-      if (!viewTransitionsAvailable()) {
-        move();
-        return;
-      }
-      document.startViewTransition(() => {
-        const leaving = pageOf(within.current);
-        move();
-        // The viewer stays out of sight while the stack plays its (instant) swap and removes it.
-        leaving?.classList.add(GONE_CLASS);
-        conceal(leaving);
-        reveal(pageBelow(leaving));
-        return Promise.resolve();
-      });
-    },
-    [within],
-  );
+export function flyBack(within: ElementRef, move: () => void): void {
+  // A flight into the viewer that has not landed yet must not hide the grid after this move.
+  pendingLanding?.disarm();
+  if (!viewTransitionsAvailable()) {
+    move();
+    return;
+  }
+  document.startViewTransition(() => {
+    const leaving = pageOf(within.current);
+    move();
+    // The viewer stays out of sight while the stack plays its (instant) swap and removes it.
+    leaving?.classList.add(GONE_CLASS);
+    conceal(leaving);
+    reveal(pageBelow(leaving));
+    return Promise.resolve();
+  });
+}
+
+/** The move from the grid to the viewer, the tapped tile flying into the viewer's picture. */
+export function useHeroFlightIn(from: ElementRef): PageTransition {
+  return useCallback((move: () => void) => flyIn(from, move), [from]);
+}
+
+/** The move from the viewer (the page holding `within`) back to the grid, the picture flying back into its tile. */
+export function useHeroFlightBack(within: ElementRef): PageTransition {
+  return useCallback((move: () => void) => flyBack(within, move), [within]);
 }

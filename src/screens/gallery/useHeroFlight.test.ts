@@ -1,0 +1,124 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flyBack, flyIn, heroLanded } from './useHeroFlight';
+
+interface RecordedTransition {
+  readonly skipTransition: ReturnType<typeof vi.fn>;
+  /** Settles with the update callback's promise: the moment the browser would take the new state. */
+  updated: Promise<unknown>;
+}
+
+/** A browser with View Transitions: the update callback runs on its own, a moment after the call. */
+function stubViewTransitions(): RecordedTransition[] {
+  const transitions: RecordedTransition[] = [];
+  Object.defineProperty(document, 'startViewTransition', {
+    configurable: true,
+    value: (update: () => Promise<unknown>) => {
+      const transition: RecordedTransition = { skipTransition: vi.fn(), updated: Promise.resolve() };
+      transition.updated = Promise.resolve().then(update);
+      transitions.push(transition);
+      return transition as unknown as ViewTransition;
+    },
+  });
+  return transitions;
+}
+
+/** The page stack as the flight finds it: the grid shown, the viewer about to be pushed above it. */
+function pageStack() {
+  document.body.innerHTML = '<div class="ion-page" id="grid"><div id="area"></div></div>';
+  const grid = document.getElementById('grid') as HTMLElement;
+  const area = document.getElementById('area') as HTMLElement;
+  const viewer = document.createElement('div');
+  viewer.className = 'ion-page ion-page-invisible';
+  const pager = document.createElement('div');
+  viewer.append(pager);
+  const push = vi.fn(() => document.body.append(viewer));
+  return { grid, area, viewer, pager, push };
+}
+
+const flush = () => new Promise<void>((resolve) => queueMicrotask(resolve));
+const hidden = (page: HTMLElement) =>
+  page.classList.contains('ion-page-hidden') ||
+  page.classList.contains('hero-flight-gone') ||
+  page.getAttribute('aria-hidden') === 'true';
+
+let transitions: RecordedTransition[];
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  transitions = stubViewTransitions();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  Reflect.deleteProperty(document, 'startViewTransition');
+});
+
+describe('the flight from a tile into the viewer', () => {
+  it('shows the viewer once its picture is drawn, keeping the grid out until the stack has swapped', async () => {
+    const { grid, area, viewer, pager, push } = pageStack();
+    flyIn({ current: area }, push);
+    await flush();
+    expect(push).toHaveBeenCalledTimes(1);
+
+    heroLanded(pager);
+    await transitions[0]?.updated;
+    expect(hidden(viewer) || viewer.classList.contains('ion-page-invisible')).toBe(false);
+    expect(hidden(grid)).toBe(true);
+
+    grid.dispatchEvent(new Event('ionViewDidLeave'));
+    expect(grid.classList.contains('hero-flight-gone')).toBe(false);
+  });
+
+  it('is called off when the picture never comes, leaving the pages to the stack', async () => {
+    const { grid, area, pager, push } = pageStack();
+    flyIn({ current: area }, push);
+    await flush();
+    vi.advanceTimersByTime(500);
+    await transitions[0]?.updated;
+    expect(transitions[0]?.skipTransition).toHaveBeenCalled();
+
+    heroLanded(pager);
+    expect(hidden(grid)).toBe(false);
+  });
+
+  it('lets a failing move fail, and leaves no landing behind', async () => {
+    const { grid, area, pager } = pageStack();
+    const failure = new Error('no route');
+    flyIn({ current: area }, () => {
+      throw failure;
+    });
+    await expect(transitions[0]?.updated).rejects.toBe(failure);
+    heroLanded(pager);
+    expect(hidden(grid)).toBe(false);
+  });
+});
+
+describe('back during the flight', () => {
+  it('keeps a picture drawn after back was pressed from hiding the grid', async () => {
+    const { grid, area, viewer, pager, push } = pageStack();
+    flyIn({ current: area }, push);
+    await flush();
+    flyBack({ current: pager }, () => {});
+    await transitions[1]?.updated;
+
+    heroLanded(pager);
+    await flush();
+    expect(hidden(grid)).toBe(false);
+    expect(hidden(viewer)).toBe(true);
+    vi.advanceTimersByTime(1000);
+    expect(hidden(grid)).toBe(false);
+  });
+
+  it('shows the grid at once when back comes right after the landing', async () => {
+    const { grid, area, pager, push } = pageStack();
+    flyIn({ current: area }, push);
+    await flush();
+    heroLanded(pager);
+    await transitions[0]?.updated;
+
+    flyBack({ current: pager }, () => {});
+    await transitions[1]?.updated;
+    expect(hidden(grid)).toBe(false);
+  });
+});
