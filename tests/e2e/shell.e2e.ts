@@ -354,3 +354,38 @@ test.describe('moves between activities pass through the navigation coordinator'
     await expect.poll(() => navigationTargets(page)).toEqual([gallery, gallery, typeName({ kind: 'about' })]);
   });
 });
+
+test.describe('the page stack', () => {
+  test('a screen that is left is dropped, and entering it again builds it afresh', async ({ page }) => {
+    const tile = visiblePage(page)
+      .locator('.dashboard-grid__cell[data-kind="galleryTile"] [role="button"]')
+      .first();
+    const galleryPages = page.locator('.ion-page[aria-label="Gallery page"]');
+    const galleryFetches = async () => (await deviceCalls(page, 'testFaults', 'galleryFetch')).length;
+    const gridOffset = () =>
+      visiblePage(page)
+        .locator('.gallery-content')
+        .evaluate(async (content: HTMLIonContentElement) => (await content.getScrollElement()).scrollTop);
+
+    await openApp(page, { path: dashboardPath });
+    await tile.click();
+    await expect(visiblePage(page)).toHaveAttribute('aria-label', 'Gallery page');
+    await expect.poll(galleryFetches).toBe(1);
+    await visiblePage(page)
+      .locator('.gallery-content')
+      .evaluate(async (content: HTMLIonContentElement) =>
+        (await content.getScrollElement()).scrollTo(0, 200),
+      );
+    await expect.poll(gridOffset).toBe(200);
+
+    await pressBack(page);
+    await expect(visiblePage(page)).toHaveAttribute('aria-label', 'Dashboard page');
+    await expect(galleryPages).toHaveCount(0);
+
+    await tile.click();
+    await expect(visiblePage(page)).toHaveAttribute('aria-label', 'Gallery page');
+    await expect(galleryPages).toHaveCount(1);
+    await expect.poll(galleryFetches).toBe(2);
+    expect(await gridOffset()).toBe(0);
+  });
+});

@@ -33,10 +33,10 @@ export function AppRoot({ services }: { readonly services: AppServices }) {
           <RouteObservers observers={observers} routeNames={routeNames} />
           <SystemBack />
           <IonRouterOutlet>
+            <Route path={SPLASH_PATH} element={<SplashScreen />} />
             {routes.map((route) => (
               <Route key={route.path} path={route.path} element={route.element} />
             ))}
-            <Route path={SPLASH_PATH} element={<SplashScreen />} />
             <Route path="*" element={<Navigate to={SPLASH_PATH} replace />} />
           </IonRouterOutlet>
         </IonReactRouter>

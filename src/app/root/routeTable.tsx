@@ -1,3 +1,4 @@
+import { Navigate, useParams } from 'react-router-dom';
 import type { ReactElement } from 'react';
 import { AboutScreen } from '../../screens/about/AboutScreen';
 import { DashboardScreen } from '../../screens/dashboard/DashboardScreen';
@@ -5,14 +6,12 @@ import { GalleryScreen } from '../../screens/gallery/GalleryScreen';
 import { PhotoViewerRoute } from '../../screens/gallery/PhotoViewerRoute';
 import type { ActivityEntry, AppConfig } from '../config/appConfig';
 import { entryConfigForRoute } from '../config/resolveSlot';
-import { copyRoutePattern } from './screenCopies';
+import { SPLASH_PATH, activityEntries, pageAt } from './routePaths';
 
-export const SPLASH_PATH = '/splash';
+export { SPLASH_PATH } from './routePaths';
 
 export interface RouteDefinition {
   readonly path: string;
-  /** The activity path the route belongs to; pages that are no activity (the viewer) carry none. */
-  readonly activityPath?: string;
   readonly element: ReactElement;
 }
 
@@ -29,40 +28,37 @@ function ActivityScreen({ app, entry }: { readonly app: AppConfig; readonly entr
   }
 }
 
+/** The page at the address the router matched: an activity's screen, a copy of one, or a gallery's viewer. */
+function RoutedPage({ app }: { readonly app: AppConfig }) {
+  const { screen, index } = useParams();
+  const page = pageAt(app, `/${screen ?? ''}`);
+  if (!page) return <Navigate to={SPLASH_PATH} replace />;
+  if (index === undefined) return <ActivityScreen app={app} entry={page.entry} />;
+  if (page.entry.config.kind !== 'gallery') return <Navigate to={SPLASH_PATH} replace />;
+  return <PhotoViewerRoute gallery={page.entry.config} />;
+}
+
 /**
- * One route per activity path (a later entry with the same path replaces an earlier one), one for
- * the further copies of its screen, then the viewers.
+ * Every page's route carries a parameter: the page stack then drops a popped page (its screen's
+ * state holders close) and builds a fresh one when the activity is entered again, and each
+ * address gets a page of its own. The route of a path is the activity entry last listed with it.
  */
 export function routeTable(app: AppConfig): readonly RouteDefinition[] {
-  const byPath = new Map<string, ActivityEntry>();
-  for (const entry of app.activities) byPath.set(entry.config.path, entry);
-  const routes: RouteDefinition[] = [];
-  for (const [path, entry] of byPath) {
-    const screen = <ActivityScreen app={app} entry={entry} />;
-    routes.push({ path, activityPath: path, element: screen });
-    routes.push({ path: copyRoutePattern(path), activityPath: path, element: screen });
-    if (entry.config.kind === 'gallery') {
-      routes.push({ path: `${path}/photo/:index`, element: <PhotoViewerRoute gallery={entry.config} /> });
-    }
-  }
-  return routes;
+  const element = <RoutedPage app={app} />;
+  return [
+    { path: '/:screen', element },
+    { path: '/:screen/copy/:copy', element },
+    { path: '/:screen/photo/:index', element },
+  ];
 }
 
-/** The route a launch starts on: a known path given by the platform (a deep link), else the splash. */
+/** The route a launch starts on: a known address given by the platform (a deep link), else the splash. */
 export function initialRoute(app: AppConfig, launchPath: string): string {
-  if (launchPath === '/' || launchPath === '') return SPLASH_PATH;
-  const known = routeTable(app).some((route) => matchesRoute(route.path, launchPath));
-  return known || launchPath === SPLASH_PATH ? launchPath : SPLASH_PATH;
-}
-
-function matchesRoute(pattern: string, path: string): boolean {
-  const p = pattern.split('/');
-  const q = path.split('/');
-  return p.length === q.length && p.every((part, i) => part.startsWith(':') || part === q[i]);
+  return launchPath === SPLASH_PATH || pageAt(app, launchPath) ? launchPath : SPLASH_PATH;
 }
 
 export function homeConfig(app: AppConfig) {
-  const entry = app.activities.find((e) => e.config.path === app.homeRoute);
+  const entry = activityEntries(app).get(app.homeRoute);
   if (!entry) throw new Error(`homeRoute ${app.homeRoute} names no activity`);
   return entry.config;
 }

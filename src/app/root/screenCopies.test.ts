@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ScreenCopies, activityPathOf, copyRoutePattern } from './screenCopies';
+import { ScreenCopies, activityPathOf } from './screenCopies';
 
 describe('ScreenCopies', () => {
   it('pushes an activity on its own path unless its screen is the one showing', () => {
@@ -26,9 +26,5 @@ describe('ScreenCopies', () => {
     ['a bare copy segment', '/copy/3', '/copy/3'],
   ])('finds the activity path of %s', (_name, pathname, activityPath) => {
     expect(activityPathOf(pathname)).toBe(activityPath);
-  });
-
-  it('serves every copy path from one route pattern', () => {
-    expect(copyRoutePattern('/dashboard')).toBe('/dashboard/copy/:copy');
   });
 });

@@ -5,11 +5,6 @@
  */
 const COPY_SEGMENT = '/copy/';
 
-/** The route pattern that serves every copy of the screen at `path`. */
-export function copyRoutePattern(path: string): string {
-  return `${path}${COPY_SEGMENT}:copy`;
-}
-
 /** The activity path a stacked page shows: its own path, or the one it is a copy of. */
 export function activityPathOf(pathname: string): string {
   const at = pathname.lastIndexOf(COPY_SEGMENT);
