@@ -107,7 +107,12 @@ async function main(): Promise<void> {
     createRoot(container).render(createElement(AppRoot, { services }));
   };
 
-  await startApp({ services: { errorReporting, ads, analytics }, buildAppConfig, startUi });
+  await startApp({
+    services: { errorReporting, ads, analytics },
+    buildAppConfig,
+    startUi,
+    logHook: (line) => platform.developerLog.write(line),
+  });
 }
 
 void main();

@@ -1,6 +1,7 @@
 import type { AppLifecycle } from './services/AppLifecycle';
 import type { AssetBundle } from './services/AssetBundle';
 import type { ConnectivityReports } from './services/ConnectivityReports';
+import type { DeveloperLog } from './services/DeveloperLog';
 import type { DeviceInfo } from './services/DeviceInfo';
 import type { ExternalOpener } from './services/ExternalOpener';
 import type { FontCatalogue } from './services/FontCatalogue';
@@ -24,6 +25,7 @@ export interface Platform {
   readonly fonts: FontCatalogue;
   readonly connectivity: ConnectivityReports;
   readonly hostLookup: HostLookup;
+  readonly developerLog: DeveloperLog;
   readonly insets: SystemInsets;
   /** Present only in simulator builds: failures a browser test provokes. */
   readonly testFaults?: TestFaults;

@@ -272,4 +272,16 @@ test.describe('gallery grid', () => {
     await panel.getByRole('button', { name: 'Try again' }).click();
     await expect(tiles(page)).toHaveCount(pictures.length);
   });
+
+  test('scrolling to the very end asks for the next page, which changes nothing', async ({ page }) => {
+    await openGallery(page);
+    const triggers = async () =>
+      (await deviceCalls(page, 'developerLog', 'write')).filter((c) => c.args[0] === 'onPaginationTriggered')
+        .length;
+    await page.mouse.move(206, 500);
+    await page.mouse.wheel(0, 5000);
+    await expect.poll(triggers).toBeGreaterThan(0);
+    await expect(tiles(page)).toHaveCount(pictures.length);
+    expect(await fetches(page)).toBe(1);
+  });
 });

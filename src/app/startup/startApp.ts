@@ -19,6 +19,8 @@ export interface AppStart<S extends StartupServices> {
   readonly startUi: (config: AppConfig, services: S) => void;
   /** Replaces the app-wide log hook; the shared one unless a test watches it. */
   readonly installLogHook?: (hook: LogHook) => void;
+  /** Where diagnostics go; a production build discards them. */
+  readonly logHook?: LogHook;
 }
 
 const discard: LogHook = () => {};
@@ -32,7 +34,7 @@ export async function startApp<S extends StartupServices>(start: AppStart<S>): P
   const { services } = start;
   const { errorReporting, ads, analytics } = services;
   const config = start.buildAppConfig();
-  (start.installLogHook ?? installLogHook)(discard);
+  (start.installLogHook ?? installLogHook)(start.logHook ?? discard);
 
   const continueAfterAds = (): void => {
     startFirebase(analytics);

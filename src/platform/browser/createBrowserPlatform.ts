@@ -23,6 +23,8 @@ export function createBrowserPlatform(): Platform {
     fonts: createBrowserFonts(isKnownFontFamily),
     connectivity: browserConnectivity,
     hostLookup: browserHostLookup,
+    // A production build shows its diagnostics to nobody.
+    developerLog: { write: () => {} },
     insets: browserInsets,
   };
 }

@@ -45,6 +45,9 @@ export function createSimulatorPlatform(
     fonts: createSimulatedFonts(device, createBrowserFonts(isKnownFontFamily)),
     connectivity: createSimulatedConnectivity(device),
     hostLookup: createSimulatedHostLookup(device),
+    developerLog: {
+      write: (line: string) => device.log.track('developerLog', 'write', [line], () => undefined),
+    },
     insets: createSimulatedInsets(device),
     testFaults: createSimulatedTestFaults(device),
   };
