@@ -297,17 +297,23 @@ test.describe('page frame', () => {
 });
 
 test.describe('layout direction follows the device language', () => {
-  for (const [locales, dir, lang] of [
-    [['ar-EG'], 'rtl', 'ar-EG'],
-    [['iw-IL'], 'rtl', 'he-IL'],
-    [['fr-FR'], 'ltr', 'en-US'],
+  for (const [locales, dir, lang, back] of [
+    [['ar-EG'], 'rtl', 'ar-EG', 'رجوع'],
+    [['iw-IL'], 'rtl', 'he-IL', 'הקודם'],
+    [['fr-FR'], 'ltr', 'en-US', 'Back'],
   ] as const) {
     test(`${locales[0]} runs ${dir}`, async ({ page }) => {
       await openApp(page, { path: dashboardPath, setup: { locales: [...locales] } });
       await expect(page.locator('html')).toHaveAttribute('dir', dir);
       await expect(page.locator('html')).toHaveAttribute('lang', lang);
-      // The app's own texts stay English.
+      // The app's own texts stay English; the platform's own labels follow the declared locale.
       await expect(visiblePage(page).getByRole('button', { name: 'About' })).toBeVisible();
+      await visiblePage(page)
+        .locator('.dashboard-grid__cell[data-kind="galleryTile"] [role="button"]')
+        .first()
+        .click();
+      await expect(visiblePage(page)).toHaveAttribute('aria-label', 'Gallery page');
+      await expect(visiblePage(page).getByRole('button', { name: back, exact: true })).toBeVisible();
     });
   }
 });

@@ -32,7 +32,7 @@ export function normaliseLocale(tag: string): string {
   return [current, ...rest].join('-');
 }
 
-function languageOf(tag: string): string {
+export function languageOf(tag: string): string {
   return normaliseLocale(tag).split('-')[0] ?? '';
 }
 

@@ -7,6 +7,7 @@ import { appBarElevation } from '../shell/pageActions';
 import type { PageAction } from '../shell/pageActions';
 import { AppBarActions } from './AppBarActions';
 import { useAppServices } from '../root/AppServicesContext';
+import { usePlatformTexts } from '../root/usePlatformTexts';
 import './appBar.css';
 
 interface AppBarProps {
@@ -53,13 +54,14 @@ export function AppToolbar({ config, theme, actions, className = '' }: AppToolba
 
 /** "none" shows nothing; otherwise the platform's implied control: the menu button with a drawer, else back. */
 export function Leading({ leading }: { readonly leading: ActivityConfig['leading'] }) {
+  const texts = usePlatformTexts();
   if (leading === 'none') return null;
   return (
     <IonButtons slot="start" className="app-bar__leading">
       {leading === 'drawer' ? (
-        <IonMenuButton autoHide={false} className="app-bar__menu" />
+        <IonMenuButton autoHide={false} className="app-bar__menu" aria-label={texts.openNavigationMenu} />
       ) : (
-        <IonBackButton className="app-bar__back" text="" />
+        <IonBackButton className="app-bar__back" text="" aria-label={texts.back} />
       )}
     </IonButtons>
   );

@@ -1,6 +1,7 @@
 import { IonButton, IonContent, IonItem, IonLabel, IonList, IonPopover } from '@ionic/react';
 import { useId, useState } from 'react';
 import { Icon } from '../../ui/icons/Icon';
+import { usePlatformTexts } from '../root/usePlatformTexts';
 import { MaterialCodePoint } from '../../ui/icons/materialGlyphs';
 import type { PageAction } from '../shell/pageActions';
 import { splitActions } from '../shell/pageActions';
@@ -31,6 +32,7 @@ export function AppBarActions({ actions }: AppBarActionsProps) {
 }
 
 function OverflowMenu({ actions }: AppBarActionsProps) {
+  const texts = usePlatformTexts();
   const triggerId = `overflow-${useId().replace(/:/g, '')}`;
   const [open, setOpen] = useState(false);
   return (
@@ -38,7 +40,7 @@ function OverflowMenu({ actions }: AppBarActionsProps) {
       <IonButton
         id={triggerId}
         className="app-bar__action"
-        aria-label="More options"
+        aria-label={texts.showMenu}
         onClick={() => setOpen(true)}
       >
         <Icon icon={MaterialCodePoint.moreVert} size={0} className="app-bar__action-icon" />

@@ -1,5 +1,6 @@
 import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import type { ThemeConfig } from '../../app/config/theme';
+import { usePlatformTexts } from '../../app/root/usePlatformTexts';
 import { appBarElevation } from '../../app/shell/pageActions';
 import '../../app/scaffold/appBar.css';
 import { Icon } from '../../ui/icons/Icon';
@@ -15,11 +16,12 @@ interface ViewerAppBarProps {
 /** The viewer's app bar: the standard back button and the current picture's title, over the picture. */
 export function ViewerAppBar({ theme, title, onBack }: ViewerAppBarProps) {
   const elevated = appBarElevation(theme) > 0;
+  const texts = usePlatformTexts();
   return (
     <IonHeader className={`app-bar photo-viewer__app-bar ${elevated ? '' : 'ion-no-border'}`}>
       <IonToolbar className="app-bar__toolbar">
         <IonButtons slot="start" className="app-bar__leading">
-          <IonButton className="photo-viewer__back" aria-label="Back" onClick={onBack}>
+          <IonButton className="photo-viewer__back" aria-label={texts.back} onClick={onBack}>
             <Icon
               icon={MaterialCodePoint.arrowBack}
               size={theme.appBar.leadingIconSize}
