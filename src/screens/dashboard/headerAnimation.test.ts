@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { FrameScheduler, HeaderAnimationState } from './headerAnimation';
+import { manualFrames } from './frameLoop.fixture';
+import type { HeaderAnimationState } from './headerAnimation';
 import { HeaderAnimation, headerHeightAt, stepHeaderAnimation } from './headerAnimation';
 
 describe('stepHeaderAnimation', () => {
@@ -20,28 +21,6 @@ describe('stepHeaderAnimation', () => {
     expect(headerHeightAt({ progress: 1, target: 1 }, 120)).toBe(56);
   });
 });
-
-/** Frames run only when the test advances them, at the times it names. */
-function manualFrames() {
-  let pending: ((nowMs: number) => void) | null = null;
-  const schedule: FrameScheduler = (onFrame) => {
-    pending = onFrame;
-    return () => {
-      pending = null;
-    };
-  };
-  return {
-    schedule,
-    get pending() {
-      return pending !== null;
-    },
-    frame(nowMs: number) {
-      const run = pending;
-      pending = null;
-      run?.(nowMs);
-    },
-  };
-}
 
 describe('HeaderAnimation', () => {
   it('runs from 120 to 56 in 400 ms when search opens, publishing every frame, then stops', () => {

@@ -1,4 +1,6 @@
 import { Cubit } from '../../lib/Cubit';
+import { FrameLoop } from './frameLoop';
+import type { FrameScheduler } from './frameLoop';
 
 /** The collapsed header is the toolbar alone. */
 export const TOOLBAR_HEIGHT = 56;
@@ -33,9 +35,6 @@ export function headerHeightAt(state: HeaderAnimationState, expandedHeight: numb
   return expandedHeight + (TOOLBAR_HEIGHT - expandedHeight) * state.progress;
 }
 
-/** Calls back once on the next frame with that frame's time; rAF in the page, a fake in tests. */
-export type FrameScheduler = (onFrame: (nowMs: number) => void) => () => void;
-
 /**
  * The dashboard header's expanded height: it shrinks to the toolbar height while the search bar is
  * open and grows back when it closes. Publishes one height per animation frame.
@@ -43,42 +42,38 @@ export type FrameScheduler = (onFrame: (nowMs: number) => void) => () => void;
 export class HeaderAnimation extends Cubit<number> {
   private animation: HeaderAnimationState = EXPANDED;
   private lastFrameMs: number | null = null;
-  private cancelFrame: (() => void) | null = null;
+  private readonly frames: FrameLoop;
 
   constructor(
     private readonly expandedHeight: number,
-    private readonly scheduleFrame: FrameScheduler,
+    scheduleFrame: FrameScheduler,
   ) {
     super(expandedHeight);
+    this.frames = new FrameLoop(scheduleFrame, (nowMs) => this.onFrame(nowMs));
   }
 
   setSearchOpen(open: boolean): void {
     const target = open ? 1 : 0;
     if (this.isClosed || this.animation.target === target) return;
     this.animation = { progress: this.animation.progress, target };
-    if (!this.cancelFrame) {
+    if (!this.frames.running) {
       this.lastFrameMs = null;
-      this.requestFrame();
+      this.frames.start();
     }
   }
 
-  private requestFrame(): void {
-    this.cancelFrame = this.scheduleFrame((nowMs) => this.onFrame(nowMs));
-  }
-
-  private onFrame(nowMs: number): void {
-    this.cancelFrame = null;
-    if (this.isClosed) return;
+  /** One frame of the run; answers whether another frame is wanted. */
+  private onFrame(nowMs: number): boolean {
+    if (this.isClosed) return false;
     // The first frame only marks the start, so the run lasts its full time whatever the frame rate.
     const elapsed = this.lastFrameMs === null ? 0 : nowMs - this.lastFrameMs;
     this.lastFrameMs = nowMs;
     this.animation = stepHeaderAnimation(this.animation, elapsed);
     this.emit(headerHeightAt(this.animation, this.expandedHeight));
-    if (!isSettled(this.animation)) this.requestFrame();
+    return !isSettled(this.animation);
   }
 
   protected override onClose(): void {
-    this.cancelFrame?.();
-    this.cancelFrame = null;
+    this.frames.stop();
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { FrameScheduler } from './headerAnimation';
+import { manualFrames } from './frameLoop.fixture';
 import { OverscrollPull, SETTLE_MS, rubberBandOffset, settlingOffset } from './overscrollPull';
 
 describe('rubberBandOffset', () => {
@@ -33,27 +33,6 @@ describe('settlingOffset', () => {
     expect(settlingOffset(80, SETTLE_MS * 3)).toBe(0);
   });
 });
-
-function manualFrames() {
-  let pending: ((nowMs: number) => void) | null = null;
-  const schedule: FrameScheduler = (onFrame) => {
-    pending = onFrame;
-    return () => {
-      pending = null;
-    };
-  };
-  return {
-    schedule,
-    get pending() {
-      return pending !== null;
-    },
-    frame(nowMs: number) {
-      const run = pending;
-      pending = null;
-      run?.(nowMs);
-    },
-  };
-}
 
 describe('OverscrollPull', () => {
   it('follows the drag, then settles back to 0 after letting go and stops asking for frames', () => {

@@ -1,5 +1,6 @@
 import { Cubit } from '../../lib/Cubit';
-import type { FrameScheduler } from './headerAnimation';
+import { FrameLoop } from './frameLoop';
+import type { FrameScheduler } from './frameLoop';
 
 /** The rubber band's stiffness: content follows a pulling finger less and less the further it goes. */
 export const RUBBER_BAND = 0.55;
@@ -27,47 +28,39 @@ export function settlingOffset(from: number, elapsedMs: number): number {
 export class OverscrollPull extends Cubit<number> {
   private settleFrom = 0;
   private settleStartMs: number | null = null;
-  private cancelFrame: (() => void) | null = null;
+  private readonly frames: FrameLoop;
 
-  constructor(private readonly scheduleFrame: FrameScheduler) {
+  constructor(scheduleFrame: FrameScheduler) {
     super(0);
+    this.frames = new FrameLoop(scheduleFrame, (nowMs) => this.onFrame(nowMs));
   }
 
   /** The finger is `dragged` units below the point where the content reached its start. */
   drag(dragged: number, extent: number): void {
     if (this.isClosed) return;
-    this.stopSettling();
+    this.frames.stop();
     this.emit(rubberBandOffset(dragged, extent));
   }
 
   /** The finger has let go: the content settles back to its start. */
   release(): void {
-    if (this.isClosed || this.state === 0 || this.cancelFrame) return;
+    if (this.isClosed || this.state === 0 || this.frames.running) return;
     this.settleFrom = this.state;
     this.settleStartMs = null;
-    this.requestFrame();
+    this.frames.start();
   }
 
-  private requestFrame(): void {
-    this.cancelFrame = this.scheduleFrame((nowMs) => this.onFrame(nowMs));
-  }
-
-  private onFrame(nowMs: number): void {
-    this.cancelFrame = null;
-    if (this.isClosed) return;
+  /** One frame of settling; answers whether another frame is wanted. */
+  private onFrame(nowMs: number): boolean {
+    if (this.isClosed) return false;
     // The first frame only marks the start, so settling takes its full time whatever the frame rate.
     this.settleStartMs ??= nowMs;
     const offset = settlingOffset(this.settleFrom, nowMs - this.settleStartMs);
     this.emit(offset);
-    if (offset > 0) this.requestFrame();
-  }
-
-  private stopSettling(): void {
-    this.cancelFrame?.();
-    this.cancelFrame = null;
+    return offset > 0;
   }
 
   protected override onClose(): void {
-    this.stopSettling();
+    this.frames.stop();
   }
 }

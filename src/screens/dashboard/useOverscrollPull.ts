@@ -1,8 +1,8 @@
 import { useEffect, useMemo } from 'react';
+import { animationFrames } from '../../ui/animationFrames';
 import { useCubit } from '../../ui/useCubit';
 import { OverscrollPull } from './overscrollPull';
 import { PullGesture } from './pullGesture';
-import { animationFrames } from './useHeaderAnimation';
 
 /**
  * How far a finger pulls the content of `scroller` down past its start (0 at rest); it settles back
