@@ -12,26 +12,8 @@ interface ViewerActionButtonsProps {
 export function ViewerActionButtons({ onZoom, onShare, onSetWallpaper }: ViewerActionButtonsProps) {
   return (
     <div className="viewer-actions">
-      <button
-        type="button"
-        className="viewer-fab ion-activatable"
-        data-hero-tag="zoom"
-        aria-label="Zoom"
-        onClick={onZoom}
-      >
-        <Icon icon={MaterialCodePoint.zoomOutMap} />
-        <IonRippleEffect />
-      </button>
-      <button
-        type="button"
-        className="viewer-fab ion-activatable"
-        data-hero-tag="share"
-        aria-label="Share"
-        onClick={onShare}
-      >
-        <Icon icon={MaterialCodePoint.share} />
-        <IonRippleEffect />
-      </button>
+      <CircularButton glyph={MaterialCodePoint.zoomOutMap} tag="zoom" label="Zoom" onClick={onZoom} />
+      <CircularButton glyph={MaterialCodePoint.share} tag="share" label="Share" onClick={onShare} />
       <button
         type="button"
         className="viewer-fab viewer-fab--extended ion-activatable"
@@ -43,5 +25,27 @@ export function ViewerActionButtons({ onZoom, onShare, onSetWallpaper }: ViewerA
         <IonRippleEffect />
       </button>
     </div>
+  );
+}
+
+interface CircularButtonProps {
+  readonly glyph: number;
+  readonly tag: string;
+  readonly label: string;
+  readonly onClick: () => void;
+}
+
+function CircularButton({ glyph, tag, label, onClick }: CircularButtonProps) {
+  return (
+    <button
+      type="button"
+      className="viewer-fab ion-activatable"
+      data-hero-tag={tag}
+      aria-label={label}
+      onClick={onClick}
+    >
+      <Icon icon={glyph} />
+      <IonRippleEffect />
+    </button>
   );
 }
