@@ -1,4 +1,4 @@
-import { buildAppConfig } from './src/app/generated';
+import { buildAppConfig } from './apps/aurora';
 
 /** The Android shell's settings; the application id is the configuration's package id. */
 interface CapacitorShellConfig {

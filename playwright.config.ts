@@ -62,7 +62,7 @@ export default defineConfig({
       command: `npx vite preview --bypass-lock --strictPort --port ${secondPort} --host 127.0.0.1 --outDir ${secondDist}`,
       url: SECOND_URL,
       reuseExistingServer: !process.env.CI,
-      env: { APP_CONFIG: 'tests/configs/second' },
+      env: { APP_CONFIG: 'apps/second' },
     },
   ],
 });

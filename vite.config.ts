@@ -6,7 +6,7 @@ import { appConfigHtml } from './scripts/vite/appConfigHtml';
 
 /** The app's configuration folder: this build's by default, another app's through APP_CONFIG. */
 export function configFolder(): string {
-  const folder = resolve(process.env.APP_CONFIG ?? 'src/app/generated');
+  const folder = resolve(process.env.APP_CONFIG ?? 'apps/aurora');
   if (!existsSync(resolve(folder, 'index.ts'))) {
     throw new Error(`APP_CONFIG folder ${folder} has no index.ts`);
   }

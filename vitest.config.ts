@@ -3,11 +3,16 @@ import { resolve } from 'node:path';
 
 export default defineConfig({
   resolve: {
-    alias: { '@app-config': resolve('src/app/generated/index.ts') },
+    alias: { '@app-config': resolve('apps/aurora/index.ts') },
   },
   define: { __PLATFORM__: JSON.stringify('simulator') },
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts', 'tests/unit/**/*.test.ts'],
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'apps/**/*.test.ts',
+      'scripts/**/*.test.ts',
+      'tests/unit/**/*.test.ts',
+    ],
     environment: 'node',
   },
 });

@@ -1,4 +1,4 @@
-import { buildAppConfig } from '../../src/app/generated';
+import { buildAppConfig } from '../../apps/aurora';
 import { measure, report } from './harness';
 import { benchGridPlacement } from './gridPlacement.bench';
 

@@ -4,8 +4,8 @@ import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { promisify } from 'node:util';
 import { afterAll, describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../../src/app/generated';
-import { buildAppConfig as buildSecondConfig } from '../../tests/configs/second';
+import { buildAppConfig } from '../../apps/aurora';
+import { buildAppConfig as buildSecondConfig } from '../../apps/second';
 import { checkAppConfig } from './checkAppConfig';
 import { eachAssetFile } from './walk';
 
@@ -245,7 +245,7 @@ describe('the command line', () => {
   it('exits 1 and prints every problem of a broken folder', async () => {
     const folder = mkdtempSync(join(tmpdir(), 'config-cli-'));
     try {
-      const generated = resolve('src/app/generated/index.ts');
+      const generated = resolve('apps/aurora/index.ts');
       writeFileSync(
         join(folder, 'index.ts'),
         `import { buildAppConfig as build } from ${JSON.stringify(generated)};\n` +

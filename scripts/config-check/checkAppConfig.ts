@@ -1,9 +1,9 @@
 import { closeSync, existsSync, openSync, readSync } from 'node:fs';
 import { join } from 'node:path';
 import * as v from 'valibot';
-import type { AppConfig } from '../../src/app/config/appConfig';
-import { isKnownFontFamily } from '../../src/app/config/fontFamilies';
-import { appConfigSchema } from './appConfigSchema';
+import type { AppConfig } from '../../src/config/appConfig';
+import { isKnownFontFamily } from '../../src/config/fontFamilies';
+import { appConfigSchema } from '../../src/config/schema/appConfigSchema';
 import { problem, type PathPart } from './recordPath';
 import { relationProblems } from './relations';
 import { eachAssetFile, eachTextStyle } from './walk';

@@ -12,7 +12,7 @@ export class ConfigFolderError extends Error {
 
 /** The folder a script works on: its argument, else $APP_CONFIG, else this build's configuration. */
 export function configFolderOf(argument: string | undefined): string {
-  return resolve(argument ?? process.env.APP_CONFIG ?? 'src/app/generated');
+  return resolve(argument ?? process.env.APP_CONFIG ?? 'apps/aurora');
 }
 
 /** Where the folder was named, for messages: an APP_CONFIG mistake should say so. */

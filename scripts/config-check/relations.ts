@@ -1,10 +1,10 @@
-import type { ActivityConfig } from '../../src/app/config/activities';
-import type { ActivityEntry, AppConfig } from '../../src/app/config/appConfig';
-import { activityConfigEquals } from '../../src/app/config/equality';
-import type { DashboardSlot, DashboardWidgetConfig } from '../../src/app/config/dashboard';
-import { galleryAssetFolder } from '../../src/app/config/builders';
-import { resolveSlot } from '../../src/app/config/resolveSlot';
-import { FORMATS } from './formats';
+import type { ActivityConfig } from '../../src/config/activities';
+import type { ActivityEntry, AppConfig } from '../../src/config/appConfig';
+import { activityConfigEquals } from '../../src/config/equality';
+import type { DashboardSlot, DashboardWidgetConfig } from '../../src/config/dashboard';
+import { galleryAssetFolder } from '../../src/config/builders';
+import { resolveSlot } from '../../src/config/resolveSlot';
+import { FORMATS } from '../../src/config/schema/formats';
 import { problem, type PathPart } from './recordPath';
 
 /** Checks between records: references must name what exists, and copies must equal their originals. */

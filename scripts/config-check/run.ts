@@ -1,6 +1,6 @@
 /**
  * Checks a configuration folder before a build: `tsx scripts/config-check/run.ts [folder] [--skip-assets]`.
- * The folder defaults to $APP_CONFIG, then src/app/generated. Exits 1 listing every problem.
+ * The folder defaults to $APP_CONFIG, then apps/aurora. Exits 1 listing every problem.
  */
 import { checkAppConfig } from './checkAppConfig';
 import { configFolderOf, loadConfigFolder } from './loadConfigFolder';

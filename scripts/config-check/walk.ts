@@ -1,8 +1,8 @@
-import type { ActivityConfig } from '../../src/app/config/activities';
-import type { AppConfig } from '../../src/app/config/appConfig';
-import type { DashboardWidgetConfig } from '../../src/app/config/dashboard';
-import type { ImageAsset, TextStyle } from '../../src/app/config/primitives';
-import type { ThemeConfig } from '../../src/app/config/theme';
+import type { ActivityConfig } from '../../src/config/activities';
+import type { AppConfig } from '../../src/config/appConfig';
+import type { DashboardWidgetConfig } from '../../src/config/dashboard';
+import type { ImageAsset, TextStyle } from '../../src/config/primitives';
+import type { ThemeConfig } from '../../src/config/theme';
 import type { PathPart } from './recordPath';
 
 /**

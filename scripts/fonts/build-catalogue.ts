@@ -7,7 +7,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { resolve } from 'node:path';
 
-const OUTPUT = resolve('src/app/config/fontFamilies.json');
+const OUTPUT = resolve('src/config/fontFamilies.json');
 
 /** The listing maps each family name to its details; only the names are kept. */
 function familyNames(listing: unknown): string[] {

@@ -5,7 +5,7 @@
  */
 import { join } from 'node:path';
 import sharp, { type OverlayOptions } from 'sharp';
-import type { AppConfig } from '../../src/app/config/appConfig';
+import type { AppConfig } from '../../src/config/appConfig';
 import { configFolderOf, loadConfigFolder } from '../config-check/loadConfigFolder';
 import { enumerateJobs, type PictureJob } from './jobs';
 

@@ -11,7 +11,7 @@ describe('the picture generator', () => {
   it('makes nothing for a configuration that fails its check, and lists what to mend', async () => {
     const folder = mkdtempSync(join(tmpdir(), 'pictures-cli-'));
     try {
-      const second = resolve('tests/configs/second/index.ts');
+      const second = resolve('apps/second/index.ts');
       // Two faults the generator itself could not get past: no size to draw at, no format to write.
       writeFileSync(
         join(folder, 'index.ts'),

@@ -1,12 +1,12 @@
 /**
  * Makes the pictures a configuration names: `tsx scripts/pictures/generate.ts [folder]`.
- * The folder defaults to $APP_CONFIG, then src/app/generated; files go to `<folder>/assets/<path>`.
+ * The folder defaults to $APP_CONFIG, then apps/aurora; files go to `<folder>/assets/<path>`.
  * Files already there at the right size are kept, so a second run costs nothing. A configuration
  * that fails its check (files aside) gets no pictures: the check's report says what to mend.
  */
 import { availableParallelism } from 'node:os';
 import { join, relative } from 'node:path';
-import type { AppConfig } from '../../src/app/config/appConfig';
+import type { AppConfig } from '../../src/config/appConfig';
 import { checkAppConfig } from '../config-check/checkAppConfig';
 import { configFolderOf, loadConfigFolder } from '../config-check/loadConfigFolder';
 import { enumerateJobs } from './jobs';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { AppConfig } from '../../src/app/config/appConfig';
-import { buildAppConfig } from '../../src/app/generated';
-import { buildAppConfig as buildSecondConfig } from '../../tests/configs/second';
+import type { AppConfig } from '../../src/config/appConfig';
+import { buildAppConfig } from '../../apps/aurora';
+import { buildAppConfig as buildSecondConfig } from '../../apps/second';
 import { enumerateJobs, PictureConfigError } from './jobs';
 
 const picture = (path: string, tilePath?: string, title = 'A picture') => ({

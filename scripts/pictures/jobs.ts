@@ -1,6 +1,6 @@
 import { posix } from 'node:path';
-import type { ActivityEntry, AppConfig, Placements } from '../../src/app/config/appConfig';
-import type { ImageAsset } from '../../src/app/config/primitives';
+import type { ActivityEntry, AppConfig, Placements } from '../../src/config/appConfig';
+import type { ImageAsset } from '../../src/config/primitives';
 import type { Encoding, PictureFormat } from './render';
 
 export type PictureRole = 'picture' | 'tile' | 'splash' | 'logo';

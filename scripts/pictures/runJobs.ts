@@ -1,7 +1,7 @@
 import { mkdir, rename, rm, stat, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import sharp from 'sharp';
-import { itemAt } from '../../src/app/config/builders';
+import { itemAt } from '../../src/config/builders';
 import type { PictureJob } from './jobs';
 
 export interface RunOptions {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { OfflineTelemetryClient } from '../analytics/TelemetryClient';
-import type { AppConfig } from '../app/config/appConfig';
+import type { AppConfig } from '../config/appConfig';
 import { RecordingErrorReporting } from '../reporting/ErrorReporting';
 import { NoAdsInitialiser } from './AdsInitialiser';
 

@@ -1,4 +1,4 @@
-import type { AppConfig } from '../app/config/appConfig';
+import type { AppConfig } from '../config/appConfig';
 import { EventName } from './eventNames';
 
 /** Event parameters: every value is text, and the key order is the order they are sent in. */

@@ -1,5 +1,5 @@
 import { debugLog } from '../lib/logHook';
-import type { AppConfig } from '../app/config/appConfig';
+import type { AppConfig } from '../config/appConfig';
 
 /** The client options the app sets itself; every other option keeps the client's default. */
 export interface ErrorReportingOptions {

@@ -1,4 +1,4 @@
-import type { FrameScheduler } from '../screens/dashboard/frameLoop';
+import type { FrameScheduler } from './frameLoop';
 
 /** The page's animation frames. */
 export const animationFrames: FrameScheduler = (onFrame) => {

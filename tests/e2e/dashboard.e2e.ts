@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
-import type { DashboardActivityConfig } from '../../src/app/config/activities';
-import { resolveCarouselTiles, resolveDashboardItems } from '../../src/app/config/resolveSlot';
+import type { DashboardActivityConfig } from '../../src/config/activities';
+import { resolveCarouselTiles, resolveDashboardItems } from '../../src/config/resolveSlot';
 import { app, deviceCalls, openApp, pressBack, visiblePage } from './support/app';
 import type { OpenOptions } from './support/app';
 

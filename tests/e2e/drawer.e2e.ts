@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { buildAppConfig } from '../configs/second';
+import { buildAppConfig } from '../../apps/second';
 import { SECOND_APP_URL, analyticsEvents, openApp, pressBack, visiblePage } from './support/app';
 
 // The second configuration's dashboard carries the drawer, and so does one of its galleries.

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import type { DashboardActivityConfig, GalleryActivityConfig } from '../../src/app/config/activities';
-import { resolveDashboardItems } from '../../src/app/config/resolveSlot';
+import type { DashboardActivityConfig, GalleryActivityConfig } from '../../src/config/activities';
+import { resolveDashboardItems } from '../../src/config/resolveSlot';
 import type { DeviceSetup } from '../../src/platform/simulator/deviceSettings';
 import { app, deviceCalls, openApp, pressBack, visiblePage } from './support/app';
 

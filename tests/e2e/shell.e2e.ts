@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { typeName } from '../../src/app/config/activityKind';
+import { typeName } from '../../src/config/activityKind';
 import {
   activityPath,
   analyticsEvents,

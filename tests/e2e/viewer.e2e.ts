@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import type { GalleryActivityConfig } from '../../src/app/config/activities';
+import type { GalleryActivityConfig } from '../../src/config/activities';
 import type { DeviceSetup } from '../../src/platform/simulator/deviceSettings';
 import { app, openApp, pressBack } from './support/app';
 

@@ -1,4 +1,4 @@
-import { itemAt } from '../../../src/app/config/builders';
+import { itemAt } from '../../../src/config/builders';
 
 /** Small builders for SVG text; numbers are rounded so the markup stays short and stable. */
 

@@ -1,5 +1,5 @@
 import type { PicturePlace } from '../scenes/scene';
-import { itemAt } from '../../../src/app/config/builders';
+import { itemAt } from '../../../src/config/builders';
 import { Rng } from './random';
 
 /**

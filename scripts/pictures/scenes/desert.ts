@@ -1,4 +1,4 @@
-import { itemAt } from '../../../src/app/config/builders';
+import { itemAt } from '../../../src/config/builders';
 import { darken, type Hex, lighten, mix } from '../lib/color';
 import type { Rng } from '../lib/random';
 import { moon, SKIES, skyBackdrop, type SkyTime, stars, sun, varySky } from '../lib/sky';

@@ -1,4 +1,4 @@
-import { itemAt } from '../../../src/app/config/builders';
+import { itemAt } from '../../../src/config/builders';
 import { hashString, Rng } from '../lib/random';
 import { abstractFlow } from './abstract';
 import { northernLights } from './aurora';

@@ -1,8 +1,8 @@
 import type { AnalyticsService } from '../../analytics/AnalyticsService';
 import { EventName } from '../../analytics/eventNames';
 import type { ErrorReporting } from '../../reporting/ErrorReporting';
-import type { ActivityConfig } from '../config/activities';
-import { typeName } from '../config/activityKind';
+import type { ActivityConfig } from '../../config/activities';
+import { typeName } from '../../config/activityKind';
 
 /** Performs the move itself (push, replace, or nothing for a back move that already happened). */
 export type NavigationAction = () => void;

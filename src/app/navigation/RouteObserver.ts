@@ -1,4 +1,4 @@
-import type { ActivityConfig } from '../config/activities';
+import type { ActivityConfig } from '../../config/activities';
 import type { NavigationCoordinator } from './NavigationCoordinator';
 import type { NavigatorObserver, ObservedRoute } from './ObservedRoute';
 

@@ -2,7 +2,7 @@ import type {
   AboutActivityConfig,
   DashboardActivityConfig,
   GalleryActivityConfig,
-} from '../config/activities';
+} from '../../config/activities';
 
 const common = {
   icon: { codePoint: 0xf03e, fontFamily: 'FontAwesome5_Solid', fontPackage: '', matchTextDirection: false },

@@ -4,7 +4,7 @@ import type { Clock } from '../../lib/Clock';
 import type { Random } from '../../lib/Random';
 import type { Platform } from '../../platform/Platform';
 import type { ConnectivityMonitor } from '../../wallpaper/ConnectivityMonitor';
-import type { AppConfig } from '../config/appConfig';
+import type { AppConfig } from '../../config/appConfig';
 import type { NavigationCoordinator } from '../navigation/NavigationCoordinator';
 import type { NavigatorObserver } from '../navigation/ObservedRoute';
 

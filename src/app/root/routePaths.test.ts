@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../../../tests/configs/second';
+import { buildAppConfig } from '../../../apps/second';
 import { pageAt } from './routePaths';
 
 const app = buildAppConfig();

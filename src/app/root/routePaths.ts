@@ -1,4 +1,4 @@
-import type { ActivityEntry, AppConfig } from '../config/appConfig';
+import type { ActivityEntry, AppConfig } from '../../config/appConfig';
 
 export const SPLASH_PATH = '/splash';
 

@@ -4,8 +4,8 @@ import { AboutScreen } from '../../screens/about/AboutScreen';
 import { DashboardScreen } from '../../screens/dashboard/DashboardScreen';
 import { GalleryScreen } from '../../screens/gallery/GalleryScreen';
 import { PhotoViewerRoute } from '../../screens/gallery/PhotoViewerRoute';
-import type { ActivityEntry, AppConfig } from '../config/appConfig';
-import { entryConfigForRoute } from '../config/resolveSlot';
+import type { ActivityEntry, AppConfig } from '../../config/appConfig';
+import { entryConfigForRoute } from '../../config/resolveSlot';
 import { SPLASH_PATH, activityEntries, pageAt } from './routePaths';
 
 export { SPLASH_PATH } from './routePaths';

@@ -1,4 +1,4 @@
-import type { StoreListingInfo } from '../config/settings';
+import type { StoreListingInfo } from '../../config/settings';
 
 let stored: StoreListingInfo | undefined;
 

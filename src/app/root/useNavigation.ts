@@ -1,7 +1,7 @@
 import { createAnimation, useIonRouter } from '@ionic/react';
 import type { AnimationBuilder } from '@ionic/react';
 import { useMemo } from 'react';
-import type { ActivityConfig } from '../config/activities';
+import type { ActivityConfig } from '../../config/activities';
 import { ABOUT_PATH } from '../shell/pageActions';
 import { useAppServices } from './AppServicesContext';
 import { ScreenCopies } from './screenCopies';

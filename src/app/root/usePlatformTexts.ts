@@ -1,5 +1,5 @@
-import { platformTexts } from '../config/platformTexts';
-import type { PlatformTexts } from '../config/platformTexts';
+import { platformTexts } from '../../config/platformTexts';
+import type { PlatformTexts } from '../../config/platformTexts';
 import { useAppServices } from './AppServicesContext';
 
 /** The platform's built-in texts in the declared locale. */

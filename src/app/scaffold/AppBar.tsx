@@ -1,8 +1,8 @@
 import { IonBackButton, IonButtons, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { textStyleCss } from '../../ui/theme/textStyleCss';
-import type { ActivityConfig } from '../config/activities';
-import type { ThemeConfig } from '../config/theme';
+import type { ActivityConfig } from '../../config/activities';
+import type { ThemeConfig } from '../../config/theme';
 import { appBarElevation } from '../shell/pageActions';
 import type { PageAction } from '../shell/pageActions';
 import { AppBarActions } from './AppBarActions';

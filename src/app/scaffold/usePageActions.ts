@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import type { ActivityConfig } from '../config/activities';
+import type { ActivityConfig } from '../../config/activities';
 import { useNavigation } from '../root/useNavigation';
 import { pageActions } from '../shell/pageActions';
 import type { PageAction } from '../shell/pageActions';

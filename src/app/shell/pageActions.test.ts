@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { SearchType } from '../config/activities';
+import type { SearchType } from '../../config/activities';
 import { appBarElevation, pageActions, splitActions, type PageAction } from './pageActions';
 
 const handlers = { onSearch: vi.fn(), onAbout: vi.fn() };

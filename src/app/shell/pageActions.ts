@@ -1,7 +1,7 @@
-import type { ActivityConfig } from '../config/activities';
-import { alphaOf } from '../config/colors';
-import type { IconRef } from '../config/primitives';
-import type { AppBarStyle, ThemeConfig } from '../config/theme';
+import type { ActivityConfig } from '../../config/activities';
+import { alphaOf } from '../../config/colors';
+import type { IconRef } from '../../config/primitives';
+import type { AppBarStyle, ThemeConfig } from '../../config/theme';
 
 /** One app-bar action, shown either as an icon button or as an overflow-menu entry. */
 export interface PageAction {

@@ -1,6 +1,6 @@
 import { IonPage, useIonRouter } from '@ionic/react';
 import { useEffect, useRef } from 'react';
-import { argbToCss } from '../config/colors';
+import { argbToCss } from '../../config/colors';
 import { useAppServices } from '../root/AppServicesContext';
 import { homeConfig } from '../root/routeTable';
 import { CircularProgress } from '../../ui/CircularProgress';

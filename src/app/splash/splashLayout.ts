@@ -1,4 +1,4 @@
-import type { SplashConfig } from '../config/settings';
+import type { SplashConfig } from '../../config/settings';
 
 export interface Size {
   readonly width: number;

@@ -7,7 +7,7 @@ import {
   type ErrorReportingOptions,
   type ReportScope,
 } from '../../reporting/ErrorReporting';
-import type { AppConfig } from '../config/appConfig';
+import type { AppConfig } from '../../config/appConfig';
 import { startApp, type StartupServices } from './startApp';
 
 // Start-up reads only these fields; the rest of the configuration is passed through untouched.

@@ -2,7 +2,7 @@ import type { AdsInitialiser } from '../../ads/AdsInitialiser';
 import type { AnalyticsService } from '../../analytics/AnalyticsService';
 import { debugLog, installLogHook, type LogHook } from '../../lib/logHook';
 import { applyReportOptions, applyReportScope, type ErrorReporting } from '../../reporting/ErrorReporting';
-import type { AppConfig } from '../config/appConfig';
+import type { AppConfig } from '../../config/appConfig';
 
 /** The process-wide services start-up drives; the entry point may hand down more. */
 export interface StartupServices {

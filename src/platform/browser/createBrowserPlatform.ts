@@ -1,4 +1,4 @@
-import { isKnownFontFamily } from '../../app/config/fontFamilies';
+import { isKnownFontFamily } from '../../config/fontFamilies';
 import type { Platform } from '../Platform';
 import { createBrowserAssets } from './browserAssets';
 import { browserConnectivity } from './browserConnectivity';

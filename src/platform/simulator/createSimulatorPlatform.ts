@@ -1,4 +1,4 @@
-import { isKnownFontFamily } from '../../app/config/fontFamilies';
+import { isKnownFontFamily } from '../../config/fontFamilies';
 import { systemClock } from '../../lib/Clock';
 import type { Platform } from '../Platform';
 import { createBrowserAssets } from '../browser/browserAssets';

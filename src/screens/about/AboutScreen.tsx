@@ -1,11 +1,11 @@
 import { IonButton, IonContent } from '@ionic/react';
-import type { AboutActivityConfig } from '../../app/config/activities';
-import { argbToCss } from '../../app/config/colors';
+import type { AboutActivityConfig } from '../../config/activities';
+import { argbToCss } from '../../config/colors';
 import { openExternal } from '../../app/externalOpen';
 import { useAppServices } from '../../app/root/AppServicesContext';
 import { PageScaffold } from '../../app/scaffold/PageScaffold';
 import { textStyleCss } from '../../ui/theme/textStyleCss';
-import { useScreenTheme } from '../../ui/theme/useScreenTheme';
+import { useScreenTheme } from '../../app/root/useScreenTheme';
 import { versionLine } from './versionLine';
 import './aboutScreen.css';
 

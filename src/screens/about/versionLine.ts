@@ -1,4 +1,4 @@
-import type { AppConfig } from '../../app/config/appConfig';
+import type { AppConfig } from '../../config/appConfig';
 
 /** The runtime's version first, then the app's own. */
 export function versionLine(app: Pick<AppConfig, 'builderVersion' | 'appVersion'>): string {

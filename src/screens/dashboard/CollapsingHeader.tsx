@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { DashboardActivityConfig } from '../../app/config/activities';
-import type { ThemeConfig } from '../../app/config/theme';
+import type { DashboardActivityConfig } from '../../config/activities';
+import type { ThemeConfig } from '../../config/theme';
 import { AppToolbar } from '../../app/scaffold/AppBar';
 import { appBarElevation } from '../../app/shell/pageActions';
 import type { PageAction } from '../../app/shell/pageActions';

@@ -1,8 +1,8 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
-import type { DashboardActivityConfig } from '../../app/config/activities';
-import type { ThemeConfig } from '../../app/config/theme';
+import type { DashboardActivityConfig } from '../../config/activities';
+import type { ThemeConfig } from '../../config/theme';
 import type { PageAction } from '../../app/shell/pageActions';
 import { CrossFade } from '../../ui/CrossFade';
 import { collapsingHeaderLayout } from './collapsingHeader';

@@ -1,8 +1,8 @@
 import { IonRippleEffect } from '@ionic/react';
 import { useState } from 'react';
 import type { CSSProperties } from 'react';
-import { argbToCss } from '../../app/config/colors';
-import type { CardConfig, CardShape, GalleryTileConfig } from '../../app/config/dashboard';
+import { argbToCss } from '../../config/colors';
+import type { CardConfig, CardShape, GalleryTileConfig } from '../../config/dashboard';
 import { openExternal } from '../../app/externalOpen';
 import { useAppServices } from '../../app/root/AppServicesContext';
 import { useNavigation } from '../../app/root/useNavigation';

@@ -1,6 +1,6 @@
 import { useMemo, useRef } from 'react';
-import type { CarouselConfig } from '../../app/config/dashboard';
-import { resolveCarouselTiles } from '../../app/config/resolveSlot';
+import type { CarouselConfig } from '../../config/dashboard';
+import { resolveCarouselTiles } from '../../config/resolveSlot';
 import { useAppServices } from '../../app/root/AppServicesContext';
 import { carouselBandHeight, carouselTileWidth } from './carouselGeometry';
 import { DashboardCard } from './DashboardCard';

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import type { DashboardWidgetConfig } from '../../app/config/dashboard';
+import type { DashboardWidgetConfig } from '../../config/dashboard';
 import { DashboardItem } from './DashboardItem';
 import { placeGridItems } from './gridPlacement';
 import { useElementSize } from './useElementSize';

@@ -1,4 +1,4 @@
-import type { DashboardWidgetConfig } from '../../app/config/dashboard';
+import type { DashboardWidgetConfig } from '../../config/dashboard';
 import { DashboardCard } from './DashboardCard';
 import { DashboardCarousel } from './DashboardCarousel';
 import { SectionTitle } from './SectionTitle';

@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
-import type { DashboardActivityConfig } from '../../app/config/activities';
-import { resolveDashboardItems } from '../../app/config/resolveSlot';
+import type { DashboardActivityConfig } from '../../config/activities';
+import { resolveDashboardItems } from '../../config/resolveSlot';
 import { useAppServices } from '../../app/root/AppServicesContext';
 import { DashboardFrame } from './DashboardFrame';
 import { DashboardGrid } from './DashboardGrid';

@@ -1,6 +1,6 @@
 import { IonRippleEffect } from '@ionic/react';
-import { argbToCss } from '../../app/config/colors';
-import type { HeaderButton, HeaderButtonRow } from '../../app/config/dashboard';
+import { argbToCss } from '../../config/colors';
+import type { HeaderButton, HeaderButtonRow } from '../../config/dashboard';
 import { openExternal } from '../../app/externalOpen';
 import { useAppServices } from '../../app/root/AppServicesContext';
 import { Icon } from '../../ui/icons/Icon';

@@ -1,4 +1,4 @@
-import type { SectionTitleConfig } from '../../app/config/dashboard';
+import type { SectionTitleConfig } from '../../config/dashboard';
 import { textStyleCss } from '../../ui/theme/textStyleCss';
 import { edgeInsetsCss } from './edgeInsetsCss';
 

@@ -1,7 +1,7 @@
-import type { ActivityConfig } from '../../app/config/activities';
-import type { ActivityEntry } from '../../app/config/appConfig';
-import type { CardConfig, GalleryTileConfig } from '../../app/config/dashboard';
-import { findEntry } from '../../app/config/resolveSlot';
+import type { ActivityConfig } from '../../config/activities';
+import type { ActivityEntry } from '../../config/appConfig';
+import type { CardConfig, GalleryTileConfig } from '../../config/dashboard';
+import { findEntry } from '../../config/resolveSlot';
 
 /** What tapping a dashboard card does. */
 export type CardTapIntent =

@@ -1,5 +1,5 @@
-import { alphaOf } from '../../app/config/colors';
-import type { TextStyle } from '../../app/config/primitives';
+import { alphaOf } from '../../config/colors';
+import type { TextStyle } from '../../config/primitives';
 
 /** A soft dark halo that keeps light card texts readable over bright pictures. */
 export const CARD_TEXT_SHADOW = '0 1px 3px rgba(0, 0, 0, 0.55)';

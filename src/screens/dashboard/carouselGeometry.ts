@@ -1,4 +1,4 @@
-import type { CarouselConfig, Span } from '../../app/config/dashboard';
+import type { CarouselConfig, Span } from '../../config/dashboard';
 
 /** The band's height for the grid width it spans; a zero divisor (broken data) draws no band. */
 export function carouselBandHeight(

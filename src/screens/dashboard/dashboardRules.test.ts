@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { AboutActivityConfig, GalleryActivityConfig } from '../../app/config/activities';
-import type { ActivityEntry } from '../../app/config/appConfig';
-import type { CardConfig, GalleryTileConfig, HeaderButton } from '../../app/config/dashboard';
+import type { AboutActivityConfig, GalleryActivityConfig } from '../../config/activities';
+import type { ActivityEntry } from '../../config/appConfig';
+import type { CardConfig, GalleryTileConfig, HeaderButton } from '../../config/dashboard';
 import { cardTapIntent, cardTapTarget } from './cardTap';
 import { carouselBandHeight, carouselTileWidth } from './carouselGeometry';
 import { CARD_TEXT_SHADOW, cardTextShadow } from './cardTextShadow';

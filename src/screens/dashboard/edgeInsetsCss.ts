@@ -1,4 +1,4 @@
-import type { EdgeInsets } from '../../app/config/primitives';
+import type { EdgeInsets } from '../../config/primitives';
 
 /** Configured insets as a CSS padding or margin shorthand (top, right, bottom, left). */
 export function edgeInsetsCss({ left, top, right, bottom }: EdgeInsets): string {

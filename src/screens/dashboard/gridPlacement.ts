@@ -1,4 +1,4 @@
-import type { Span } from '../../app/config/dashboard';
+import type { Span } from '../../config/dashboard';
 
 export interface GridItemInput {
   readonly span: Span;

@@ -1,6 +1,6 @@
 import { Cubit } from '../../lib/Cubit';
-import { FrameLoop } from './frameLoop';
-import type { FrameScheduler } from './frameLoop';
+import { FrameLoop } from '../../ui/frameLoop';
+import type { FrameScheduler } from '../../ui/frameLoop';
 
 /** The collapsed header is the toolbar alone. */
 export const TOOLBAR_HEIGHT = 56;

@@ -1,4 +1,4 @@
-import type { HeaderButton } from '../../app/config/dashboard';
+import type { HeaderButton } from '../../config/dashboard';
 
 /** The address a header button opens in another application; an empty number leaves the dialer to decide. */
 export function headerButtonUrl(button: HeaderButton): string {

@@ -1,6 +1,6 @@
 import { Cubit } from '../../lib/Cubit';
-import { FrameLoop } from './frameLoop';
-import type { FrameScheduler } from './frameLoop';
+import { FrameLoop } from '../../ui/frameLoop';
+import type { FrameScheduler } from '../../ui/frameLoop';
 
 /** The rubber band's stiffness: content follows a pulling finger less and less the further it goes. */
 export const RUBBER_BAND = 0.55;

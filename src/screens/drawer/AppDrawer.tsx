@@ -1,9 +1,9 @@
 import { IonMenu, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
 import { useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
-import type { ActivityConfig } from '../../app/config/activities';
-import { argbToCss } from '../../app/config/colors';
-import type { ThemeConfig } from '../../app/config/theme';
+import type { ActivityConfig } from '../../config/activities';
+import { argbToCss } from '../../config/colors';
+import type { ThemeConfig } from '../../config/theme';
 import { useAppServices } from '../../app/root/AppServicesContext';
 import { useNavigation } from '../../app/root/useNavigation';
 import { DrawerDividerLine } from './DrawerDividerLine';

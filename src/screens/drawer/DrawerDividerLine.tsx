@@ -1,4 +1,4 @@
-import { argbToCss } from '../../app/config/colors';
+import { argbToCss } from '../../config/colors';
 import type { DividerRow } from './drawerRows';
 
 /** A horizontal rule centred in its height, indented from the start edge. */

@@ -1,4 +1,4 @@
-import type { ThemeConfig } from '../../app/config/theme';
+import type { ThemeConfig } from '../../config/theme';
 import { textStyleCss } from '../../ui/theme/textStyleCss';
 
 interface DrawerHeaderProps {

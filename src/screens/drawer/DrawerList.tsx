@@ -1,8 +1,8 @@
 import { useLayoutEffect, useRef } from 'react';
-import type { ActivityConfig } from '../../app/config/activities';
-import { argbToCss } from '../../app/config/colors';
-import type { DrawerConfig } from '../../app/config/drawer';
-import type { ThemeConfig } from '../../app/config/theme';
+import type { ActivityConfig } from '../../config/activities';
+import { argbToCss } from '../../config/colors';
+import type { DrawerConfig } from '../../config/drawer';
+import type { ThemeConfig } from '../../config/theme';
 import { textStyleCss } from '../../ui/theme/textStyleCss';
 import { DrawerDividerLine } from './DrawerDividerLine';
 import { DrawerListRow } from './DrawerListRow';

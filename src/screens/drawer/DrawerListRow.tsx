@@ -1,5 +1,5 @@
 import { IonRippleEffect } from '@ionic/react';
-import type { IconRef, TextStyle } from '../../app/config/primitives';
+import type { IconRef, TextStyle } from '../../config/primitives';
 import { Icon } from '../../ui/icons/Icon';
 import { textStyleCss } from '../../ui/theme/textStyleCss';
 import { leadingBoxWidth } from './drawerRows';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { GalleryActivityConfig } from '../../app/config/activities';
-import type { DrawerItem } from '../../app/config/drawer';
+import type { GalleryActivityConfig } from '../../config/activities';
+import type { DrawerItem } from '../../config/drawer';
 import {
   dividerRow,
   drawerRows,

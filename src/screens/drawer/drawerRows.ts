@@ -1,8 +1,8 @@
-import type { ActivityConfig } from '../../app/config/activities';
-import { withOpacity } from '../../app/config/colors';
-import type { DrawerConfig, DrawerDivider } from '../../app/config/drawer';
-import type { Color } from '../../app/config/primitives';
-import type { ColorScheme } from '../../app/config/theme';
+import type { ActivityConfig } from '../../config/activities';
+import { withOpacity } from '../../config/colors';
+import type { DrawerConfig, DrawerDivider } from '../../config/drawer';
+import type { Color } from '../../config/primitives';
+import type { ColorScheme } from '../../config/theme';
 
 /** The drawer's dividers: onBackground at 24 %, 0.75 thick, indented 15, unless an item says otherwise. */
 export const DIVIDER_OPACITY = 0.24;

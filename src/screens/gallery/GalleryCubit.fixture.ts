@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import type { GalleryImage } from '../../app/config/activities';
+import type { GalleryImage } from '../../config/activities';
 import type { ConnectivityReports } from '../../platform/services/ConnectivityReports';
 import { ConnectivityMonitor } from '../../wallpaper/ConnectivityMonitor';
 import { GalleryCubit } from './GalleryCubit';

@@ -2,7 +2,7 @@ import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import type { RefresherCustomEvent } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import type { RefObject } from 'react';
-import type { GalleryImage } from '../../app/config/activities';
+import type { GalleryImage } from '../../config/activities';
 import { GalleryTile } from './GalleryTile';
 import { gridScrollPosition, reachedEndOfGrid } from './paginationTrigger';
 

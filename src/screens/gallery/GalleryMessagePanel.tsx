@@ -1,7 +1,7 @@
 import { IonButton } from '@ionic/react';
 import type { CSSProperties } from 'react';
-import type { TextStyle } from '../../app/config/primitives';
-import type { ThemeConfig } from '../../app/config/theme';
+import type { TextStyle } from '../../config/primitives';
+import type { ThemeConfig } from '../../config/theme';
 import { textStyleCss } from '../../ui/theme/textStyleCss';
 
 interface GalleryMessagePanelProps {

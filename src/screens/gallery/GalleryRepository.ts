@@ -1,4 +1,4 @@
-import type { GalleryImage, GalleryImageList } from '../../app/config/activities';
+import type { GalleryImage, GalleryImageList } from '../../config/activities';
 
 /** Where the next page starts; opaque to everyone but the source that issued it. */
 export type PageContinuation = string;

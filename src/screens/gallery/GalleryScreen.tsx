@@ -1,10 +1,10 @@
 import { IonContent, IonSpinner } from '@ionic/react';
 import { useCallback, useEffect, useRef } from 'react';
-import type { GalleryActivityConfig } from '../../app/config/activities';
+import type { GalleryActivityConfig } from '../../config/activities';
 import { useNavigation } from '../../app/root/useNavigation';
 import { PageScaffold } from '../../app/scaffold/PageScaffold';
 import { debugLog } from '../../lib/logHook';
-import { useScreenTheme } from '../../ui/theme/useScreenTheme';
+import { useScreenTheme } from '../../app/root/useScreenTheme';
 import { useCubit } from '../../ui/useCubit';
 import { GalleryGrid } from './GalleryGrid';
 import { GalleryMessagePanel } from './GalleryMessagePanel';

@@ -1,6 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
-import type { GalleryImage } from '../../app/config/activities';
+import type { GalleryImage } from '../../config/activities';
 import { useAppServices } from '../../app/root/AppServicesContext';
 import { Icon } from '../../ui/icons/Icon';
 import { MaterialCodePoint } from '../../ui/icons/materialGlyphs';

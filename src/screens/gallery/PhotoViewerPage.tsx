@@ -1,10 +1,10 @@
 import { IonFooter, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { BannerSlot } from '../../ads/BannerSlot';
-import type { GalleryActivityConfig, GalleryImage } from '../../app/config/activities';
+import type { GalleryActivityConfig, GalleryImage } from '../../config/activities';
 import { useAppServices } from '../../app/root/AppServicesContext';
 import { themeStyle } from '../../ui/theme/themeStyle';
-import { useScreenTheme } from '../../ui/theme/useScreenTheme';
+import { useScreenTheme } from '../../app/root/useScreenTheme';
 import { useCubit } from '../../ui/useCubit';
 import { ViewerActionButtons } from './ViewerActionButtons';
 import { ViewerAppBar } from './ViewerAppBar';

@@ -1,9 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { useParams } from 'react-router-dom';
-import type { GalleryActivityConfig } from '../../app/config/activities';
+import type { GalleryActivityConfig } from '../../config/activities';
 import { themeStyle } from '../../ui/theme/themeStyle';
-import { useScreenTheme } from '../../ui/theme/useScreenTheme';
+import { useScreenTheme } from '../../app/root/useScreenTheme';
 import { GalleryMessagePanel } from './GalleryMessagePanel';
 import { PhotoViewerPage } from './PhotoViewerPage';
 import { ViewerAppBar } from './ViewerAppBar';

@@ -1,5 +1,5 @@
 import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import type { ThemeConfig } from '../../app/config/theme';
+import type { ThemeConfig } from '../../config/theme';
 import { usePlatformTexts } from '../../app/root/usePlatformTexts';
 import { appBarElevation } from '../../app/shell/pageActions';
 import '../../app/scaffold/appBar.css';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { GalleryImage } from '../../app/config/activities';
+import type { GalleryImage } from '../../config/activities';
 import {
   galleryConnectionRestored,
   galleryError,

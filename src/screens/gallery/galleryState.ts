@@ -1,5 +1,5 @@
 import { dequal } from 'dequal';
-import type { GalleryImage } from '../../app/config/activities';
+import type { GalleryImage } from '../../config/activities';
 
 export const NO_PICTURES_TITLE = 'No pictures found';
 export const NO_PICTURES_MESSAGE = 'No pictures have been added yet. Please, contact the developer.';

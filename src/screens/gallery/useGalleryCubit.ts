@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { GalleryImageList } from '../../app/config/activities';
+import type { GalleryImageList } from '../../config/activities';
 import { useAppServices } from '../../app/root/AppServicesContext';
 import { withTestFaults } from './FaultInjectedGalleryRepository';
 import { GalleryCubit } from './GalleryCubit';

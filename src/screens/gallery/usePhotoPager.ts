@@ -3,7 +3,7 @@ import type { SlideData } from 'photoswipe';
 import 'photoswipe/style.css';
 import { useEffect, useRef } from 'react';
 import type { RefObject } from 'react';
-import type { GalleryImage } from '../../app/config/activities';
+import type { GalleryImage } from '../../config/activities';
 import type { ViewerPageCubit } from './ViewerPageCubit';
 import { inPagerOrder, pagerSlot } from './pagerSlots';
 import { heroTransitionName } from './useHeroFlight';

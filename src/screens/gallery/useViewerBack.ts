@@ -2,7 +2,7 @@ import { useIonRouter } from '@ionic/react';
 import type { BackButtonEvent } from '@ionic/react';
 import { useCallback, useEffect, useRef } from 'react';
 import type { RefObject } from 'react';
-import type { GalleryActivityConfig } from '../../app/config/activities';
+import type { GalleryActivityConfig } from '../../config/activities';
 import { useNavigation } from '../../app/root/useNavigation';
 import { useHeroFlightBack } from './useHeroFlight';
 

@@ -1,4 +1,4 @@
-import type { GalleryActivityConfig, GalleryImage } from '../../app/config/activities';
+import type { GalleryActivityConfig, GalleryImage } from '../../config/activities';
 import { debugLog } from '../../lib/logHook';
 
 /** The picture an action of the viewer works on, with what the action may need around it. */

@@ -1,4 +1,4 @@
-import type { GalleryActivityConfig, GalleryImage } from '../../app/config/activities';
+import type { GalleryActivityConfig, GalleryImage } from '../../config/activities';
 
 // The grid hands the pictures it shows to the viewer it opens; a viewer opened by its address
 // alone (a deep link, a reload) finds nothing here and shows the gallery's configured pictures.

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import type { IconRef } from '../../app/config/primitives';
+import type { IconRef } from '../../config/primitives';
 import { materialSvg } from './materialGlyphs';
 import './icons.css';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { TextStyle } from '../../app/config/primitives';
+import type { TextStyle } from '../../config/primitives';
 import { textStyleCss } from './textStyleCss';
 
 const title: TextStyle = {

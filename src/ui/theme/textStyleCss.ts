@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
-import { argbToCss } from '../../app/config/colors';
-import { fontStyle } from '../../app/config/fontStyle';
-import type { TextStyle } from '../../app/config/primitives';
+import { argbToCss } from '../../config/colors';
+import { fontStyle } from '../../config/fontStyle';
+import type { TextStyle } from '../../config/primitives';
 
 const FALLBACK_FAMILIES = ', Roboto, "Helvetica Neue", Arial, sans-serif';
 

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
-import { argbToCss } from '../../app/config/colors';
-import type { Color } from '../../app/config/primitives';
-import type { ThemeConfig } from '../../app/config/theme';
+import { argbToCss } from '../../config/colors';
+import type { Color } from '../../config/primitives';
+import type { ThemeConfig } from '../../config/theme';
 
 function rgbTriplet(color: Color): string {
   return `${(color >>> 16) & 0xff}, ${(color >>> 8) & 0xff}, ${color & 0xff}`;

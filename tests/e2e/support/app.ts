@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { buildAppConfig } from '../../../src/app/generated';
-import type { AppConfig } from '../../../src/app/config/appConfig';
+import { buildAppConfig } from '../../../apps/aurora';
+import type { AppConfig } from '../../../src/config/appConfig';
 import type { DeviceSetup } from '../../../src/platform/simulator/deviceSettings';
 import type { DeviceLogEntry } from '../../../src/platform/simulator/deviceLog';
 

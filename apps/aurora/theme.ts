@@ -1,7 +1,12 @@
-import { textStyle } from '../config/builders';
-import { buildAppTheme, deriveTheme } from '../config/deriveTheme';
-import type { Color } from '../config/primitives';
-import type { AppBarStyle, ColorSchemeConfig, GeneratedTextStyles, ThemeConfig } from '../config/theme';
+import { textStyle } from '../../src/config/builders';
+import { buildAppTheme, deriveTheme } from '../../src/config/deriveTheme';
+import type { Color } from '../../src/config/primitives';
+import type {
+  AppBarStyle,
+  ColorSchemeConfig,
+  GeneratedTextStyles,
+  ThemeConfig,
+} from '../../src/config/theme';
 
 const WHITE: Color = 0xffffffff;
 const BLACK: Color = 0xff000000;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../generated';
+import { buildAppConfig } from '../../apps/aurora';
 import type { DashboardActivityConfig } from './activities';
 import type { AppConfig } from './appConfig';
 import { entryConfigForRoute, resolveCarouselTiles, resolveDashboardItems, resolveSlot } from './resolveSlot';

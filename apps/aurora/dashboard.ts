@@ -1,6 +1,10 @@
-import type { DashboardActivityConfig, GalleryActivityConfig, GalleryImage } from '../config/activities';
-import type { Placements } from '../config/appConfig';
-import { insets, itemAt, solidIcon, textStyle } from '../config/builders';
+import type {
+  DashboardActivityConfig,
+  GalleryActivityConfig,
+  GalleryImage,
+} from '../../src/config/activities';
+import type { Placements } from '../../src/config/appConfig';
+import { insets, itemAt, solidIcon, textStyle } from '../../src/config/builders';
 import type {
   CardConfig,
   DashboardSlot,
@@ -8,8 +12,8 @@ import type {
   HeaderButton,
   SectionTitleConfig,
   Span,
-} from '../config/dashboard';
-import type { ThemeConfig } from '../config/theme';
+} from '../../src/config/dashboard';
+import type { ThemeConfig } from '../../src/config/theme';
 
 export const DASHBOARD_PATH = '/dashboard_1718124004_2b8032a0f7';
 

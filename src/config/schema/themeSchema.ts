@@ -1,6 +1,6 @@
 import * as v from 'valibot';
-import { PLATFORM_TEXT_THEME } from '../../src/app/config/deriveTheme';
-import type { ColorScheme, TextRole } from '../../src/app/config/theme';
+import { PLATFORM_TEXT_THEME } from '../deriveTheme';
+import type { ColorScheme, TextRole } from '../theme';
 import { color, nonNegative, positive, textStyle } from './schemaParts';
 
 /** Every role of a complete scheme; `satisfies` keeps the list in step with the type. */

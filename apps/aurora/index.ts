@@ -1,8 +1,8 @@
-import type { AboutActivityConfig } from '../config/activities';
-import type { ActivityEntry, AppConfig } from '../config/appConfig';
-import { itemAt, solidIcon } from '../config/builders';
-import type { DrawerConfig } from '../config/drawer';
-import { freezeAppConfig } from '../config/freezeConfig';
+import type { AboutActivityConfig } from '../../src/config/activities';
+import type { ActivityEntry, AppConfig } from '../../src/config/appConfig';
+import { itemAt, solidIcon } from '../../src/config/builders';
+import type { DrawerConfig } from '../../src/config/drawer';
+import { freezeAppConfig } from '../../src/config/freezeConfig';
 import { buildDashboard, DASHBOARD_PATH, galleryPlacements } from './dashboard';
 import { buildGallery } from './galleries';
 import { GALLERY_ROWS } from './galleryData';

@@ -1,6 +1,6 @@
-import type { GalleryActivityConfig } from '../config/activities';
-import { galleryPicture, galleryTags, solidIcon } from '../config/builders';
-import type { ThemeConfig } from '../config/theme';
+import type { GalleryActivityConfig } from '../../src/config/activities';
+import { galleryPicture, galleryTags, solidIcon } from '../../src/config/builders';
+import type { ThemeConfig } from '../../src/config/theme';
 import type { GalleryRow } from './galleryData';
 
 export function buildGallery(row: GalleryRow, theme: ThemeConfig): GalleryActivityConfig {

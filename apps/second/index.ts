@@ -3,20 +3,13 @@
  * drawer, two small galleries without themes of their own (the second carries the drawer too), no
  * ads and telemetry switched off.
  */
-import type { GalleryActivityConfig } from '../../../src/app/config/activities';
-import type { ActivityEntry, AppConfig } from '../../../src/app/config/appConfig';
-import {
-  galleryPicture,
-  galleryTags,
-  insets,
-  itemAt,
-  solidIcon,
-  textStyle,
-} from '../../../src/app/config/builders';
-import type { GalleryTileConfig } from '../../../src/app/config/dashboard';
-import { buildAppTheme } from '../../../src/app/config/deriveTheme';
-import { freezeAppConfig } from '../../../src/app/config/freezeConfig';
-import type { ColorSchemeConfig } from '../../../src/app/config/theme';
+import type { GalleryActivityConfig } from '../../src/config/activities';
+import type { ActivityEntry, AppConfig } from '../../src/config/appConfig';
+import { galleryPicture, galleryTags, insets, itemAt, solidIcon, textStyle } from '../../src/config/builders';
+import type { GalleryTileConfig } from '../../src/config/dashboard';
+import { buildAppTheme } from '../../src/config/deriveTheme';
+import { freezeAppConfig } from '../../src/config/freezeConfig';
+import type { ColorSchemeConfig } from '../../src/config/theme';
 
 const DASHBOARD_PATH = '/dashboard_1721300400_0a1b2c3d4e';
 const TITLE_KEY = 'titlecarouselgroup_1721300460_5f6e7d8c9b';

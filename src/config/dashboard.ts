@@ -1,4 +1,4 @@
-import type { GalleryActivityConfig } from './activities';
+import type { GalleryActivityConfig } from './galleryActivity';
 import type { Color, EdgeInsets, IconRef, ImageAsset, TextStyle } from './primitives';
 
 /** Where a dashboard item comes from: the `placements` of the entry at `entryPath`, under `placementKey`. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../generated';
+import { buildAppConfig } from '../../apps/aurora';
 import type { DashboardActivityConfig, GalleryActivityConfig } from './activities';
 import { activityConfigEquals, galleryImageEquals, gridTileStyleText, searchTypeText } from './equality';
 

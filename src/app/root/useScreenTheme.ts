@@ -1,6 +1,6 @@
-import type { ActivityConfig } from '../../app/config/activities';
-import type { ThemeConfig } from '../../app/config/theme';
-import { useAppServices } from '../../app/root/AppServicesContext';
+import type { ActivityConfig } from '../../config/activities';
+import type { ThemeConfig } from '../../config/theme';
+import { useAppServices } from './AppServicesContext';
 
 /** A screen's own theme, or the app-wide one when it has none. */
 export function useScreenTheme(config: ActivityConfig): ThemeConfig {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { DashboardActivityConfig, GalleryActivityConfig } from '../config/activities';
-import { resolveDashboardItems } from '../config/resolveSlot';
+import type { DashboardActivityConfig, GalleryActivityConfig } from '../../src/config/activities';
+import { resolveDashboardItems } from '../../src/config/resolveSlot';
 import { buildAppConfig } from '.';
 
 const GALLERIES: readonly (readonly [string, number])[] = [
