@@ -115,13 +115,13 @@ describe('ConnectivityMonitor.checkReachable', () => {
     await expect(monitor.checkReachable()).resolves.toBe(reachable);
   });
 
-  it.each([new SocketError('Failed host lookup'), new PlatformError('dns', 'resolver crashed')])(
-    'passes a failed lookup on: %s',
-    async (failure) => {
-      const { monitor } = makeMonitor(Promise.reject(failure));
-      await expect(monitor.checkReachable()).rejects.toBe(failure);
-    },
-  );
+  it.each([
+    new SocketError('No address for one.one.one.one: the network is unreachable'),
+    new PlatformError('dns', 'resolver crashed'),
+  ])('passes a failed lookup on: %s', async (failure) => {
+    const { monitor } = makeMonitor(Promise.reject(failure));
+    await expect(monitor.checkReachable()).rejects.toBe(failure);
+  });
 
   it('looks up the configured host, or a stable public one by default', async () => {
     const byDefault = makeMonitor();

@@ -15,7 +15,7 @@ export function createSimulatedHostLookup({ settings, log }: SimulatedDevice) {
           case 'empty':
             return Promise.resolve([]);
           case 'socketError':
-            return Promise.reject(new SocketError(`Failed host lookup: '${host}'`));
+            return Promise.reject(new SocketError(`No address for ${host}: the network is unreachable`));
           case 'error':
             return Promise.reject(new PlatformError('lookup-failed', `The lookup of ${host} failed`));
         }

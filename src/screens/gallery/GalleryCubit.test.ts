@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installLogHook } from '../../lib/logHook';
+import { socketErrorFromFetch } from '../../platform/browser/fetchFailure';
 import { PlatformError, SocketError, TimeoutError } from '../../platform/errors';
 import { deferred, makeGallery, picture, settle, windowSize } from './GalleryCubit.fixture';
 import type { GalleryCubit } from './GalleryCubit';
@@ -27,6 +28,12 @@ function withLogLines(): string[] {
 afterEach(() => installLogHook(() => {}));
 
 type Outcome = PicturePage | Error;
+
+/** What the browser platform makes of a fetch that never reached the server ("Failed to fetch"). */
+const fetchFailed = () =>
+  socketErrorFromFetch(new TypeError('Failed to fetch'), 'https://pictures.test/') as Error;
+/** The simulator's time-out of a picture download. */
+const pictureTimeout = () => new TimeoutError('Downloading pictures timed out');
 const fetchFails = (outcome: Outcome): outcome is Error => outcome instanceof Error;
 
 describe('GalleryCubit.load', () => {
@@ -34,28 +41,28 @@ describe('GalleryCubit.load', () => {
     { name: 'pictures', outcome: { pictures: [a, b] }, last: { kind: 'loaded', pictures: [a, b] }, log: [] },
     { name: 'an empty gallery', outcome: { pictures: [] }, last: noPictures, log: [] },
     {
-      name: 'a socket error',
-      outcome: new SocketError('Connection refused'),
+      name: 'a fetch that could not connect',
+      outcome: fetchFailed(),
       last: { kind: 'error', title: 'Network error', message: networkMessage },
       log: [],
     },
     {
       name: 'a time-out',
-      outcome: new TimeoutError('Future not completed'),
+      outcome: pictureTimeout(),
       last: { kind: 'error', title: 'Network error', message: networkMessage },
       log: [],
     },
     {
-      name: 'a socket error wrapped by the web client',
-      outcome: new Error('ClientException', { cause: new SocketError('Failed host lookup') }),
+      name: 'a socket error wrapped by a caller',
+      outcome: new Error('Loading the gallery failed', { cause: fetchFailed() }),
       last: { kind: 'error', title: 'Network error', message: networkMessage },
       log: [],
     },
     {
       name: 'a general failure',
-      outcome: new PlatformError('asset', 'Unable to load asset'),
+      outcome: new PlatformError('fetch-failed', 'The picture source answered with an error'),
       last: { kind: 'error', title: 'Error', message: generalMessage },
-      log: ['PlatformError: Unable to load asset'],
+      log: ['PlatformError: The picture source answered with an error'],
     },
   ])('publishes loading, then the outcome of $name', async ({ outcome, last, log }) => {
     const lines = withLogLines();
@@ -114,15 +121,15 @@ describe('GalleryCubit.refresh', () => {
     },
     { name: 'an empty gallery', outcome: { pictures: [] }, last: noPictures, log: [], watches: false },
     {
-      name: 'a socket error',
-      outcome: new SocketError('Network is unreachable'),
+      name: 'a fetch that could not connect',
+      outcome: fetchFailed(),
       last: { kind: 'refreshError', title: 'Network error', message: networkMessage, pictures: [a] },
       log: [],
       watches: true,
     },
     {
       name: 'a time-out',
-      outcome: new TimeoutError('Future not completed'),
+      outcome: pictureTimeout(),
       last: { kind: 'refreshError', title: 'Network error', message: networkMessage, pictures: [a] },
       log: [],
       watches: true,

@@ -15,7 +15,7 @@ async function galleryWatching() {
   const gallery = makeGallery();
   gallery.repository.fetchPictures
     .mockResolvedValueOnce({ pictures: [a] })
-    .mockRejectedValue(new SocketError('Network is unreachable'));
+    .mockRejectedValue(new SocketError('Request to https://pictures.test/ failed: Failed to fetch'));
   await gallery.cubit.load(windowSize);
   await gallery.cubit.refresh();
   gallery.states.length = 0;
@@ -51,7 +51,11 @@ describe('GalleryCubit connectivity watch', () => {
   );
 
   it.each<{ name: string; check: () => Promise<readonly string[]> }>([
-    { name: 'fails with a socket error', check: () => Promise.reject(new SocketError('Failed host lookup')) },
+    {
+      name: 'fails with a socket error',
+      check: () =>
+        Promise.reject(new SocketError('No address for one.one.one.one: the network is unreachable')),
+    },
     { name: 'finds no address', check: () => Promise.resolve([]) },
     { name: 'finds an empty address', check: () => Promise.resolve(['', '1.1.1.1']) },
   ])('keeps watching quietly while the check $name', async ({ check }) => {
@@ -107,7 +111,7 @@ describe('GalleryCubit connectivity watch', () => {
     gallery.device.status = 'none';
     gallery.repository.fetchPictures
       .mockResolvedValueOnce({ pictures: [a] })
-      .mockRejectedValue(new SocketError('Network is unreachable'));
+      .mockRejectedValue(new SocketError('Request to https://pictures.test/ failed: Failed to fetch'));
     await gallery.cubit.load(windowSize);
     await gallery.cubit.refresh();
     await settle();

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { socketErrorFromFetch } from '../../platform/browser/fetchFailure';
 import { PlatformError, SocketError, TimeoutError } from '../../platform/errors';
 import { classifyFailure, type FailureClass } from './failureClass';
 
@@ -7,16 +8,22 @@ cyclic.cause = new Error('inner', { cause: cyclic });
 
 describe('classifyFailure', () => {
   it.each<[string, unknown, FailureClass]>([
-    ['a socket error', new SocketError('Connection reset'), 'network'],
-    ['a time-out', new TimeoutError('Future not completed'), 'network'],
     [
-      'a socket error wrapped by a web client',
-      new TypeError('fetch failed', { cause: new SocketError('x') }),
+      'a fetch that could not connect',
+      socketErrorFromFetch(new TypeError('Failed to fetch'), 'https://pictures.test/'),
+      'network',
+    ],
+    ['a time-out', new TimeoutError('Downloading pictures timed out'), 'network'],
+    [
+      'a socket error wrapped by a caller',
+      new TypeError('Reading the pictures failed', { cause: new SocketError('Request failed') }),
       'network',
     ],
     [
       'a socket error wrapped twice',
-      new Error('ClientException', { cause: new Error('IO', { cause: new SocketError('x') }) }),
+      new Error('Loading the gallery failed', {
+        cause: new Error('Reading the answer failed', { cause: new SocketError('Request failed') }),
+      }),
       'network',
     ],
     ['a wrapped time-out', new Error('wrapper', { cause: new TimeoutError('x') }), 'general'],
