@@ -1,6 +1,10 @@
-import type { AppConfig } from '../app/config/appConfig';
-import type { TelemetryConfig } from '../app/config/settings';
-import { OfflineTelemetryClient, type TelemetryClient } from '../analytics/TelemetryClient';
+import type { AppConfig } from '../config/appConfig';
+import type { TelemetryConfig } from '../config/settings';
+import {
+  OfflineTelemetryClient,
+  type InterstitialIntervalTarget,
+  type TelemetryClient,
+} from '../analytics/TelemetryClient';
 import { debugLog } from '../lib/logHook';
 import type { ErrorReporting } from '../reporting/ErrorReporting';
 
@@ -13,7 +17,10 @@ export interface AdsInitialiser {
 /** The extra entry of an ads-initialisation report; its value is the error's text form. */
 export const ADS_INITIALISATION_HINT_KEY = 'Exception in ads initialization: ';
 
-export type TelemetryFactory = (config: TelemetryConfig) => TelemetryClient;
+export type TelemetryFactory = (
+  config: TelemetryConfig,
+  interstitials: InterstitialIntervalTarget,
+) => TelemetryClient;
 
 /**
  * Creates the telemetry client and starts no ad network. The telemetry client is created here,
@@ -35,7 +42,8 @@ export class NoAdsInitialiser implements AdsInitialiser {
 
   async initialise(config: AppConfig): Promise<void> {
     try {
-      this.created = this.createTelemetry(config.telemetry);
+      // No ad network yet, so the interval a ping sends has no pacing to change.
+      this.created = this.createTelemetry(config.telemetry, { minIntervalMs: config.interstitialIntervalMs });
     } catch (error) {
       // The splash still needs delays to listen to; an offline client never publishes any.
       this.created = new OfflineTelemetryClient();

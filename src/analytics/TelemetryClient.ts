@@ -2,6 +2,11 @@ import { debugLog } from '../lib/logHook';
 
 export type SplashDelayListener = (delayMs: number) => void;
 
+/** Where a ping's interstitial interval is written: the interstitial pacing of the ads layer. */
+export interface InterstitialIntervalTarget {
+  minIntervalMs: number;
+}
+
 /** The client of the app builder's telemetry service; one per process, created by the ads layer. */
 export interface TelemetryClient {
   /** The service's interstitial switch; true until an answer says otherwise. */
