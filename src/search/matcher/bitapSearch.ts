@@ -1,0 +1,73 @@
+import { MATCH_DISTANCE, MATCH_THRESHOLD } from './bitapPattern';
+import type { BitapPattern } from './bitapPattern';
+
+/** An alignment with `errors` edits starting `location` units in; lower is better. */
+export function alignmentScore(errors: number, location: number, patternLength: number): number {
+  return errors / patternLength + location / MATCH_DISTANCE;
+}
+
+/**
+ * Bit-parallel approximate search of the pattern in a lower-cased candidate, counting edit
+ * errors. `text` holds at least the first `pattern.window` code units of the candidate (or all of
+ * it) and `textLength` is the candidate's length. Answers the reported score, or -1 for no match.
+ *
+ * Error levels are tried in turn, each only as far into the candidate as an alignment could still
+ * score within the threshold; every alignment within it lowers it. The score reported is that of
+ * the last alignment examined, which can be worse than the best one.
+ */
+export function bitapSearch(pattern: BitapPattern, text: string, textLength: number): number {
+  const m = pattern.length;
+  let threshold = MATCH_THRESHOLD;
+
+  // An exact occurrence bounds the search from the start. (A later one, such as the last starting
+  // at or before m, lies further from the expected position 0 and can never bound it more.)
+  const exact = text.indexOf(pattern.text);
+  if (exact !== -1) threshold = Math.min(alignmentScore(0, exact, m), threshold);
+
+  let bestLocation = -1;
+  let finalScore = 1;
+  let binMax = m + textLength;
+  // Past 31 units the top bit is the sign bit: the match bit stays at 30.
+  const matchBit = 1 << (m <= 31 ? m - 1 : 30);
+  const readable = Math.min(text.length, textLength);
+  let [previous, current] = pattern.rows;
+
+  for (let errors = 0; errors < m; errors++) {
+    // How far from the start an alignment with this many errors can still lie.
+    let binMin = 0;
+    let binMid = binMax;
+    while (binMin < binMid) {
+      if (alignmentScore(errors, binMid, m) <= threshold) binMin = binMid;
+      else binMax = binMid;
+      binMid = Math.floor((binMax - binMin) / 2 + binMin);
+    }
+    binMax = binMid;
+
+    const finish = Math.min(binMid, textLength) + m;
+    current[finish + 1] = (1 << errors) - 1;
+    for (let j = finish; j >= 1; j--) {
+      const location = j - 1;
+      const charMatch = location < readable ? pattern.maskOf(text.charCodeAt(location)) : 0;
+      let bits = (((current[j + 1] ?? 0) << 1) | 1) & charMatch;
+      if (errors !== 0) {
+        const diagonal = previous[j + 1] ?? 0;
+        bits |= ((diagonal | (previous[j] ?? 0)) << 1) | 1 | diagonal;
+      }
+      current[j] = bits;
+      if (bits & matchBit) {
+        finalScore = alignmentScore(errors, location, m);
+        if (finalScore <= threshold) {
+          threshold = finalScore;
+          bestLocation = location;
+        }
+      }
+    }
+
+    // Not even an alignment at the start with one more error could be within the threshold.
+    if (alignmentScore(errors + 1, 0, m) > threshold) break;
+    [previous, current] = [current, previous];
+  }
+
+  if (bestLocation < 0) return -1;
+  return finalScore === 0 ? 0.001 : finalScore;
+}

@@ -1,0 +1,72 @@
+import { describe, expect, it } from 'vitest';
+import type { SearchType } from '../config/activities';
+import {
+  ECOMMERCE_STUB_MESSAGE,
+  ecommerceSearchRepositoryProvider,
+} from './ecommerceSearchRepositoryProvider';
+import { createQueryHandler } from './queryHandler';
+import { entries, taggedGallery } from './searchActivities.fixture';
+import { SearchCubit } from './SearchCubit';
+import type { SearchState } from './searchState';
+
+function page(searchType: SearchType) {
+  const cubit = new SearchCubit();
+  const published: SearchState[] = [];
+  cubit.subscribe((s) => published.push(s));
+  let reads = 0;
+  const sea = taggedGallery(['sea']);
+  const handler = createQueryHandler({
+    searchType: () => searchType,
+    activities: () => {
+      reads++;
+      return entries(sea);
+    },
+    cubit,
+    ecommerce: ecommerceSearchRepositoryProvider,
+  });
+  return { handler, cubit, published, sea, reads: () => reads };
+}
+
+describe('createQueryHandler', () => {
+  it('a page without search ignores every query', () => {
+    const { handler, published, reads } = page('none');
+    handler('sea');
+    handler('');
+    expect(published).toEqual([]);
+    expect(reads()).toBe(0);
+  });
+
+  it('a page searching activity tags hands each query to its cubit without waiting', async () => {
+    const { handler, cubit, published, sea, reads } = page('activityTags');
+    handler('sea');
+    expect(published.map((s) => [s.kind, s.loading])).toEqual([['active', true]]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(cubit.state).toMatchObject({ kind: 'active', loading: false, results: [{ config: sea }] });
+    handler('');
+    expect(cubit.state.kind).toBe('idle');
+    expect(reads()).toBe(2);
+  });
+
+  it('a page of the e-commerce source fails with the stub message and leaves its cubit alone', () => {
+    const { handler, published } = page('ecommerce');
+    expect(() => handler('sea')).toThrow(new Error(ECOMMERCE_STUB_MESSAGE));
+    expect(() => handler('')).toThrow(ECOMMERCE_STUB_MESSAGE);
+    expect(published).toEqual([]);
+  });
+
+  it('reads the page search type on every call', () => {
+    let type: SearchType = 'none';
+    const cubit = new SearchCubit();
+    const handler = createQueryHandler({
+      searchType: () => type,
+      activities: () => entries(taggedGallery(['sea'])),
+      cubit,
+      ecommerce: ecommerceSearchRepositoryProvider,
+    });
+    handler('sea');
+    expect(cubit.state.kind).toBe('idle');
+    type = 'activityTags';
+    handler('sea');
+    expect(cubit.state.kind).toBe('active');
+  });
+});

@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest';
+import { entries, taggedGallery } from './searchActivities.fixture';
+import { buildSearchKeyIndex } from './searchKeyIndex';
+
+const keysOf = (...tagLists: string[][]) => [
+  ...buildSearchKeyIndex(entries(...tagLists.map((t) => taggedGallery(t)))).keys(),
+];
+
+describe('buildSearchKeyIndex', () => {
+  it.each([
+    { tags: ['photo', 'gallery'], key: 'photo gallery' },
+    { tags: ['Photo', ' gallery'], key: 'Photo  gallery' },
+    { tags: ['a', '', 'b'], key: 'a  b' },
+    { tags: ['', 'a'], key: ' a' },
+    { tags: ['a', ''], key: 'a ' },
+    { tags: ['a', 'a'], key: 'a a' },
+    { tags: [''], key: '' },
+  ])('joins $tags as they are stored', ({ tags, key }) => {
+    expect(keysOf(tags)).toEqual([key]);
+  });
+
+  it('leaves out activities without tags', () => {
+    expect(keysOf([], ['x'], [])).toEqual(['x']);
+  });
+
+  it('keeps first-seen key order and puts activities with equal keys in one entry, in order', () => {
+    const first = taggedGallery(['sea', 'shore']);
+    const other = taggedGallery(['rock']);
+    const sameList = taggedGallery(['sea', 'shore']);
+    const sameText = taggedGallery(['sea shore']);
+    const index = buildSearchKeyIndex(entries(first, other, sameList, sameText));
+    expect([...index.entries()]).toEqual([
+      ['sea shore', [first, sameList, sameText]],
+      ['rock', [other]],
+    ]);
+    expect(index.get('sea shore')![0]).toBe(first);
+  });
+});
