@@ -9,11 +9,24 @@ export type SearchKeyIndex = ReadonlyMap<string, readonly ActivityConfig[]>;
  * folding or dropping of empty tags. Activities whose keys are equal share one entry and are found
  * together; an activity without tags is never found.
  */
+// The configuration is immutable, so a tags list always joins to the same text: each list is joined
+// once, while the index over the keys is still built afresh for every query.
+const joinedTags = new WeakMap<readonly string[], string>();
+
+function keyOf(tags: readonly string[]): string {
+  let key = joinedTags.get(tags);
+  if (key === undefined) {
+    key = tags.join(' ');
+    joinedTags.set(tags, key);
+  }
+  return key;
+}
+
 export function buildSearchKeyIndex(activities: readonly ActivityEntry[]): SearchKeyIndex {
   const index = new Map<string, ActivityConfig[]>();
   for (const { config } of activities) {
     if (config.tags.length === 0) continue;
-    const key = config.tags.join(' ');
+    const key = keyOf(config.tags);
     const shared = index.get(key);
     if (shared) shared.push(config);
     else index.set(key, [config]);

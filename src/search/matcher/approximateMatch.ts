@@ -49,21 +49,44 @@ function fallbackScorer(lowered: string): Scorer {
 }
 
 function bitapScorer(pattern: BitapPattern): Scorer {
-  // A candidate longer than this is read only as far as the search can reach.
-  const prefixLength = pattern.window + 2;
+  const { window, textCodes, length: m } = pattern;
   return (trimmed) => {
-    if (trimmed.length <= prefixLength) {
-      const text = trimmed.toLowerCase();
-      if (text === pattern.text) return EQUAL_SCORE;
-      return bitapSearch(pattern, text, text.length);
+    const length = trimmed.length;
+    const readable = Math.min(length, window);
+    // Most keys are plain ASCII within reach: lower-case them in place, without a new string.
+    let ascii = true;
+    for (let i = 0; i < readable; i++) {
+      const code = trimmed.charCodeAt(i);
+      if (code >= 128) {
+        ascii = false;
+        break;
+      }
+      textCodes[i] = code >= 65 && code <= 90 ? code + 32 : code;
     }
-    // Lower-casing never shortens a text, so the candidate cannot equal the pattern. Only a
-    // capital sigma lower-cases by what follows it; such a prefix is lower-cased in full context.
-    const prefix = trimmed.slice(0, prefixLength);
-    if (prefix.includes(CAPITAL_SIGMA)) {
-      const text = trimmed.toLowerCase();
-      return bitapSearch(pattern, text, text.length);
+    if (ascii) {
+      if (length === m && sameCodes(textCodes, pattern.codes, m)) return EQUAL_SCORE;
+      return bitapSearch(pattern, readable, length);
     }
-    return bitapSearch(pattern, prefix.toLowerCase(), trimmed.length);
+    return bitapSearchLowerCased(pattern, trimmed);
   };
+}
+
+/**
+ * Other scripts are lower-cased as the language does, which can lengthen a text. A long key is
+ * lower-cased only as far as the search reaches (lower-casing never shortens a text, so it cannot
+ * equal the pattern), except around a capital sigma, whose form depends on what follows it.
+ */
+function bitapSearchLowerCased(pattern: BitapPattern, trimmed: string): number {
+  const prefixLength = pattern.window + 2;
+  const whole = trimmed.length <= prefixLength || trimmed.slice(0, prefixLength).includes(CAPITAL_SIGMA);
+  const text = (whole ? trimmed : trimmed.slice(0, prefixLength)).toLowerCase();
+  if (whole && text === pattern.text) return EQUAL_SCORE;
+  const readable = Math.min(text.length, pattern.window);
+  for (let i = 0; i < readable; i++) pattern.textCodes[i] = text.charCodeAt(i);
+  return bitapSearch(pattern, readable, whole ? text.length : trimmed.length);
+}
+
+function sameCodes(a: Uint16Array, b: readonly number[], length: number): boolean {
+  for (let i = 0; i < length; i++) if (a[i] !== b[i]) return false;
+  return true;
 }

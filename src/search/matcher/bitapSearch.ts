@@ -1,4 +1,4 @@
-import { MATCH_DISTANCE, MATCH_THRESHOLD } from './bitapPattern';
+import { FURTHEST_START, MATCH_DISTANCE, MATCH_THRESHOLD } from './bitapPattern';
 import type { BitapPattern } from './bitapPattern';
 
 /** An alignment with `errors` edits starting `location` units in; lower is better. */
@@ -6,22 +6,34 @@ export function alignmentScore(errors: number, location: number, patternLength: 
   return errors / patternLength + location / MATCH_DISTANCE;
 }
 
+/** Where the pattern first occurs exactly within reach of the threshold, or -1. */
+function firstExactOccurrence(pattern: BitapPattern, readable: number): number {
+  const { codes, textCodes, length: m } = pattern;
+  const lastStart = Math.min(FURTHEST_START, readable - m);
+  search: for (let x = 0; x <= lastStart; x++) {
+    for (let k = 0; k < m; k++) if (textCodes[x + k] !== codes[k]) continue search;
+    return x;
+  }
+  return -1;
+}
+
 /**
  * Bit-parallel approximate search of the pattern in a lower-cased candidate, counting edit
- * errors. `text` holds at least the first `pattern.window` code units of the candidate (or all of
- * it) and `textLength` is the candidate's length. Answers the reported score, or -1 for no match.
+ * errors. `pattern.textCodes` holds the candidate's first `readable` code units (all of them, or
+ * the whole window) and `textLength` is its length. Answers the reported score, or -1.
  *
  * Error levels are tried in turn, each only as far into the candidate as an alignment could still
  * score within the threshold; every alignment within it lowers it. The score reported is that of
  * the last alignment examined, which can be worse than the best one.
  */
-export function bitapSearch(pattern: BitapPattern, text: string, textLength: number): number {
+export function bitapSearch(pattern: BitapPattern, readable: number, textLength: number): number {
   const m = pattern.length;
+  const text = pattern.textCodes;
   let threshold = MATCH_THRESHOLD;
 
-  // An exact occurrence bounds the search from the start. (A later one, such as the last starting
-  // at or before m, lies further from the expected position 0 and can never bound it more.)
-  const exact = text.indexOf(pattern.text);
+  // An exact occurrence bounds the search from the start. (One further on, such as the last one
+  // starting at or before m, lies further from the expected position 0 and can never bound it more.)
+  const exact = firstExactOccurrence(pattern, readable);
   if (exact !== -1) threshold = Math.min(alignmentScore(0, exact, m), threshold);
 
   let bestLocation = -1;
@@ -29,8 +41,8 @@ export function bitapSearch(pattern: BitapPattern, text: string, textLength: num
   let binMax = m + textLength;
   // Past 31 units the top bit is the sign bit: the match bit stays at 30.
   const matchBit = 1 << (m <= 31 ? m - 1 : 30);
-  const readable = Math.min(text.length, textLength);
-  let [previous, current] = pattern.rows;
+  let previous = pattern.rows[0];
+  let current = pattern.rows[1];
 
   for (let errors = 0; errors < m; errors++) {
     // How far from the start an alignment with this many errors can still lie.
@@ -47,7 +59,7 @@ export function bitapSearch(pattern: BitapPattern, text: string, textLength: num
     current[finish + 1] = (1 << errors) - 1;
     for (let j = finish; j >= 1; j--) {
       const location = j - 1;
-      const charMatch = location < readable ? pattern.maskOf(text.charCodeAt(location)) : 0;
+      const charMatch = location < readable ? pattern.maskOf(text[location] ?? 0) : 0;
       let bits = (((current[j + 1] ?? 0) << 1) | 1) & charMatch;
       if (errors !== 0) {
         const diagonal = previous[j + 1] ?? 0;
@@ -65,7 +77,9 @@ export function bitapSearch(pattern: BitapPattern, text: string, textLength: num
 
     // Not even an alignment at the start with one more error could be within the threshold.
     if (alignmentScore(errors + 1, 0, m) > threshold) break;
-    [previous, current] = [current, previous];
+    const done = current;
+    current = previous;
+    previous = done;
   }
 
   if (bestLocation < 0) return -1;
