@@ -27,7 +27,7 @@ function generatedActivities(count: number, template: GalleryActivityConfig): Ac
       const title = [WORDS[(g + p) % 10], WORDS[(g * 7 + p * 3) % 10], p % 2 ? String(g) : '']
         .join(' ')
         .trim();
-      return { ...template.images.items[0]!, title };
+      return { asset: { path: `${title}.jpg` }, title, description: '', fileName: `${title}.jpg` };
     });
     const config = { ...template, path: `/photogallery_${g}`, tags: galleryTags(pictures) };
     return { config, placements: {} };
