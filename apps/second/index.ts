@@ -1,7 +1,7 @@
 /**
  * A second, small app for browser tests that need another shape: a dark scheme, a dashboard with the
- * drawer, two small galleries without themes of their own (the second carries the drawer too), no
- * ads and telemetry switched off.
+ * drawer, two small galleries without themes of their own (the first offers search over every
+ * activity's tags, the second carries the drawer too), no ads and telemetry switched off.
  */
 import type { GalleryActivityConfig } from '../../src/config/activities';
 import type { ActivityEntry, AppConfig } from '../../src/config/appConfig';
@@ -21,6 +21,7 @@ const GALLERIES = [
     path: '/photogallery_1721300100_1a2b3c4d5e',
     icon: 0xf773,
     leading: 'backButton',
+    searchType: 'activityTags',
     pictures: [
       ['Anemone', 1721300150123, 1721300150456],
       ['Starfish at Low Tide', 1721300160789, 1721300161012],
@@ -32,6 +33,7 @@ const GALLERIES = [
     path: '/photogallery_1721300200_6f7e8d9c0b',
     icon: 0xf53f,
     leading: 'drawer',
+    searchType: 'none',
     pictures: [
       ['Smooth Stones', 1721300250901, 1721300251234],
       ['Wet Shingle', 1721300260567, 1721300260890],
@@ -66,7 +68,7 @@ function buildGallery(row: (typeof GALLERIES)[number]): GalleryActivityConfig {
     path: row.path,
     icon: solidIcon(row.icon),
     title: row.name,
-    searchType: 'none',
+    searchType: row.searchType,
     tags: galleryTags(items),
     leading: row.leading,
     showBannerAds: false,

@@ -1,7 +1,12 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import type { DashboardActivityConfig } from '../../config/activities';
 import { resolveDashboardItems } from '../../config/resolveSlot';
 import { useAppServices } from '../../app/root/AppServicesContext';
+import { useNavigation } from '../../app/root/useNavigation';
+import { usePlatformTexts } from '../../app/root/usePlatformTexts';
+import { SearchFieldBar } from '../../search/ui/SearchFieldBar';
+import { SearchResultsView } from '../../search/ui/SearchResultsView';
+import { usePageSearch } from '../../search/usePageSearch';
 import { DashboardFrame } from './DashboardFrame';
 import { DashboardGrid } from './DashboardGrid';
 import { useHeaderAnimation } from './useHeaderAnimation';
@@ -11,16 +16,36 @@ export function DashboardScreen({ config }: { readonly config: DashboardActivity
   const { config: app } = useAppServices();
   // Resolved on the first display; the configuration's cache serves every later one.
   const items = useMemo(() => resolveDashboardItems(app.activities, config), [app, config]);
-  // The search bar will open and close this; the header animation follows it.
-  const [searchOpen] = useState(false);
-  const expandedHeight = useHeaderAnimation(config.headerHeight, searchOpen);
-  const onSearch = useCallback(() => {}, []);
+  const search = usePageSearch(config, app.activities);
+  const expandedHeight = useHeaderAnimation(config.headerHeight, search.barOpen);
+  const { openActivity } = useNavigation();
+  const texts = usePlatformTexts();
   const grid = useMemo(
     () => <DashboardGrid items={items} columns={config.gridColumns} />,
     [items, config.gridColumns],
   );
   return (
-    <DashboardFrame config={config} expandedHeight={expandedHeight} onSearch={onSearch}>
+    <DashboardFrame
+      config={config}
+      expandedHeight={expandedHeight}
+      onSearch={search.openBar}
+      searchBar={
+        <SearchFieldBar
+          controller={search.controller}
+          queryHandler={search.queryHandler}
+          backLabel={texts.back}
+        />
+      }
+      searchResults={
+        <SearchResultsView
+          cubit={search.cubit}
+          controller={search.controller}
+          layout="dashboard"
+          onOpen={(activity) => void openActivity(activity)}
+        />
+      }
+      searchShown={search.resultsShown}
+    >
       {grid}
     </DashboardFrame>
   );
