@@ -95,6 +95,26 @@ describe('SearchCubit', () => {
     expect(source.queries).toEqual(['sea']);
   });
 
+  it('an outcome arriving after the query was emptied stays off screen but becomes the last results', async () => {
+    const cubit = new SearchCubit();
+    const source = new ManualRepository();
+    const { shown } = watch(cubit);
+    cubit.search('p', source);
+    cubit.search('px', source);
+    cubit.search('', source);
+    await source.complete(0, [hit('Peak')]);
+    await source.fail(1);
+    cubit.search('pe', source);
+    await source.complete(2, [hit('Pebble')]);
+    expect(shown()).toEqual([
+      ['active', [], true],
+      ['active', [], true],
+      ['idle', [], false],
+      ['active', ['Peak'], true],
+      ['active', ['Pebble'], false],
+    ]);
+  });
+
   it('delivers every state as a new value, even with the same content', async () => {
     const cubit = new SearchCubit();
     const source = new ManualRepository();

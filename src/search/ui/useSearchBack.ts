@@ -16,7 +16,7 @@ export function useSearchBack(controller: SearchBarController, anchor: RefObject
     const onSystemBack = (event: Event) => {
       (event as BackButtonEvent).detail.register(SEARCH_BACK_PRIORITY, (processNextHandler) => {
         const page = anchor.current?.closest('.ion-page');
-        if (!page || page.classList.contains('ion-page-hidden')) {
+        if (!page || !isFrontPage(page)) {
           processNextHandler();
           return;
         }
@@ -28,4 +28,14 @@ export function useSearchBack(controller: SearchBarController, anchor: RefObject
     document.addEventListener('ionBackButton', onSystemBack);
     return () => document.removeEventListener('ionBackButton', onSystemBack);
   }, [controller, anchor]);
+}
+
+/** The page on top of its stack: shown, with no shown page after it (one may still be sliding in). */
+function isFrontPage(page: Element): boolean {
+  const shown = (element: Element) =>
+    element.classList.contains('ion-page') && !element.classList.contains('ion-page-hidden');
+  if (!shown(page)) return false;
+  for (let next = page.nextElementSibling; next; next = next.nextElementSibling)
+    if (shown(next)) return false;
+  return true;
 }
