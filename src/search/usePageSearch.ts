@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import type { ActivityConfig } from '../config/activities';
 import type { ActivityEntry } from '../config/appConfig';
+import type { TestFaults } from '../platform/services/TestFaults';
 import { useCubit } from '../ui/useCubit';
 import { ecommerceSearchRepositoryProvider } from './ecommerceSearchRepositoryProvider';
 import { createQueryHandler } from './queryHandler';
@@ -26,7 +27,11 @@ export interface PageSearch {
  * A page's search: its bar controller and search state holder, made with the page and closed with
  * it, and its query handler over the app's activities.
  */
-export function usePageSearch(config: ActivityConfig, activities: readonly ActivityEntry[]): PageSearch {
+export function usePageSearch(
+  config: ActivityConfig,
+  activities: readonly ActivityEntry[],
+  faults?: TestFaults,
+): PageSearch {
   const [controller] = useState(() => new SearchBarController());
   const [cubit] = useState(() => new SearchCubit());
   useEffect(
@@ -43,8 +48,9 @@ export function usePageSearch(config: ActivityConfig, activities: readonly Activ
         activities: () => activities,
         cubit,
         ecommerce: ecommerceSearchRepositoryProvider,
+        faults,
       }),
-    [config, activities, cubit],
+    [config, activities, cubit, faults],
   );
   const barOpen = useCubit(controller).kind === 'SearchBarOpen';
   const state = useCubit(cubit);

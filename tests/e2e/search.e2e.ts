@@ -48,6 +48,20 @@ test.describe('search on the dashboard', () => {
     await expect(rows(page)).toHaveCount(0);
   });
 
+  test('a failing search shows the failure text; the next change searches again', async ({ page }) => {
+    await openSearch(page, { searchFetch: 'error' });
+    await page.keyboard.type('photo');
+    await expect(results(page).getByText('Error retrieving search data')).toBeVisible();
+    await expect(rows(page)).toHaveCount(0);
+    await page.evaluate(() => {
+      (
+        globalThis as unknown as { __device: { settings: { searchFetch: string } } }
+      ).__device.settings.searchFetch = 'ok';
+    });
+    await page.keyboard.press('Backspace');
+    await expect(rows(page)).toHaveText(galleryTitles);
+  });
+
   test('a query ending in a space keeps the rows of the query before it', async ({ page }) => {
     await openSearch(page);
     await page.keyboard.type('summit');

@@ -29,9 +29,9 @@ interface PageScaffoldProps {
  * search bar over it, content or search results, banner area.
  */
 export function PageScaffold({ config, children }: PageScaffoldProps) {
-  const { config: app } = useAppServices();
+  const { config: app, platform } = useAppServices();
   const theme = useScreenTheme(config);
-  const search = usePageSearch(config, app.activities);
+  const search = usePageSearch(config, app.activities, platform.testFaults);
   const actions = usePageActions(config, search.openBar);
   const { openActivity } = useNavigation();
   const texts = usePlatformTexts();

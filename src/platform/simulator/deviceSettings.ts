@@ -18,6 +18,8 @@ const settingSchemas = {
   hostLookup: v.picklist(['ok', 'empty', 'socketError', 'error']),
   /** How a gallery's picture fetch ends: a test hook, as the configured list never fails by itself. */
   galleryFetch: v.picklist(['ok', 'socketError', 'timeout', 'error']),
+  /** How a search over the activities' tags ends: a test hook, as that search never fails by itself. */
+  searchFetch: v.picklist(['ok', 'error']),
   /** The status bar's height in logical pixels. */
   insetTop: logicalPixels,
   /** The navigation bar's height in logical pixels. */
@@ -42,6 +44,7 @@ export function defaultDeviceSettings(): DeviceSettings {
     connectivity: 'wifi',
     hostLookup: 'ok',
     galleryFetch: 'ok',
+    searchFetch: 'ok',
     insetTop: 24,
     insetBottom: 0,
   };

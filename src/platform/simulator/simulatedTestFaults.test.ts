@@ -28,3 +28,16 @@ describe('test faults: the gallery fetch', () => {
     expect(() => Object.assign(control.settings, { galleryFetch: 'offline' })).toThrow(/galleryFetch/);
   });
 });
+
+describe('test faults: the activity search', () => {
+  it('passes by default and fails once set to, each call logged', async () => {
+    const { platform, control } = simulator();
+    await expect(platform.testFaults?.searchFetch()).resolves.toBeUndefined();
+    control.settings.searchFetch = 'error';
+    await expect(platform.testFaults?.searchFetch()).rejects.toBeInstanceOf(PlatformError);
+    expect(control.calls('testFaults', 'searchFetch')).toMatchObject([
+      { outcome: 'ok' },
+      { outcome: 'error' },
+    ]);
+  });
+});

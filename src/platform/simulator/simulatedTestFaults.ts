@@ -19,5 +19,11 @@ export function createSimulatedTestFaults({ settings, log }: SimulatedDevice) {
             );
         }
       }),
+    searchFetch: () =>
+      log.trackAsync('testFaults', 'searchFetch', [], (): Promise<void> =>
+        settings.searchFetch === 'ok'
+          ? Promise.resolve()
+          : Promise.reject(new PlatformError('search-failed', 'The search source answered with an error')),
+      ),
   } satisfies TestFaults;
 }

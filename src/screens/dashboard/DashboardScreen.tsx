@@ -13,10 +13,10 @@ import { useHeaderAnimation } from './useHeaderAnimation';
 
 /** The home screen: a collapsing header with contact buttons over the grid of the configured items. */
 export function DashboardScreen({ config }: { readonly config: DashboardActivityConfig }) {
-  const { config: app } = useAppServices();
+  const { config: app, platform } = useAppServices();
   // Resolved on the first display; the configuration's cache serves every later one.
   const items = useMemo(() => resolveDashboardItems(app.activities, config), [app, config]);
-  const search = usePageSearch(config, app.activities);
+  const search = usePageSearch(config, app.activities, platform.testFaults);
   const expandedHeight = useHeaderAnimation(config.headerHeight, search.barOpen);
   const { openActivity } = useNavigation();
   const texts = usePlatformTexts();

@@ -13,7 +13,7 @@ describe('withTestFaults', () => {
 
   it('fetches through an open gate and fails with the gate’s failure', async () => {
     const galleryFetch = vi.fn<() => Promise<void>>().mockResolvedValueOnce();
-    const gated = withTestFaults(source, { galleryFetch });
+    const gated = withTestFaults(source, { galleryFetch, searchFetch: () => Promise.resolve() });
     await expect(gated.fetchPictures()).resolves.toEqual({ pictures: [picture(1)] });
     const failure = new SocketError('offline');
     galleryFetch.mockRejectedValueOnce(failure);
