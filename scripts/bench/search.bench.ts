@@ -6,6 +6,7 @@ import { galleryTags } from '../../src/config/builders';
 import { findActivities } from '../../src/search/ActivityTagsSearchRepository';
 import { buildSearchKeyIndex } from '../../src/search/searchKeyIndex';
 import { measure, report } from './harness';
+import type { BenchResult } from './harness';
 
 // The reference matcher runs with the settings ours has fixed.
 const FUSE_OPTIONS = {
@@ -39,12 +40,37 @@ function generatedActivities(count: number, template: GalleryActivityConfig): Ac
  * indexing the same keys afresh and searching them.
  */
 function benchKeystroke(label: string, activities: readonly ActivityEntry[], query: string): void {
-  const keys = [...buildSearchKeyIndex(activities).keys()];
+  const keys = buildSearchKeyIndex(activities).keys;
   report(
-    measure(`search ${label}: "${query}"`, () => findActivities(activities, query)),
-    measure(`reference: Fuse.js 7 over the same keys`, () => new Fuse(keys, FUSE_OPTIONS).search(query)),
+    ...alternating(
+      `search ${label}: "${query}"`,
+      () => findActivities(activities, query),
+      'reference: Fuse.js 7 over the same keys',
+      () => new Fuse(keys, FUSE_OPTIONS).search(query),
+    ),
   );
 }
+
+/**
+ * Short rounds of both runs in turn, keeping each one's best: on a busy machine the two then meet
+ * the same conditions, and the load of other work falls out.
+ */
+function alternating(
+  name: string,
+  fn: () => unknown,
+  referenceName: string,
+  reference: () => unknown,
+): [BenchResult, BenchResult] {
+  let best: [BenchResult, BenchResult] | undefined;
+  for (let round = 0; round < 5; round++) {
+    const subject = measure(name, fn, 60);
+    const other = measure(referenceName, reference, 60);
+    best = best ? [faster(best[0], subject), faster(best[1], other)] : [subject, other];
+  }
+  return best as [BenchResult, BenchResult];
+}
+
+const faster = (a: BenchResult, b: BenchResult) => (a.meanMicros <= b.meanMicros ? a : b);
 
 export function benchSearch(): void {
   const app = buildAppConfig();

@@ -14,7 +14,7 @@ const titlesFound = (query: string) => findActivities(app.activities, query).map
 /** Each gallery's score for the query, in result order, over this build's key index. */
 function scored(query: string) {
   const index = buildSearchKeyIndex(app.activities);
-  const keys = [...index.keys()];
+  const keys = index.keys;
   return approximateMatch(keys, query).map((m) => [index.get(keys[m.index]!)![0]!.title, m.score] as const);
 }
 
@@ -87,7 +87,7 @@ describe('how far into its key a tag can be found', () => {
     { query: 'Oak', score: 0.22 },
     { query: 'Ash', score: 0.3 },
   ])('$query is found, scoring $score', ({ query, score }) => {
-    const keys = [...buildSearchKeyIndex(activities).keys()];
+    const keys = buildSearchKeyIndex(activities).keys;
     const matches = approximateMatch(keys, query);
     expect(matches.map((m) => [m.index, m.score])).toContainEqual([1, score]);
   });
@@ -129,6 +129,12 @@ describe('findActivities', () => {
   ])('tags $tags found: $found (keys with white space at an end never yield)', ({ tags, found }) => {
     const gallery = taggedGallery(tags);
     expect(findActivities(entries(gallery), 'sea')).toEqual(found ? [{ config: gallery }] : []);
+  });
+
+  it('a padded key finds, through its trimmed text, only the activities of an equal plain key', () => {
+    const padded = taggedGallery([' sea']);
+    const plain = taggedGallery(['sea']);
+    expect(findActivities(entries(padded, plain), 'sea')).toEqual([{ config: plain }]);
   });
 
   it('the repository completes asynchronously with the same results', async () => {

@@ -13,13 +13,30 @@ export function findActivities(activities: readonly ActivityEntry[], query: stri
   if (query.length === 0) return [];
   const index = buildSearchKeyIndex(activities);
   if (index.size === 0) return [];
-  const found = new FoundActivities();
-  for (const match of approximateMatch([...index.keys()], query)) {
-    // The matched text is the trimmed key: a key with white space at either end finds nothing.
-    const configs = index.get(match.matchedText);
-    if (configs) for (const config of configs) found.add(config);
+  const results: SearchResult[] = [];
+  const listed = new Uint8Array(index.size);
+  for (const match of approximateMatch(index.keys, query)) {
+    // The matched text is the trimmed key: a key with white space at either end finds nothing
+    // under its own entry (only, if there is one, under the key equal to its trimmed text).
+    const slot =
+      match.matchedText === index.keys[match.index] ? match.index : index.slotOf(match.matchedText);
+    if (slot < 0 || listed[slot]) continue;
+    listed[slot] = 1;
+    for (const config of distinct(index.groups[slot] ?? [])) results.push({ config });
   }
-  return found.results;
+  return results;
+}
+
+/**
+ * An entry's activities, each once. Equal configurations have equal tags, so they always share an
+ * entry: an activity is listed once overall when it is listed once per entry.
+ */
+function distinct(configs: readonly ActivityConfig[]): readonly ActivityConfig[] {
+  if (configs.length < 2) return configs;
+  const kept: ActivityConfig[] = [];
+  for (const config of configs)
+    if (!kept.some((other) => activityConfigEquals(other, config))) kept.push(config);
+  return kept;
 }
 
 /** Searches the tags of all the app's activities; made anew for every query, it keeps nothing else. */
@@ -28,23 +45,5 @@ export class ActivityTagsSearchRepository implements SearchRepository {
 
   async search(query: string): Promise<readonly SearchResult[]> {
     return findActivities(this.activities, query);
-  }
-}
-
-/** An insertion-ordered set of configurations under value equality. */
-class FoundActivities {
-  readonly results: SearchResult[] = [];
-  private readonly seen = new Set<ActivityConfig>();
-  // Equal configurations share their path, so only those need the full comparison.
-  private readonly byPath = new Map<string, ActivityConfig[]>();
-
-  add(config: ActivityConfig): void {
-    if (this.seen.has(config)) return;
-    const samePath = this.byPath.get(config.path);
-    if (samePath?.some((other) => activityConfigEquals(other, config))) return;
-    this.seen.add(config);
-    if (samePath) samePath.push(config);
-    else this.byPath.set(config.path, [config]);
-    this.results.push({ config });
   }
 }

@@ -2,9 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { entries, taggedGallery } from './searchActivities.fixture';
 import { buildSearchKeyIndex } from './searchKeyIndex';
 
-const keysOf = (...tagLists: string[][]) => [
-  ...buildSearchKeyIndex(entries(...tagLists.map((t) => taggedGallery(t)))).keys(),
-];
+const keysOf = (...tagLists: string[][]) =>
+  buildSearchKeyIndex(entries(...tagLists.map((t) => taggedGallery(t)))).keys;
 
 describe('buildSearchKeyIndex', () => {
   it.each([
@@ -29,10 +28,29 @@ describe('buildSearchKeyIndex', () => {
     const sameList = taggedGallery(['sea', 'shore']);
     const sameText = taggedGallery(['sea shore']);
     const index = buildSearchKeyIndex(entries(first, other, sameList, sameText));
-    expect([...index.entries()]).toEqual([
+    expect(index.entries()).toEqual([
       ['sea shore', [first, sameList, sameText]],
       ['rock', [other]],
     ]);
     expect(index.get('sea shore')![0]).toBe(first);
+  });
+
+  it('each build stands alone: a later one over other activities changes no earlier one', () => {
+    const sea = taggedGallery(['sea']);
+    const seaAgain = taggedGallery(['sea']);
+    const rock = taggedGallery(['rock']);
+    const first = buildSearchKeyIndex(entries(sea, rock));
+    const second = buildSearchKeyIndex(entries(rock, seaAgain, sea));
+    expect(first.entries()).toEqual([
+      ['sea', [sea]],
+      ['rock', [rock]],
+    ]);
+    expect(second.entries()).toEqual([
+      ['rock', [rock]],
+      ['sea', [seaAgain, sea]],
+    ]);
+    expect(first.get('sea')).toEqual([sea]);
+    expect(second.get('sea')).toEqual([seaAgain, sea]);
+    expect(first.get(' sea')).toBeUndefined();
   });
 });

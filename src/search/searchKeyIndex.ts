@@ -1,35 +1,88 @@
 import type { ActivityConfig } from '../config/activities';
 import type { ActivityEntry } from '../config/appConfig';
 
-/** Search key → the activities found under it, in configuration order; keys in first-seen order. */
-export type SearchKeyIndex = ReadonlyMap<string, readonly ActivityConfig[]>;
+/**
+ * One distinct key text. Every tags list that joins to the same text gets the same record, so
+ * equal keys meet without hashing their whole text on every query; while an index is being built
+ * the record notes where that index keeps it.
+ */
+interface KeyRecord {
+  readonly text: string;
+  build: number;
+  slot: number;
+}
+
+// The configuration is immutable: a tags list always joins to the same text, so each list is
+// joined (and its text looked up) once, while every query still builds its index afresh.
+const recordOfTags = new WeakMap<readonly string[], KeyRecord>();
+const recordOfText = new Map<string, KeyRecord>();
+let builds = 0;
+
+function recordOf(tags: readonly string[]): KeyRecord {
+  let record = recordOfTags.get(tags);
+  if (record === undefined) {
+    const text = tags.join(' ');
+    record = recordOfText.get(text);
+    if (record === undefined) {
+      record = { text, build: 0, slot: 0 };
+      recordOfText.set(text, record);
+    }
+    recordOfTags.set(tags, record);
+  }
+  return record;
+}
 
 /**
+ * Search key → the activities found under it, in configuration order; keys in first-seen order.
  * An activity's key is its tags joined by single spaces, exactly as stored: no trimming, case
  * folding or dropping of empty tags. Activities whose keys are equal share one entry and are found
  * together; an activity without tags is never found.
  */
-// The configuration is immutable, so a tags list always joins to the same text: each list is joined
-// once, while the index over the keys is still built afresh for every query.
-const joinedTags = new WeakMap<readonly string[], string>();
+export class SearchKeyIndex {
+  readonly keys: readonly string[];
+  /** The activities of each key, at the key's position. */
+  readonly groups: readonly (readonly ActivityConfig[])[];
+  private slots: Map<string, number> | undefined;
 
-function keyOf(tags: readonly string[]): string {
-  let key = joinedTags.get(tags);
-  if (key === undefined) {
-    key = tags.join(' ');
-    joinedTags.set(tags, key);
+  constructor(activities: readonly ActivityEntry[]) {
+    const build = ++builds;
+    const keys: string[] = [];
+    const groups: ActivityConfig[][] = [];
+    for (const { config } of activities) {
+      if (config.tags.length === 0) continue;
+      const record = recordOf(config.tags);
+      if (record.build === build) {
+        groups[record.slot]?.push(config);
+      } else {
+        record.build = build;
+        record.slot = keys.length;
+        keys.push(record.text);
+        groups.push([config]);
+      }
+    }
+    this.keys = keys;
+    this.groups = groups;
   }
-  return key;
+
+  get size(): number {
+    return this.keys.length;
+  }
+
+  /** The position of a key, or -1. */
+  slotOf(key: string): number {
+    this.slots ??= new Map(this.keys.map((text, slot) => [text, slot]));
+    return this.slots.get(key) ?? -1;
+  }
+
+  get(key: string): readonly ActivityConfig[] | undefined {
+    return this.groups[this.slotOf(key)];
+  }
+
+  entries(): [string, readonly ActivityConfig[]][] {
+    return this.keys.map((text, slot) => [text, this.groups[slot] ?? []]);
+  }
 }
 
 export function buildSearchKeyIndex(activities: readonly ActivityEntry[]): SearchKeyIndex {
-  const index = new Map<string, ActivityConfig[]>();
-  for (const { config } of activities) {
-    if (config.tags.length === 0) continue;
-    const key = keyOf(config.tags);
-    const shared = index.get(key);
-    if (shared) shared.push(config);
-    else index.set(key, [config]);
-  }
-  return index;
+  return new SearchKeyIndex(activities);
 }

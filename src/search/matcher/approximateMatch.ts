@@ -1,5 +1,5 @@
 import { BitapPattern, MAX_BIT_PARALLEL_LENGTH } from './bitapPattern';
-import { bitapSearch } from './bitapSearch';
+import { NEEDS_LOWER_CASING, bitapSearch } from './bitapSearch';
 import { wordAlternation } from './wordAlternation';
 
 /** One matching candidate: its index in the list, its score (0 best) and its trimmed text. */
@@ -28,7 +28,7 @@ export function approximateMatch(candidates: readonly string[], pattern: string)
       ? fallbackScorer(lowered)
       : bitapScorer(new BitapPattern(lowered));
   for (let index = 0; index < candidates.length; index++) {
-    const trimmed = (candidates[index] ?? '').trim();
+    const trimmed = trimmedText(candidates[index] ?? '');
     if (trimmed.length === 0) continue;
     const result = score(trimmed);
     if (result >= 0) matches.push({ index, score: result, matchedText: trimmed });
@@ -49,23 +49,18 @@ function fallbackScorer(lowered: string): Scorer {
 }
 
 function bitapScorer(pattern: BitapPattern): Scorer {
-  const { window, textCodes, length: m } = pattern;
+  const { window, length: m } = pattern;
   return (trimmed) => {
+    // Most keys are ASCII as far as the search reads: it reads them as they are, without a
+    // lower-cased copy, and starts over on a copy only when it meets another character.
     const length = trimmed.length;
-    const readable = Math.min(length, window);
-    // Most keys are plain ASCII within reach: lower-case them in place, without a new string.
-    let ascii = true;
-    for (let i = 0; i < readable; i++) {
-      const code = trimmed.charCodeAt(i);
-      if (code >= 128) {
-        ascii = false;
-        break;
-      }
-      textCodes[i] = code >= 65 && code <= 90 ? code + 32 : code;
-    }
-    if (ascii) {
-      if (length === m && sameCodes(textCodes, pattern.codes, m)) return EQUAL_SCORE;
-      return bitapSearch(pattern, readable, length);
+    if (length === m) {
+      const equal = equalIgnoringAsciiCase(trimmed, pattern.codes);
+      if (equal !== undefined)
+        return equal ? EQUAL_SCORE : bitapSearch(pattern, trimmed, length, length, true);
+    } else {
+      const score = bitapSearch(pattern, trimmed, Math.min(length, window), length, true);
+      if (score !== NEEDS_LOWER_CASING) return score;
     }
     return bitapSearchLowerCased(pattern, trimmed);
   };
@@ -82,11 +77,26 @@ function bitapSearchLowerCased(pattern: BitapPattern, trimmed: string): number {
   const text = (whole ? trimmed : trimmed.slice(0, prefixLength)).toLowerCase();
   if (whole && text === pattern.text) return EQUAL_SCORE;
   const readable = Math.min(text.length, pattern.window);
-  for (let i = 0; i < readable; i++) pattern.textCodes[i] = text.charCodeAt(i);
-  return bitapSearch(pattern, readable, whole ? text.length : trimmed.length);
+  return bitapSearch(pattern, text, readable, whole ? text.length : trimmed.length, false);
 }
 
-function sameCodes(a: Uint16Array, b: readonly number[], length: number): boolean {
-  for (let i = 0; i < length; i++) if (a[i] !== b[i]) return false;
-  return true;
+/** Whether an ASCII text equals the lower-cased pattern; undefined when the text is not ASCII. */
+function equalIgnoringAsciiCase(text: string, codes: readonly number[]): boolean | undefined {
+  let equal = true;
+  for (let i = 0; i < text.length; i++) {
+    let code = text.charCodeAt(i);
+    if (code >= 128) return undefined;
+    if (code >= 65 && code <= 90) code += 32;
+    if (code !== codes[i]) equal = false;
+  }
+  return equal;
+}
+
+/** The text without white space at either end; most keys have none, and are kept as they are. */
+function trimmedText(text: string): string {
+  const first = text.charCodeAt(0);
+  const last = text.charCodeAt(text.length - 1);
+  // No ASCII character after the space is white space.
+  if (first > 32 && first < 128 && last > 32 && last < 128) return text;
+  return text.trim();
 }

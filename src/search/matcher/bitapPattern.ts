@@ -14,7 +14,6 @@ export const FURTHEST_START = 30;
 // bit-parallel pattern reads at most 30 + 32 code units. Made once, as a typed array costs more
 // to create than a whole short search.
 const LONGEST_WINDOW = FURTHEST_START + MAX_BIT_PARALLEL_LENGTH;
-const sharedTextCodes = new Uint16Array(LONGEST_WINDOW);
 const sharedRows: readonly [Int32Array, Int32Array] = [
   new Int32Array(LONGEST_WINDOW + 2),
   new Int32Array(LONGEST_WINDOW + 2),
@@ -27,8 +26,6 @@ export class BitapPattern {
   /** How many lower-cased code units of a candidate the search can ever read. */
   readonly window: number;
   readonly codes: readonly number[];
-  /** The lower-cased window of the candidate being searched, filled by the caller. */
-  readonly textCodes = sharedTextCodes;
   /** Two bit-state rows, reused by every candidate: the current error level's and the previous one's. */
   readonly rows = sharedRows;
   readonly asciiMasks = sharedAsciiMasks;
@@ -45,8 +42,11 @@ export class BitapPattern {
       const code = text.charCodeAt(i);
       codes.push(code);
       const bit = 1 << (m - i - 1);
-      if (code < 128) this.asciiMasks[code] = (this.asciiMasks[code] ?? 0) | bit;
-      else this.otherMasks.set(code, (this.otherMasks.get(code) ?? 0) | bit);
+      if (code < 128) {
+        this.asciiMasks[code] = (this.asciiMasks[code] ?? 0) | bit;
+        // A capital ASCII letter of an unconverted candidate matches as its small letter.
+        if (code >= 97 && code <= 122) this.asciiMasks[code - 32] = (this.asciiMasks[code - 32] ?? 0) | bit;
+      } else this.otherMasks.set(code, (this.otherMasks.get(code) ?? 0) | bit);
     }
     this.codes = codes;
   }

@@ -6,34 +6,52 @@ export function alignmentScore(errors: number, location: number, patternLength: 
   return errors / patternLength + location / MATCH_DISTANCE;
 }
 
+/** The search met a character outside ASCII in a candidate it was reading unconverted. */
+export const NEEDS_LOWER_CASING = -2;
+
 /** Where the pattern first occurs exactly within reach of the threshold, or -1. */
-function firstExactOccurrence(pattern: BitapPattern, readable: number): number {
-  const { codes, textCodes, length: m } = pattern;
+function firstExactOccurrence(pattern: BitapPattern, text: string, readable: number, raw: boolean): number {
+  const { codes, length: m } = pattern;
   const lastStart = Math.min(FURTHEST_START, readable - m);
   search: for (let x = 0; x <= lastStart; x++) {
-    for (let k = 0; k < m; k++) if (textCodes[x + k] !== codes[k]) continue search;
+    for (let k = 0; k < m; k++) {
+      let code = text.charCodeAt(x + k);
+      if (raw) {
+        if (code >= 128) return NEEDS_LOWER_CASING;
+        if (code >= 65 && code <= 90) code += 32;
+      }
+      if (code !== codes[k]) continue search;
+    }
     return x;
   }
   return -1;
 }
 
 /**
- * Bit-parallel approximate search of the pattern in a lower-cased candidate, counting edit
- * errors. `pattern.textCodes` holds the candidate's first `readable` code units (all of them, or
- * the whole window) and `textLength` is its length. Answers the reported score, or -1.
+ * Bit-parallel approximate search of the pattern in a candidate, counting edit errors. `text`
+ * holds at least the candidate's first `readable` code units (all of them, or the whole window)
+ * and `textLength` is its length. A `raw` text is the candidate as it is, whose ASCII letters
+ * match either way; the search gives up on it, answering NEEDS_LOWER_CASING, at the first other
+ * character it reads. Otherwise `text` is lower-cased. Answers the reported score, or -1.
  *
  * Error levels are tried in turn, each only as far into the candidate as an alignment could still
  * score within the threshold; every alignment within it lowers it. The score reported is that of
  * the last alignment examined, which can be worse than the best one.
  */
-export function bitapSearch(pattern: BitapPattern, readable: number, textLength: number): number {
+export function bitapSearch(
+  pattern: BitapPattern,
+  text: string,
+  readable: number,
+  textLength: number,
+  raw: boolean,
+): number {
   const m = pattern.length;
-  const text = pattern.textCodes;
   let threshold = MATCH_THRESHOLD;
 
   // An exact occurrence bounds the search from the start. (One further on, such as the last one
   // starting at or before m, lies further from the expected position 0 and can never bound it more.)
-  const exact = firstExactOccurrence(pattern, readable);
+  const exact = firstExactOccurrence(pattern, text, readable, raw);
+  if (exact === NEEDS_LOWER_CASING) return exact;
   if (exact !== -1) threshold = Math.min(alignmentScore(0, exact, m), threshold);
 
   let bestLocation = -1;
@@ -43,6 +61,7 @@ export function bitapSearch(pattern: BitapPattern, readable: number, textLength:
   const matchBit = 1 << (m <= 31 ? m - 1 : 30);
   let previous = pattern.rows[0];
   let current = pattern.rows[1];
+  const asciiMasks = pattern.asciiMasks;
 
   for (let errors = 0; errors < m; errors++) {
     // How far from the start an alignment with this many errors can still lie.
@@ -59,7 +78,12 @@ export function bitapSearch(pattern: BitapPattern, readable: number, textLength:
     current[finish + 1] = (1 << errors) - 1;
     for (let j = finish; j >= 1; j--) {
       const location = j - 1;
-      const charMatch = location < readable ? pattern.maskOf(text[location] ?? 0) : 0;
+      let charMatch = 0;
+      if (location < readable) {
+        const code = text.charCodeAt(location);
+        if (raw && code >= 128) return NEEDS_LOWER_CASING;
+        charMatch = code < 128 ? (asciiMasks[code] ?? 0) : pattern.maskOf(code);
+      }
       let bits = (((current[j + 1] ?? 0) << 1) | 1) & charMatch;
       if (errors !== 0) {
         const diagonal = previous[j + 1] ?? 0;
