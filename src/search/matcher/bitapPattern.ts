@@ -30,6 +30,12 @@ export class BitapPattern {
   readonly rows = sharedRows;
   readonly asciiMasks = sharedAsciiMasks;
   private readonly otherMasks = new Map<number, number>();
+  /**
+   * The pattern cut into one more piece than the errors any alignment within the threshold can
+   * have: such an alignment leaves at least one piece intact, so a candidate holding none of them
+   * within reach cannot match. (At 32 units the search aligns only the last 31; no pieces then.)
+   */
+  readonly pieces: readonly (readonly number[])[];
 
   constructor(readonly text: string) {
     const m = text.length;
@@ -49,9 +55,27 @@ export class BitapPattern {
       } else this.otherMasks.set(code, (this.otherMasks.get(code) ?? 0) | bit);
     }
     this.codes = codes;
+    this.pieces = m < MAX_BIT_PARALLEL_LENGTH ? cutIntoPieces(codes, mostErrors(m) + 1) : [];
   }
 
   maskOf(code: number): number {
     return code < 128 ? (this.asciiMasks[code] ?? 0) : (this.otherMasks.get(code) ?? 0);
   }
+}
+
+/** The most errors an alignment can have and still score within the threshold (at the start). */
+function mostErrors(m: number): number {
+  let errors = 0;
+  while (errors + 1 < m && (errors + 1) / m <= MATCH_THRESHOLD) errors++;
+  return errors;
+}
+
+function cutIntoPieces(codes: readonly number[], count: number): number[][] {
+  const pieces: number[][] = [];
+  for (let p = 0; p < count; p++) {
+    pieces.push(
+      codes.slice(Math.floor((p * codes.length) / count), Math.floor(((p + 1) * codes.length) / count)),
+    );
+  }
+  return pieces;
 }

@@ -28,6 +28,33 @@ function firstExactOccurrence(pattern: BitapPattern, text: string, readable: num
 }
 
 /**
+ * Whether any piece of the pattern occurs exactly in the readable part of the candidate; in a raw
+ * candidate, NEEDS_LOWER_CASING at the first character outside ASCII.
+ */
+function anyPieceOccurs(
+  pattern: BitapPattern,
+  text: string,
+  readable: number,
+  raw: boolean,
+): boolean | number {
+  for (const piece of pattern.pieces) {
+    const length = piece.length;
+    search: for (let x = 0; x + length <= readable; x++) {
+      for (let k = 0; k < length; k++) {
+        let code = text.charCodeAt(x + k);
+        if (raw) {
+          if (code >= 128) return NEEDS_LOWER_CASING;
+          if (code >= 65 && code <= 90) code += 32;
+        }
+        if (code !== piece[k]) continue search;
+      }
+      return true;
+    }
+  }
+  return false;
+}
+
+/**
  * Bit-parallel approximate search of the pattern in a candidate, counting edit errors. `text`
  * holds at least the candidate's first `readable` code units (all of them, or the whole window)
  * and `textLength` is its length. A `raw` text is the candidate as it is, whose ASCII letters
@@ -47,6 +74,13 @@ export function bitapSearch(
 ): number {
   const m = pattern.length;
   let threshold = MATCH_THRESHOLD;
+
+  // An alignment within the threshold leaves one of the pattern's pieces intact (an exact
+  // occurrence leaves them all): a candidate without any of them cannot match.
+  if (pattern.pieces.length > 0) {
+    const found = anyPieceOccurs(pattern, text, readable, raw);
+    if (found !== true) return found === false ? -1 : NEEDS_LOWER_CASING;
+  }
 
   // An exact occurrence bounds the search from the start. (One further on, such as the last one
   // starting at or before m, lies further from the expected position 0 and can never bound it more.)
