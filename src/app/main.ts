@@ -14,7 +14,8 @@ import { buildAppConfig } from '@app-config';
 import { setupIonicReact } from '@ionic/react';
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
-import { NoAdsInitialiser } from '../ads/AdsInitialiser';
+import { BannerSlotContext } from '../ads/BannerSlotContext';
+import { bannerSlotServices, createAdsManager, type AdsWiring } from '../ads/createAdsManager';
 import { RecordingAnalyticsService, type AnalyticsEvent } from '../analytics/AnalyticsService';
 import { systemClock } from '../lib/Clock';
 import { systemRandom } from '../lib/Random';
@@ -80,8 +81,16 @@ async function main(): Promise<void> {
   applyInsets(platform);
   const errorReporting = new RecordingErrorReporting();
   const analytics = new RecordingAnalyticsService();
-  const ads = new NoAdsInitialiser(errorReporting);
   const coordinator = new NavigationCoordinator(analytics, errorReporting);
+  const adsWiring: AdsWiring = {
+    platform,
+    errorReporting,
+    analytics,
+    coordinator,
+    clock: systemClock,
+    random: systemRandom,
+  };
+  const ads = createAdsManager(adsWiring);
   const connectivity = new ConnectivityMonitor(platform.connectivity, platform.hostLookup);
   if (platform.kind === 'simulator') globalThis.__analyticsEvents = analytics.events;
 
@@ -104,7 +113,10 @@ async function main(): Promise<void> {
     if (!container) throw new Error('index.html has no #root');
     holdStoreListing(config.storeListing);
     removeLaunchScreenOnFirstPage();
-    createRoot(container).render(createElement(AppRoot, { services }));
+    const banners = bannerSlotServices(ads, adsWiring);
+    createRoot(container).render(
+      createElement(BannerSlotContext.Provider, { value: banners }, createElement(AppRoot, { services })),
+    );
   };
 
   await startApp({

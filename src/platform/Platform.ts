@@ -1,5 +1,7 @@
+import type { AdsSdk } from './services/AdsSdk';
 import type { AppLifecycle } from './services/AppLifecycle';
 import type { AssetBundle } from './services/AssetBundle';
+import type { ConsentSdk } from './services/ConsentSdk';
 import type { ConnectivityReports } from './services/ConnectivityReports';
 import type { DeveloperLog } from './services/DeveloperLog';
 import type { DeviceInfo } from './services/DeviceInfo';
@@ -27,6 +29,8 @@ export interface Platform {
   readonly hostLookup: HostLookup;
   readonly developerLog: DeveloperLog;
   readonly insets: SystemInsets;
+  readonly ads: AdsSdk;
+  readonly consent: ConsentSdk;
   /** Present only in simulator builds: failures a browser test provokes. */
   readonly testFaults?: TestFaults;
 }

@@ -1,5 +1,6 @@
 import { isKnownFontFamily } from '../../config/fontFamilies';
 import type { Platform } from '../Platform';
+import { browserAds, browserConsent } from './browserAds';
 import { createBrowserAssets } from './browserAssets';
 import { browserConnectivity } from './browserConnectivity';
 import { browserDeviceInfo } from './browserDeviceInfo';
@@ -26,5 +27,7 @@ export function createBrowserPlatform(): Platform {
     // A production build shows its diagnostics to nobody.
     developerLog: { write: () => {} },
     insets: browserInsets,
+    ads: browserAds,
+    consent: browserConsent,
   };
 }

@@ -6,8 +6,10 @@ import { createBrowserFonts } from '../browser/browserFonts';
 import { browserHttpClient } from '../browser/browserHttpClient';
 import { createDeviceControl, type DeviceControl } from './deviceControl';
 import { mergeDeviceSetups, type DeviceSetup } from './deviceSettings';
+import { createSimulatedAds } from './simulatedAds';
 import { createSimulatedAssets } from './simulatedAssets';
 import { createSimulatedConnectivity } from './simulatedConnectivity';
+import { createSimulatedConsent } from './simulatedConsent';
 import { createSimulatedDevice } from './simulatedDevice';
 import { createSimulatedDeviceInfo } from './simulatedDeviceInfo';
 import { createSimulatedExternalOpener } from './simulatedExternalOpener';
@@ -49,6 +51,8 @@ export function createSimulatorPlatform(
       write: (line: string) => device.log.track('developerLog', 'write', [line], () => undefined),
     },
     insets: createSimulatedInsets(device),
+    ads: createSimulatedAds(device),
+    consent: createSimulatedConsent(device),
     testFaults: createSimulatedTestFaults(device),
   };
   if (options.drawStatusBar) showStatusBar(device);
