@@ -72,6 +72,8 @@ export function askWithOverlay<T>(options: {
       });
       buttons.append(button);
     });
+    // The simulated texts are English: they keep their own direction in a right-to-left layout.
+    for (const text of [mark, heading, body]) text.dir = 'auto';
     card.append(mark, heading, body, buttons);
     overlay.append(card);
     document.body.append(overlay);
