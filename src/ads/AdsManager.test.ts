@@ -87,11 +87,24 @@ afterEach(() => {
 describe('AdsManager.initialise', () => {
   it('brings up consent, the network, the interstitials and the banners in order', async () => {
     const h = harness({ draw: 0.5 });
-    h.sdk.answerInitialize = async () => [
-      ['com.example.FirstAdapter', { state: 'ready', description: 'Ready to serve', latencyMs: 12 }],
-      ['com.example.SecondAdapter', { state: 'notReady', description: 'Timeout', latencyMs: 0 }],
-    ];
-    await h.ads.initialise(appConfig());
+    const order: string[] = [];
+    let consentDone: (() => void) | undefined;
+    h.consent.run.mockImplementation(
+      () => new Promise<void>((resolve) => (consentDone = () => resolve(void order.push('consent')))),
+    );
+    h.sdk.answerInitialize = async () => {
+      order.push('network');
+      return [
+        ['com.example.FirstAdapter', { state: 'ready', description: 'Ready to serve', latencyMs: 12 }],
+        ['com.example.SecondAdapter', { state: 'notReady', description: 'Timeout', latencyMs: 0 }],
+      ];
+    };
+    const initialised = h.ads.initialise(appConfig());
+    await flush();
+    expect(order).toEqual([]);
+    consentDone!();
+    await initialised;
+    expect(order).toEqual(['consent', 'network']);
 
     expect(h.intervalsSeen).toEqual([30_000]);
     expect(h.ads.telemetry).toBe(h.client);

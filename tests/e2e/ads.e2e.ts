@@ -61,6 +61,11 @@ test.describe('banner ads', () => {
     };
 
     await expectBannerAtBottom(1);
+    // Turning the device redraws the screen but keeps its banner.
+    await page.setViewportSize({ width: 915, height: 412 });
+    await expect(testBanner(page)).toBeVisible();
+    await page.setViewportSize({ width: 412, height: 915 });
+    expect(await deviceCalls(page, 'ads', 'loadBanner')).toHaveLength(1);
     await openGalleryFromDashboard(page);
     await expect(galleryTiles(page).first()).toBeVisible();
     await expectBannerAtBottom(2);
