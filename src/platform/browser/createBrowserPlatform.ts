@@ -1,5 +1,6 @@
 import { isKnownFontFamily } from '../../config/fontFamilies';
 import type { Platform } from '../Platform';
+import { browserAnalyticsChannel, browserFirebase } from './browserAnalytics';
 import { createBrowserAssets } from './browserAssets';
 import { browserConnectivity } from './browserConnectivity';
 import { browserDeviceInfo } from './browserDeviceInfo';
@@ -10,6 +11,7 @@ import { browserHttpClient } from './browserHttpClient';
 import { browserInsets } from './browserInsets';
 import { browserLifecycle } from './browserLifecycle';
 import { browserOrientation } from './browserOrientation';
+import { createSentryErrorTracking } from './sentryErrorTracking';
 
 export function createBrowserPlatform(): Platform {
   return {
@@ -26,5 +28,8 @@ export function createBrowserPlatform(): Platform {
     // A production build shows its diagnostics to nobody.
     developerLog: { write: () => {} },
     insets: browserInsets,
+    analytics: browserAnalyticsChannel,
+    firebase: browserFirebase,
+    errorTracking: createSentryErrorTracking(),
   };
 }
