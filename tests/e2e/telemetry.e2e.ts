@@ -67,8 +67,10 @@ test.describe('analytics', () => {
 test.describe('telemetry', () => {
   test('the ping leaves as a real request, and its splash delays re-arm the splash', async ({ page }) => {
     const pings: URL[] = [];
+    const headers: Record<string, string>[] = [];
     await page.route(`https://${telemetryHost}/v3/ping/**`, async (route) => {
       pings.push(new URL(route.request().url()));
+      headers.push(await route.request().allHeaders());
       // Answered once the splash listens: a delay published before that reaches nobody.
       await new Promise((resolve) => setTimeout(resolve, 500));
       await route.fulfill({
@@ -92,6 +94,8 @@ test.describe('telemetry', () => {
       l: '1',
       f: '0',
     });
+    // A GET with no extra headers: the error-tracking client adds no tracing headers to it.
+    expect(Object.keys(headers[0]!).filter((name) => /sentry|baggage|traceparent/i.test(name))).toEqual([]);
     const lines = (await deviceCalls(page, 'developerLog', 'write')).map((call) => call.args[0]);
     expect(lines).toContain(`Ping url -> ${pings[0]!.href}`);
   });
