@@ -1,6 +1,7 @@
 import { isKnownFontFamily } from '../../config/fontFamilies';
 import type { Platform } from '../Platform';
 import { browserAds, browserConsent } from './browserAds';
+import { browserAnalyticsChannel, browserFirebase } from './browserAnalytics';
 import { createBrowserAssets } from './browserAssets';
 import { browserConnectivity } from './browserConnectivity';
 import { browserDeviceInfo } from './browserDeviceInfo';
@@ -11,6 +12,7 @@ import { browserHttpClient } from './browserHttpClient';
 import { browserInsets } from './browserInsets';
 import { browserLifecycle } from './browserLifecycle';
 import { browserOrientation } from './browserOrientation';
+import { createSentryErrorTracking } from './sentryErrorTracking';
 
 export function createBrowserPlatform(): Platform {
   return {
@@ -29,5 +31,8 @@ export function createBrowserPlatform(): Platform {
     insets: browserInsets,
     ads: browserAds,
     consent: browserConsent,
+    analytics: browserAnalyticsChannel,
+    firebase: browserFirebase,
+    errorTracking: createSentryErrorTracking(),
   };
 }

@@ -4,14 +4,17 @@ import type { Platform } from '../Platform';
 import { createBrowserAssets } from '../browser/browserAssets';
 import { createBrowserFonts } from '../browser/browserFonts';
 import { browserHttpClient } from '../browser/browserHttpClient';
+import { createSentryErrorTracking } from '../browser/sentryErrorTracking';
 import { createDeviceControl, type DeviceControl } from './deviceControl';
 import { mergeDeviceSetups, type DeviceSetup } from './deviceSettings';
 import { createSimulatedAds } from './simulatedAds';
+import { createSimulatedAnalyticsChannel, createSimulatedFirebase } from './simulatedAnalytics';
 import { createSimulatedAssets } from './simulatedAssets';
 import { createSimulatedConnectivity } from './simulatedConnectivity';
 import { createSimulatedConsent } from './simulatedConsent';
 import { createSimulatedDevice } from './simulatedDevice';
 import { createSimulatedDeviceInfo } from './simulatedDeviceInfo';
+import { createSimulatedErrorTracking } from './simulatedErrorTracking';
 import { createSimulatedExternalOpener } from './simulatedExternalOpener';
 import { createSimulatedFonts } from './simulatedFonts';
 import { createSimulatedHostLookup } from './simulatedHostLookup';
@@ -19,7 +22,9 @@ import { createSimulatedHttpClient } from './simulatedHttpClient';
 import { createSimulatedInsets } from './simulatedInsets';
 import { createSimulatedLifecycle } from './simulatedLifecycle';
 import { createSimulatedOrientation } from './simulatedOrientation';
+import { createSimulatedTelemetryService } from './simulatedTelemetryService';
 import { createSimulatedTestFaults } from './simulatedTestFaults';
+import { spotlightSidecarUrl } from './spotlight';
 import './deviceGlobals';
 import { showStatusBar } from './statusBar';
 
@@ -36,6 +41,10 @@ export function createSimulatorPlatform(
 } {
   const settings = mergeDeviceSetups(setup, globalThis.__deviceSetup);
   const device = createSimulatedDevice(settings, () => systemClock.nowMs());
+  const telemetryService = createSimulatedTelemetryService(device, browserHttpClient);
+  const errorTracking = createSimulatedErrorTracking(device, (onEnvelope) =>
+    createSentryErrorTracking({ onEnvelope, spotlightSidecarUrl: spotlightSidecarUrl() }),
+  );
   const platform: Platform = {
     kind: 'simulator',
     assets: createSimulatedAssets(device, createBrowserAssets()),
@@ -43,7 +52,7 @@ export function createSimulatorPlatform(
     lifecycle: createSimulatedLifecycle(device),
     orientation: createSimulatedOrientation(device),
     externalOpen: createSimulatedExternalOpener(device),
-    http: createSimulatedHttpClient(device, browserHttpClient),
+    http: createSimulatedHttpClient(device, telemetryService.http),
     fonts: createSimulatedFonts(device, createBrowserFonts(isKnownFontFamily)),
     connectivity: createSimulatedConnectivity(device),
     hostLookup: createSimulatedHostLookup(device),
@@ -54,7 +63,15 @@ export function createSimulatorPlatform(
     ads: createSimulatedAds(device),
     consent: createSimulatedConsent(device),
     testFaults: createSimulatedTestFaults(device),
+    analytics: createSimulatedAnalyticsChannel(device),
+    firebase: createSimulatedFirebase(device),
+    errorTracking: errorTracking.tracking,
+    outsideServices: { registerApp: telemetryService.registerApp },
   };
   if (options.drawStatusBar) showStatusBar(device);
-  return { platform, control: createDeviceControl(device) };
+  const control = createDeviceControl(device, {
+    telemetryRequests: telemetryService.requests,
+    errorReports: errorTracking.sent,
+  });
+  return { platform, control };
 }

@@ -2,7 +2,9 @@ import type { LifecycleState } from '../services/AppLifecycle';
 import type { Orientation } from '../services/OrientationService';
 import type { DeviceLogEntry, DeviceServiceName } from './deviceLog';
 import type { DeviceSettings } from './deviceSettings';
+import type { SentErrorReport } from './simulatedErrorTracking';
 import { closeApp, type SimulatedDevice } from './simulatedDevice';
+import type { TelemetryServiceRequest } from './simulatedTelemetryService';
 
 /** The handle tests and people use to steer the simulated device and read what the app did to it. */
 export interface DeviceControl {
@@ -20,11 +22,24 @@ export interface DeviceControl {
   /** The orientations last allowed, or null before the app set any. */
   readonly allowedOrientations: readonly Orientation[] | null;
   readonly openedUrls: readonly string[];
+  /** What the simulated builder service was asked, with each event's signature check. */
+  readonly telemetryRequests: readonly TelemetryServiceRequest[];
+  /** The error reports the error-tracking client sent (after its sampling). */
+  readonly errorReports: readonly SentErrorReport[];
+}
+
+/** What the outside services the simulator stands in for have seen. */
+export interface OutsideServiceRecords {
+  readonly telemetryRequests: readonly TelemetryServiceRequest[];
+  readonly errorReports: readonly SentErrorReport[];
 }
 
 const lifecycleStates: readonly LifecycleState[] = ['resumed', 'inactive', 'hidden', 'paused', 'detached'];
 
-export function createDeviceControl(device: SimulatedDevice): DeviceControl {
+export function createDeviceControl(
+  device: SimulatedDevice,
+  outside: OutsideServiceRecords = { telemetryRequests: [], errorReports: [] },
+): DeviceControl {
   const { log, record } = device;
   return {
     settings: device.settings,
@@ -68,5 +83,7 @@ export function createDeviceControl(device: SimulatedDevice): DeviceControl {
     get openedUrls() {
       return record.openedUrls;
     },
+    telemetryRequests: outside.telemetryRequests,
+    errorReports: outside.errorReports,
   };
 }

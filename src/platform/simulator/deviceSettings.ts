@@ -1,5 +1,6 @@
 import * as v from 'valibot';
 import { adNetworkSettingSchemas, defaultAdNetworkSettings } from './adNetworkSettings';
+import { defaultOutsideServiceSettings, outsideServiceSettingSchemas } from './outsideServiceSettings';
 
 const textList = v.array(v.string());
 const logicalPixels = v.pipe(v.number(), v.finite(), v.minValue(0));
@@ -24,6 +25,7 @@ const settingSchemas = {
   /** The navigation bar's height in logical pixels. */
   insetBottom: logicalPixels,
   ...adNetworkSettingSchemas,
+  ...outsideServiceSettingSchemas,
 };
 
 const settingsSchema = v.strictObject(settingSchemas);
@@ -47,6 +49,7 @@ export function defaultDeviceSettings(): DeviceSettings {
     insetTop: 24,
     insetBottom: 0,
     ...defaultAdNetworkSettings(),
+    ...defaultOutsideServiceSettings(),
   };
 }
 
