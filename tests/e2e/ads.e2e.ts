@@ -4,6 +4,7 @@ import type { DashboardActivityConfig } from '../../src/config/activities';
 import { resolveDashboardItems } from '../../src/config/resolveSlot';
 import type { DeviceSetup } from '../../src/platform/simulator/deviceSettings';
 import { analyticsEvents, app, deviceCalls, openApp, pressBack, visiblePage } from './support/app';
+import { interceptErrorReports } from './support/errorReports';
 
 const dashboard = app.activities.find((e) => e.config.path === app.homeRoute)!
   .config as DashboardActivityConfig;
@@ -134,6 +135,13 @@ test.describe('interstitial ads', () => {
       'v3-imp-interstitial-ad',
       'v3-navigation GalleryActivityConfig',
     ]);
+    // The impression is also reported to the builder's telemetry service.
+    const events = await page.evaluate(() =>
+      globalThis
+        .__device!.telemetryRequests.filter((r) => r.kind === 'event')
+        .map((r) => Object.fromEntries(r.query)),
+    );
+    expect(events).toEqual([expect.objectContaining({ n: 'admob', e: 'i' })]);
     // The closed ad is released and the next one requested.
     await expect.poll(async () => (await deviceCalls(page, 'ads', 'loadInterstitial')).length).toBe(2);
     expect(await deviceCalls(page, 'ads', 'disposeInterstitial')).toHaveLength(1);
@@ -155,17 +163,11 @@ test.describe('interstitial ads', () => {
   test('a telemetry answer that switches interstitials off stops them, while banners stay', async ({
     page,
   }) => {
-    const telemetryHost = new URL(app.telemetry.baseUrl).host;
-    let pings = 0;
-    await page.route(`https://${telemetryHost}/**`, async (route) => {
-      if (new URL(route.request().url()).pathname.startsWith('/v3/ping')) pings += 1;
-      await route.fulfill({ json: { isEnabled: false }, headers: { 'Access-Control-Allow-Origin': '*' } });
-    });
     await fixRandom(page, 0);
-    await openApp(page, { path: app.homeRoute, setup: withInterstitials });
-    await page.waitForTimeout(1000);
-    test.skip(pings === 0, 'this build has no telemetry client that pings');
-
+    await openApp(page, {
+      path: app.homeRoute,
+      setup: { ...withInterstitials, telemetryPingAnswer: { isEnabled: false } },
+    });
     await expect.poll(async () => (await deviceCalls(page, 'ads', 'loadInterstitial')).length).toBe(1);
     for (let move = 0; move < 3; move++) {
       await openGalleryFromDashboard(page);
@@ -212,13 +214,19 @@ test.describe('consent', () => {
     expect(await developerLines(page)).toContain('Result on showing of GDPR Form --- true');
   });
 
-  test('without the "ump_outdate" channel the ads layer stays down and start-up goes on', async ({
+  test('without the "ump_outdate" channel the ads layer stays down, reports why, and start-up goes on', async ({
     page,
   }) => {
+    // A draw of 0 keeps the report through the error tracker's sampling.
+    await fixRandom(page, 0);
+    const reports = await interceptErrorReports(page);
     await openApp(page, { path: app.homeRoute, setup: { umpOutdateChannel: false } });
     await expect(visiblePage(page)).toHaveAttribute('aria-label', 'Dashboard page');
     await expect(strip(page)).toBeVisible();
-    await page.waitForTimeout(500);
+    await expect.poll(() => reports.length).toBe(1);
+    expect(reports[0]!.extra).toEqual({
+      'Exception in ads initialization: ': 'PlatformError: The "ump_outdate" channel is not installed',
+    });
     await expect(strip(page).getByTestId('banner-ad')).toHaveCount(0);
     expect(await deviceCalls(page, 'ads')).toEqual([]);
     expect(await developerLines(page)).toContain('PlatformError: The "ump_outdate" channel is not installed');

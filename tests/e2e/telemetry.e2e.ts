@@ -25,7 +25,8 @@ test.describe('analytics', () => {
   test('the SDK receives the seven set-up calls, then the app launch, then the move to the dashboard', async ({
     page,
   }) => {
-    await openApp(page);
+    // An unfilled banner adds no impression event to the two of the start.
+    await openApp(page, { setup: { bannerFill: 'noFill' } });
     await expect(page).toHaveURL(new RegExp(`${app.homeRoute}$`), { timeout: 6000 });
     await expect.poll(async () => (await analyticsEvents(page)).length).toBe(2);
 
