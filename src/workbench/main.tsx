@@ -1,0 +1,18 @@
+import { buildAppConfig } from '@app-config';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { Workbench } from './Workbench';
+import './workbench.css';
+
+const config = buildAppConfig();
+const container = document.getElementById('workbench');
+if (!container) throw new Error('the workbench page has no #workbench');
+document.title = `${config.displayName} · device workbench`;
+createRoot(container).render(
+  <StrictMode>
+    <Workbench
+      appName={config.displayName}
+      signingSecret={config.telemetry.enabled ? config.telemetry.signingSecret : null}
+    />
+  </StrictMode>,
+);
