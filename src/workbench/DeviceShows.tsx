@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import type { DeviceControl } from '../platform/simulator/deviceControl';
-import { appliedWallpapers, lastShareSheet, type ShownWallpaper } from './deviceShows';
-import { formatClock, formatLogged } from './logFormat';
+import { deviceScreens, type ShownWallpaper } from './deviceShows';
+import { formatBytes, formatClock } from './logFormat';
 
 /** What a person holding the phone would see outside the app: wallpapers, share sheet, other apps. */
 export function DeviceShows({
@@ -11,40 +11,53 @@ export function DeviceShows({
   readonly control: DeviceControl | undefined;
   readonly version: number;
 }) {
-  const log = control?.log;
-  const shown = useMemo(
-    () => (log ? { wallpapers: appliedWallpapers(log), share: lastShareSheet(log) } : null),
-    // The log grows in place; the version says when to read it again.
+  const screens = useMemo(
+    () => (control ? deviceScreens(control) : null),
+    // The device changes in place; the version says when to read it again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [log, version],
+    [control, version],
   );
   const opened = control ? [...control.openedUrls].reverse() : [];
+  const files = screens?.temporaryFiles;
   return (
     <section className="panel shows" aria-label="What the device shows">
       <h2 className="panel-title">What the device shows</h2>
       <div className="shows-grid">
-        <WallpaperPreview title="Home screen" shown={shown?.wallpapers.home ?? null} />
-        <WallpaperPreview title="Lock screen" shown={shown?.wallpapers.lock ?? null} lock />
-        <div className="shows-card" aria-label="Last share sheet" role="group">
+        <WallpaperPreview title="Home screen" shown={screens?.home ?? null} />
+        <WallpaperPreview title="Lock screen" shown={screens?.lock ?? null} lock />
+        <div className="shows-card" role="group" aria-label="Last share sheet">
           <h3>Last share sheet</h3>
-          {shown?.share ? (
+          {screens?.share ? (
             <p>
-              <span className="mono">{formatLogged(shown.share.args, 240)}</span>
-              <span className="muted"> · {formatClock(shown.share.atMs)}</span>
-              {shown.share.outcome === 'error' && (
-                <span className="bad"> · {shown.share.error?.message}</span>
-              )}
+              <span className="mono">{screens.share.description}</span>
+              <span className="muted"> · {formatClock(screens.share.atMs)}</span>
             </p>
           ) : (
             <p className="empty">Nothing shared yet.</p>
           )}
+          {files && (
+            <>
+              <h3 className="shows-subtitle">Temporary files</h3>
+              {files.length === 0 ? (
+                <p className="empty">None.</p>
+              ) : (
+                <ul className="plain-list">
+                  {files.map((file) => (
+                    <li key={file.path} className="mono" title={file.path}>
+                      {file.path.split('/').at(-1)} · {formatBytes(file.byteLength)}
+                    </li>
+                  ))}
+                </ul>
+              )}
+            </>
+          )}
         </div>
-        <div className="shows-card" aria-label="Opened addresses" role="group">
+        <div className="shows-card" role="group" aria-label="Opened addresses">
           <h3>Opened in other apps</h3>
           {opened.length > 0 ? (
             <ul className="plain-list">
               {opened.map((url, i) => (
-                <li key={`${opened.length - i}`} className="mono">
+                <li key={opened.length - i} className="mono">
                   {url}
                 </li>
               ))}
@@ -52,10 +65,8 @@ export function DeviceShows({
           ) : (
             <p className="empty">No address opened yet.</p>
           )}
-          <p className="muted">
-            Orientations:{' '}
-            {control?.allowedOrientations ? control.allowedOrientations.join(', ') : 'not set by the app'}
-          </p>
+          <h3 className="shows-subtitle">Allowed orientations</h3>
+          <p className="mono">{control?.allowedOrientations?.join(', ') ?? 'not set by the app'}</p>
         </div>
       </div>
     </section>
@@ -74,10 +85,8 @@ function WallpaperPreview({
   return (
     <div className="shows-card" role="group" aria-label={`${title} wallpaper`}>
       <h3>{title}</h3>
-      <div
-        className={`wallpaper-preview${lock ? ' lock' : ''}${shown ? '' : ' none'}`}
-        style={shown?.picture ? { backgroundImage: `url("${shown.picture}")` } : undefined}
-      >
+      <div className={`wallpaper-preview${lock ? ' lock' : ''}${shown ? '' : ' none'}`}>
+        {shown?.picture && <img src={shown.picture} alt={`${title} wallpaper`} />}
         {lock && (
           <span className="lock-badge" aria-hidden="true">
             🔒
@@ -86,8 +95,8 @@ function WallpaperPreview({
         {!shown && <span className="empty">No wallpaper applied yet</span>}
       </div>
       {shown && (
-        <p className="muted">
-          {shown.entry.method} · {formatClock(shown.entry.atMs)}
+        <p className="muted" title={shown.description}>
+          {formatClock(shown.atMs)} · {shown.description.split('/').at(-1)}
         </p>
       )}
     </div>

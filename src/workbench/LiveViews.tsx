@@ -4,7 +4,7 @@ import { AnalyticsView } from './AnalyticsView';
 import { DeviceLogView } from './DeviceLogView';
 import { ErrorReportsView } from './ErrorReportsView';
 import type { RecordedEvent } from './frameWatch';
-import { errorReports, telemetryRequests } from './liveViews';
+import { errorReportsOf, telemetryRequestsOf } from './liveViews';
 import { TelemetryView } from './TelemetryView';
 
 type ViewName = 'log' | 'analytics' | 'telemetry' | 'errors';
@@ -13,22 +13,21 @@ interface LiveViewsProps {
   readonly control: DeviceControl | undefined;
   readonly analyticsEvents: readonly RecordedEvent[];
   readonly version: number;
-  readonly signingSecret: string | null;
 }
 
 /** The device log and what the app sent out, as it happens. */
-export function LiveViews({ control, analyticsEvents, version, signingSecret }: LiveViewsProps) {
+export function LiveViews({ control, analyticsEvents, version }: LiveViewsProps) {
   const [view, setView] = useState<ViewName>('log');
   const tabs = useRef<Partial<Record<ViewName, HTMLButtonElement | null>>>({});
   const log = control?.log;
   const derived = useMemo(
     () => ({
-      telemetry: log ? telemetryRequests(log) : [],
-      errors: log ? errorReports(log) : [],
+      telemetry: control ? telemetryRequestsOf(control) : [],
+      errors: control ? errorReportsOf(control) : [],
     }),
-    // The log grows in place; the version says when to read it again.
+    // The device's records grow in place; the version says when to read them again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [log, version],
+    [control, version],
   );
   const views: readonly { readonly name: ViewName; readonly title: string; readonly count: number }[] = [
     { name: 'log', title: 'Device log', count: log?.length ?? 0 },
@@ -70,7 +69,7 @@ export function LiveViews({ control, analyticsEvents, version, signingSecret }: 
       <div className="view" role="tabpanel" id={`view-${view}`} aria-labelledby={`tab-${view}`}>
         {view === 'log' && <DeviceLogView control={control} version={version} />}
         {view === 'analytics' && <AnalyticsView events={analyticsEvents} />}
-        {view === 'telemetry' && <TelemetryView requests={derived.telemetry} signingSecret={signingSecret} />}
+        {view === 'telemetry' && <TelemetryView requests={derived.telemetry} />}
         {view === 'errors' && <ErrorReportsView reports={derived.errors} />}
       </div>
     </section>

@@ -1,70 +1,33 @@
-import { useEffect, useState } from 'react';
-import { checkEventSignature } from './eventSignature';
-import type { TelemetryRequest } from './liveViews';
-import { formatClock, formatLogged } from './logFormat';
-
-type Check = Awaited<ReturnType<typeof checkEventSignature>>;
-
-const checkTexts: Record<Check, string> = {
-  valid: '✓ signature matches',
-  wrong: '✕ signature does not match',
-  unsigned: '',
-};
+import type { TelemetryRequestView } from './liveViews';
+import { formatClock } from './logFormat';
 
 /** The requests to the builder's telemetry service, newest first; a signed one shows its check. */
-export function TelemetryView({
-  requests,
-  signingSecret,
-}: {
-  readonly requests: readonly TelemetryRequest[];
-  readonly signingSecret: string | null;
-}) {
-  const [checks, setChecks] = useState<ReadonlyMap<number, Check>>(new Map());
-  useEffect(() => {
-    if (signingSecret === null) return;
-    let current = true;
-    const unchecked = requests.filter((r) => !checks.has(r.entry.seq) && r.query.some(([k]) => k === '_s'));
-    if (unchecked.length === 0) return;
-    void Promise.all(
-      unchecked.map(async (r) => [r.entry.seq, await checkEventSignature(r.query, signingSecret)] as const),
-    ).then((results) => {
-      if (current) setChecks((before) => new Map([...before, ...results]));
-    });
-    return () => {
-      current = false;
-    };
-  }, [requests, checks, signingSecret]);
-
+export function TelemetryView({ requests }: { readonly requests: readonly TelemetryRequestView[] }) {
   if (requests.length === 0) return <p className="empty">No telemetry requests yet.</p>;
   return (
     <ol className="request-list" aria-label="Telemetry requests">
-      {requests.map(({ entry, path, query }) => {
-        const check = checks.get(entry.seq);
-        return (
-          <li key={entry.seq} className="request">
-            <div className="request-head">
-              <span className="mono">GET {path}</span>
-              <span className="muted mono">{formatClock(entry.atMs)}</span>
-              <span className={entry.outcome === 'error' ? 'bad' : 'good'}>
-                {entry.outcome === 'error'
-                  ? `✕ ${entry.error?.message}`
-                  : `answered ${formatLogged(entry.result, 120)}`}
+      {requests.map((request) => (
+        <li key={request.key} className="request">
+          <div className="request-head">
+            <span className="mono">GET {request.path}</span>
+            <span className="muted mono">{formatClock(request.atMs)}</span>
+            <span className={request.failed ? 'bad' : 'good'}>{request.answer}</span>
+            {request.signatureValid !== undefined && (
+              <span className={request.signatureValid ? 'good' : 'bad'}>
+                {request.signatureValid ? '✓ signature matches' : '✕ signature does not match'}
               </span>
-              {check && check !== 'unsigned' && (
-                <span className={check === 'valid' ? 'good' : 'bad'}>{checkTexts[check]}</span>
-              )}
-            </div>
-            <dl className="query">
-              {query.map(([key, value], i) => (
-                <div key={`${i}-${key}`}>
-                  <dt className="mono">{key}</dt>
-                  <dd className="mono">{value}</dd>
-                </div>
-              ))}
-            </dl>
-          </li>
-        );
-      })}
+            )}
+          </div>
+          <dl className="query">
+            {request.query.map(([key, value], i) => (
+              <div key={`${i}-${key}`}>
+                <dt className="mono">{key}</dt>
+                <dd className="mono">{value}</dd>
+              </div>
+            ))}
+          </dl>
+        </li>
+      ))}
     </ol>
   );
 }

@@ -15,11 +15,10 @@ const returning: readonly LifecycleState[] = ['hidden', 'inactive', 'resumed'];
 
 interface WorkbenchProps {
   readonly appName: string;
-  readonly signingSecret: string | null;
 }
 
 /** The phone with the app, the device's controls beside it, and what the device saw and sent. */
-export function Workbench({ appName, signingSecret }: WorkbenchProps) {
+export function Workbench({ appName }: WorkbenchProps) {
   const workbench = useWorkbench();
   const [watch] = useState(() => new FrameWatch());
   const snapshot = useSyncExternalStore(
@@ -121,7 +120,6 @@ export function Workbench({ appName, signingSecret }: WorkbenchProps) {
             control={control}
             analyticsEvents={snapshot.analyticsEvents}
             version={snapshot.version}
-            signingSecret={signingSecret}
           />
         </div>
       </main>

@@ -10,9 +10,6 @@ if (!container) throw new Error('the workbench page has no #workbench');
 document.title = `${config.displayName} · device workbench`;
 createRoot(container).render(
   <StrictMode>
-    <Workbench
-      appName={config.displayName}
-      signingSecret={config.telemetry.enabled ? config.telemetry.signingSecret : null}
-    />
+    <Workbench appName={config.displayName} />
   </StrictMode>,
 );

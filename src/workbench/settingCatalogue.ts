@@ -87,13 +87,98 @@ const knownSettings: Readonly<Record<string, SettingLabel>> = {
     valueLabels: { true: 'every address', false: 'none' },
     suggestions: ['tel:', 'mailto:', 'https:'],
   },
+  // The device's files, wallpaper and share sheet.
+  temporaryDirectory: {
+    group: 'Wallpaper and share',
+    label: 'Temporary directory',
+    valueLabels: { null: 'none reported' },
+    editedLabel: 'path',
+  },
+  fileWrite: { group: 'Wallpaper and share', label: 'File writes' },
+  fileDelete: { group: 'Wallpaper and share', label: 'File deletes' },
+  wallpaper: {
+    group: 'Wallpaper and share',
+    label: 'Wallpaper answer',
+    valueLabels: { notApplied: 'not applied' },
+  },
+  share: { group: 'Wallpaper and share', label: 'Share sheet' },
+  // The ad network and consent: read while the app starts.
+  adNetworkInitialize: {
+    group: 'Ads and consent',
+    label: 'Ad network start',
+    restart: true,
+    valueLabels: { never: 'never answers' },
+  },
+  adNetworkLatencyMs: { group: 'Ads and consent', label: 'Ad network start latency (ms)', restart: true },
+  bannerFill: { group: 'Ads and consent', label: 'Banner fill', valueLabels: { noFill: 'no fill' } },
+  bannerLatencyMs: { group: 'Ads and consent', label: 'Banner latency (ms)' },
+  interstitialFill: {
+    group: 'Ads and consent',
+    label: 'Interstitial fill',
+    valueLabels: { noFill: 'no fill' },
+  },
+  interstitialLatencyMs: { group: 'Ads and consent', label: 'Interstitial latency (ms)' },
+  interstitialShow: { group: 'Ads and consent', label: 'Interstitial show' },
+  umpOutdateChannel: { group: 'Ads and consent', label: '"ump_outdate" channel installed', restart: true },
+  consentInfoUpdate: { group: 'Ads and consent', label: 'Consent information request', restart: true },
+  consentFormAvailable: { group: 'Ads and consent', label: 'Consent form available', restart: true },
+  consentFormLoad: { group: 'Ads and consent', label: 'Consent form load', restart: true },
+  consentStatus: {
+    group: 'Ads and consent',
+    label: 'Consent status',
+    hint: '0 unknown, 1 not required, 2 required, 3 obtained',
+    restart: true,
+  },
+  consentFormShow: { group: 'Ads and consent', label: 'Consent form show', restart: true },
+  consentFallbackDialog: {
+    group: 'Ads and consent',
+    label: 'Fallback consent dialog',
+    restart: true,
+    valueLabels: { noAnswer: 'no answer' },
+  },
+  consentFallbackStatus: {
+    group: 'Ads and consent',
+    label: 'Fallback dialog status',
+    restart: true,
+    valueLabels: { null: 'no answer' },
+    editedLabel: 'text',
+  },
+  // The builder's telemetry service, Firebase and the lifecycle observers.
+  telemetryService: {
+    group: 'Telemetry and reporting',
+    label: 'Simulator answers the telemetry service',
+  },
+  telemetryPingAnswer: {
+    group: 'Telemetry and reporting',
+    label: 'Ping answer (JSON)',
+    hint: 'e.g. {"isEnabled": false} or {"splashDelayMin": 1000, "splashDelayMax": 1000}',
+  },
+  telemetryPingFault: {
+    group: 'Telemetry and reporting',
+    label: 'Broken ping answer',
+    valueLabels: { html: 'HTML error page', notJson: 'not JSON', socketError: 'socket error' },
+  },
+  telemetryPingStatus: { group: 'Telemetry and reporting', label: 'Ping answer HTTP status' },
+  telemetryPingDelayMs: { group: 'Telemetry and reporting', label: 'Ping answer delay (ms)' },
+  firebaseInit: {
+    group: 'Telemetry and reporting',
+    label: 'Firebase start',
+    restart: true,
+    valueLabels: { missingResources: 'fails: no platform resources' },
+  },
+  lifecycleObservers: {
+    group: 'Telemetry and reporting',
+    label: 'Lifecycle observers',
+    restart: true,
+    valueLabels: { refused: 'refused' },
+  },
 };
 
 // Settings added later land in a sensible group by their name until they are named above.
 const groupsByName: readonly [(name: string) => boolean, SettingGroupName][] = [
   [(name) => /wallpaper|share|crop|file|temp|director/i.test(name), 'Wallpaper and share'],
   [
-    (name) => /^ads?([A-Z]|$)/.test(name) || /banner|interstitial|consent|admob|gdpr/i.test(name),
+    (name) => /^ads?([A-Z]|$)/.test(name) || /banner|interstitial|consent|admob|gdpr|ump/i.test(name),
     'Ads and consent',
   ],
   [(name) => /telemetry|firebase|analytics|report|sentry|ping/i.test(name), 'Telemetry and reporting'],
