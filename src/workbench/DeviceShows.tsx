@@ -88,11 +88,11 @@ function WallpaperPreview({
       <div className={`wallpaper-preview${lock ? ' lock' : ''}${shown ? '' : ' none'}`}>
         {shown?.picture && <img src={shown.picture} alt={`${title} wallpaper`} />}
         {lock && (
-          <span className="lock-badge" aria-hidden="true">
-            🔒
-          </span>
+          <svg className="lock-badge" viewBox="0 0 24 24" width="18" height="18" aria-hidden="true">
+            <path fill="currentColor" d="M7 10V7a5 5 0 0 1 10 0v3h1v11H6V10zm2 0h6V7a3 3 0 0 0-6 0z" />
+          </svg>
         )}
-        {!shown && <span className="empty">No wallpaper applied yet</span>}
+        {!shown && <span className="empty">No wallpaper yet</span>}
       </div>
       {shown && (
         <p className="muted" title={shown.description}>

@@ -12,6 +12,8 @@ interface PhoneStageProps {
   readonly homeWallpaper: string | null;
 }
 
+const captionHeight = 28;
+
 /** The phone: the app at `/` in a frame of the phone's logical size, shrunk to fit when asked. */
 export function PhoneStage({
   layout,
@@ -27,11 +29,20 @@ export function PhoneStage({
   useLayoutEffect(() => {
     const element = spaceRef.current;
     if (!element) return;
-    const measure = () => setSpace({ width: element.clientWidth, height: element.clientHeight });
+    // The phone may take up to 40 % of the page's width and the height below the toolbar.
+    const measure = () =>
+      setSpace({
+        width: Math.max(element.clientWidth, document.documentElement.clientWidth * 0.4),
+        height: element.clientHeight - captionHeight,
+      });
     measure();
     const observer = new ResizeObserver(measure);
     observer.observe(element);
-    return () => observer.disconnect();
+    window.addEventListener('resize', measure);
+    return () => {
+      observer.disconnect();
+      window.removeEventListener('resize', measure);
+    };
   }, []);
   const { width, height } = screenSize(layout);
   const scale = phoneScale(layout, space);
@@ -68,10 +79,10 @@ export function PhoneStage({
             )}
           </div>
         </div>
+        <p className="stage-caption" style={{ height: captionHeight }}>
+          {width} × {height} logical px{scale < 1 ? ` · shown at ${Math.round(scale * 100)} %` : ''}
+        </p>
       </div>
-      <p className="stage-caption">
-        {width} × {height} logical px{scale < 1 ? ` · shown at ${Math.round(scale * 100)} %` : ''}
-      </p>
     </section>
   );
 }
