@@ -33,11 +33,11 @@ export function DeviceActions({
               onMessage('No screen took the back press: the system closed the app.');
           }}
         >
-          ◁ Back
+          <span aria-hidden="true">◁</span> Back
         </button>
         {atHome ? (
           <button type="button" className="button" onClick={onReturn}>
-            ↩ Return to app
+            <span aria-hidden="true">↩</span> Return to app
           </button>
         ) : (
           <button
@@ -47,7 +47,7 @@ export function DeviceActions({
             onClick={onHome}
             title="Leave to the home screen"
           >
-            ○ Home
+            <span aria-hidden="true">○</span> Home
           </button>
         )}
         <button
@@ -56,7 +56,7 @@ export function DeviceActions({
           onClick={onRestart}
           title="Start the app afresh with these settings"
         >
-          ⟳ {control?.exited ? 'Start app' : 'Restart app'}
+          <span aria-hidden="true">⟳</span> {control?.exited ? 'Start app' : 'Restart app'}
         </button>
       </div>
     </section>

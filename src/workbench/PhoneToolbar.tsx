@@ -32,7 +32,7 @@ export function PhoneToolbar({ layout, path, onLayout, onOpen }: PhoneToolbarPro
         title="Turn the phone between portrait and landscape"
         onClick={() => onLayout({ rotated: !layout.rotated })}
       >
-        ⟲ Rotate
+        <span aria-hidden="true">⟲</span> Rotate
       </button>
       <button
         type="button"

@@ -81,6 +81,19 @@ test.describe('device workbench', () => {
     await expect(rows.filter({ hasNotText: 'lifecycle/' })).toHaveCount(0);
   });
 
+  test('"Home" sends the app to the background and brings it back, as Android does', async ({ page }) => {
+    await openWorkbench(page);
+    const states = async () => (await frameCalls(page, 'lifecycle', 'stateChange')).map((c) => c.args[0]);
+    await page.getByRole('button', { name: 'Home' }).click();
+    await expect(page.getByText('The app is in the background.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeDisabled();
+    expect(await states()).toEqual(['inactive', 'hidden', 'paused']);
+
+    await page.getByRole('button', { name: 'Open the app again' }).click();
+    await expect(page.getByText('The app is in the background.')).toHaveCount(0);
+    expect(await states()).toEqual(['inactive', 'hidden', 'paused', 'hidden', 'inactive', 'resumed']);
+  });
+
   test('a fault setting makes a gallery fail with its message', async ({ page }) => {
     await openWorkbench(page);
     await setting(page, 'galleryFetch').getByRole('combobox').selectOption('error');
