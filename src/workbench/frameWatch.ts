@@ -93,5 +93,7 @@ function fingerprintOf(snapshot: Omit<FrameSnapshot, 'version'>): string {
     JSON.stringify(control.allowedOrientations),
     JSON.stringify(control.settings),
     snapshot.path,
+    // Records a device keeps beside its log (requests and reports it sent) may grow on their own.
+    ...Object.values(control).map((value: unknown) => (Array.isArray(value) ? value.length : '')),
   ].join('|');
 }

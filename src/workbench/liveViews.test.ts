@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { DeviceControl } from '../platform/simulator/deviceControl';
 import type { DeviceLogEntry } from '../platform/simulator/deviceLog';
-import { errorReportsOf, newestFirst, telemetryRequestsOf } from './liveViews';
+import { errorReportsOf, mentions, newestFirst, telemetryRequestsOf } from './liveViews';
 
 let seq = 0;
 const entry = (service: string, method: string, args: unknown[], more: Partial<DeviceLogEntry> = {}) =>
@@ -19,6 +19,22 @@ describe('the device log', () => {
     ];
     expect(newestFirst(log, null).map((e) => e.method)).toEqual(['load', 'back', 'url']);
     expect(newestFirst(log, 'assets').map((e) => e.method)).toEqual(['load', 'url']);
+  });
+
+  it.each([
+    ['the call', 'LIFECYCLE/back', true],
+    ['an argument', 'he-il', true],
+    ['the result', '"ok-result"', true],
+    ['the error', 'refused', true],
+    ['nothing', 'wifi', false],
+    ['an empty text', '  ', true],
+  ])('finds an entry by %s', (_case, text, found) => {
+    const back = entry('lifecycle', 'back', ['he-IL'], {
+      result: 'ok-result',
+      outcome: 'error',
+      error: { name: 'PlatformError', message: 'refused' },
+    });
+    expect(mentions(back, text)).toBe(found);
   });
 });
 

@@ -8,6 +8,16 @@ export function newestFirst(entries: readonly DeviceLogEntry[], service: string 
   return [...shown].reverse();
 }
 
+/** Whether an entry mentions a text anywhere: its call, arguments, result or error, in any case. */
+export function mentions(entry: DeviceLogEntry, text: string): boolean {
+  const wanted = text.trim().toLowerCase();
+  if (wanted === '') return true;
+  const { service, method, args, result, error } = entry;
+  return `${service}/${method} ${JSON.stringify([args, result ?? null, error ?? null])}`
+    .toLowerCase()
+    .includes(wanted);
+}
+
 /** The services that appear in the log, for the filter, in the order they first appear. */
 export function loggedServices(entries: readonly DeviceLogEntry[]): string[] {
   return [...new Set(entries.map((e) => e.service))];

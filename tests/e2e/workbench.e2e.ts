@@ -67,7 +67,7 @@ test.describe('device workbench', () => {
     await page.getByLabel('Service', { exact: true }).selectOption('lifecycle');
     await expect(rows.first()).toBeVisible();
     const [latestBefore] = await seqs();
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     frame = await appFrame(page);
     await expect.poll(() => frame.evaluate(() => window.location.pathname)).toBe(app.homeRoute);
 

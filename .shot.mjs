@@ -1,0 +1,12 @@
+import { chromium } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+const [w, h, out, wait = '7000', extra = ''] = process.argv.slice(2);
+const browser = await chromium.launch({ executablePath: execFileSync('which', ['chromium']).toString().trim() });
+const page = await browser.newPage({ viewport: { width: +w, height: +h }, deviceScaleFactor: 1 });
+page.on('console', (m) => { if (m.type() === 'error') console.log('console:', m.text()); });
+page.on('pageerror', (e) => console.log('pageerror:', e.message));
+await page.goto('http://127.0.0.1:4375/__device/');
+await page.waitForTimeout(+wait);
+if (extra) await eval(`(async () => { ${extra} })()`);
+await page.screenshot({ path: out });
+await browser.close();
