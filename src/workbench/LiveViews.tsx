@@ -4,7 +4,7 @@ import { AnalyticsView } from './AnalyticsView';
 import { DeviceLogView } from './DeviceLogView';
 import { ErrorReportsView } from './ErrorReportsView';
 import type { RecordedEvent } from './frameWatch';
-import { errorReportsOf, telemetryRequestsOf } from './liveViews';
+import { analyticsEventsOf, errorReportsOf, telemetryRequestsOf } from './liveViews';
 import { TelemetryView } from './TelemetryView';
 
 type ViewName = 'log' | 'analytics' | 'telemetry' | 'errors';
@@ -22,16 +22,17 @@ export function LiveViews({ control, analyticsEvents, version }: LiveViewsProps)
   const log = control?.log;
   const derived = useMemo(
     () => ({
+      analytics: analyticsEventsOf(control?.log ?? [], analyticsEvents),
       telemetry: control ? telemetryRequestsOf(control) : [],
       errors: control ? errorReportsOf(control) : [],
     }),
     // The device's records grow in place; the version says when to read them again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [control, version],
+    [control, analyticsEvents, version],
   );
   const views: readonly { readonly name: ViewName; readonly title: string; readonly count: number }[] = [
     { name: 'log', title: 'Device log', count: log?.length ?? 0 },
-    { name: 'analytics', title: 'Analytics', count: analyticsEvents.length },
+    { name: 'analytics', title: 'Analytics', count: derived.analytics.length },
     { name: 'telemetry', title: 'Telemetry', count: derived.telemetry.length },
     { name: 'errors', title: 'Error reports', count: derived.errors.length },
   ];
@@ -68,7 +69,7 @@ export function LiveViews({ control, analyticsEvents, version }: LiveViewsProps)
       </div>
       <div className="view" role="tabpanel" id={`view-${view}`} aria-labelledby={`tab-${view}`}>
         {view === 'log' && <DeviceLogView control={control} version={version} />}
-        {view === 'analytics' && <AnalyticsView events={analyticsEvents} />}
+        {view === 'analytics' && <AnalyticsView events={derived.analytics} />}
         {view === 'telemetry' && <TelemetryView requests={derived.telemetry} />}
         {view === 'errors' && <ErrorReportsView reports={derived.errors} />}
       </div>

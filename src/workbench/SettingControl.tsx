@@ -157,7 +157,7 @@ function TypedInput({ field, schema, value, onChange, id, suggestions }: InputPr
     onChange(parsed.output as SettingValue);
   };
   return (
-    <span className="typed-input">
+    <span className={`typed-input${field.kind === 'number' ? '' : ' wide'}`}>
       <input
         id={id}
         type={field.kind === 'number' ? 'number' : 'text'}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { DeviceControl } from '../platform/simulator/deviceControl';
 import type { DeviceLogEntry } from '../platform/simulator/deviceLog';
-import { errorReportsOf, mentions, newestFirst, telemetryRequestsOf } from './liveViews';
+import { analyticsEventsOf, errorReportsOf, mentions, newestFirst, telemetryRequestsOf } from './liveViews';
 
 let seq = 0;
 const entry = (service: string, method: string, args: unknown[], more: Partial<DeviceLogEntry> = {}) =>
@@ -97,5 +97,23 @@ describe('errorReportsOf', () => {
       'report',
       'TypeError: x is null',
     ]);
+  });
+});
+
+describe('analyticsEventsOf', () => {
+  const recorded = [{ name: 'v3-app-launch', params: { projectId: '7' } }];
+
+  it('reads the events from the analytics channel where the device logs it', () => {
+    const log = [
+      entry('analytics', 'startSession', [{}]),
+      entry('analytics', 'logEventWithParameters', [
+        { eventId: 'v3-navigation', parameters: { to: '/about' } },
+      ]),
+    ];
+    expect(analyticsEventsOf(log, recorded)).toEqual([{ name: 'v3-navigation', params: { to: '/about' } }]);
+  });
+
+  it("falls back on the app's own record", () => {
+    expect(analyticsEventsOf([entry('assets', 'url', ['a'])], recorded)).toEqual(recorded);
   });
 });

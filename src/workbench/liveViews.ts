@@ -1,5 +1,6 @@
 import type { DeviceControl } from '../platform/simulator/deviceControl';
 import type { DeviceLogEntry } from '../platform/simulator/deviceLog';
+import type { RecordedEvent } from './frameWatch';
 import { formatLogged } from './logFormat';
 
 /** The log newest first, optionally one service's entries only. */
@@ -117,4 +118,24 @@ export function errorReportsOf(control: DeviceControl): ErrorReportView[] {
   return newestFirst(control.log, null)
     .filter((e) => /error|crash|sentry|report/i.test(e.service) && /capture|send|report/i.test(e.method))
     .map((e) => ({ key: `s${e.seq}`, atMs: e.atMs, title: `${e.service}/${e.method}`, report: e.args }));
+}
+
+/**
+ * The analytics events in the order they were logged: as the analytics SDK was handed them where
+ * the device logs that channel, else as the app recorded them.
+ */
+export function analyticsEventsOf(
+  log: readonly DeviceLogEntry[],
+  recorded: readonly RecordedEvent[],
+): RecordedEvent[] {
+  const sent = log.flatMap((entry) => {
+    if ((entry.service as string) !== 'analytics' || entry.method !== 'logEventWithParameters') return [];
+    const [call] = entry.args;
+    if (typeof call !== 'object' || call === null || Array.isArray(call)) return [];
+    const { eventId, parameters } = call as { eventId?: unknown; parameters?: unknown };
+    if (typeof eventId !== 'string') return [];
+    const params = typeof parameters === 'object' && parameters !== null ? parameters : {};
+    return [{ name: eventId, params: params as Readonly<Record<string, string>> }];
+  });
+  return sent.length > 0 ? sent : [...recorded];
 }
