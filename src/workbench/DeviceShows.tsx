@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import type { DeviceControl } from '../platform/simulator/deviceControl';
 import { deviceScreens, type ShownWallpaper } from './deviceShows';
 import { formatBytes, formatClock } from './logFormat';
+import './deviceShows.css';
 
 /** What a person holding the phone would see outside the app: wallpapers, share sheet, other apps. */
 export function DeviceShows({

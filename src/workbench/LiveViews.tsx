@@ -6,6 +6,7 @@ import { ErrorReportsView } from './ErrorReportsView';
 import type { RecordedEvent } from './frameWatch';
 import { analyticsEventsOf, errorReportsOf, telemetryRequestsOf } from './liveViews';
 import { TelemetryView } from './TelemetryView';
+import './liveViews.css';
 
 type ViewName = 'log' | 'analytics' | 'telemetry' | 'errors';
 

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState, type Ref } from 'react';
 import { bezel, phoneScale, screenSize, type PhoneLayout } from './phoneSizes';
+import './phoneStage.css';
 
 interface PhoneStageProps {
   readonly layout: PhoneLayout;

@@ -1,6 +1,8 @@
-import { useId, useState, type KeyboardEvent } from 'react';
+import { useId, useState } from 'react';
 import * as v from 'valibot';
 import { valueLabel, type SettingLabel } from './settingCatalogue';
+import { Suggestions } from './Suggestions';
+import { TextListInput } from './TextListInput';
 import {
   alternativeIndex,
   startingValue,
@@ -185,84 +187,5 @@ function TypedInput({ field, schema, value, onChange, id, suggestions }: InputPr
         </span>
       )}
     </span>
-  );
-}
-
-function Suggestions({ id, values }: { readonly id: string; readonly values: readonly string[] }) {
-  if (values.length === 0) return null;
-  return (
-    <datalist id={id}>
-      {values.map((s) => (
-        <option key={s} value={s} />
-      ))}
-    </datalist>
-  );
-}
-
-/** A list of texts: each one can move forward or go; a new one is added at the end. */
-function TextListInput({ value, onChange, id, suggestions, label }: InputProps<EditedField>) {
-  const items = Array.isArray(value) ? (value as string[]) : [];
-  const [draft, setDraft] = useState('');
-  const listId = `${id}-suggestions`;
-  const add = () => {
-    const text = draft.trim();
-    if (text === '') return;
-    onChange([...items, text]);
-    setDraft('');
-  };
-  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
-    if (event.key === 'Enter') {
-      event.preventDefault();
-      add();
-    }
-  };
-  return (
-    <div className="text-list">
-      {items.length === 0 ? (
-        <span className="text-list-empty">none</span>
-      ) : (
-        <ol className="text-list-items" aria-label={label.label}>
-          {items.map((item, i) => (
-            <li key={`${i}-${item}`} className="chip">
-              <span className="chip-text">{item}</span>
-              {i > 0 && (
-                <button
-                  type="button"
-                  className="chip-button"
-                  aria-label={`Move ${item} first`}
-                  title="Move first"
-                  onClick={() => onChange([item, ...items.filter((_x, j) => j !== i)])}
-                >
-                  ↑
-                </button>
-              )}
-              <button
-                type="button"
-                className="chip-button"
-                aria-label={`Remove ${item}`}
-                title="Remove"
-                onClick={() => onChange(items.filter((_x, j) => j !== i))}
-              >
-                ×
-              </button>
-            </li>
-          ))}
-        </ol>
-      )}
-      <span className="text-list-add">
-        <input
-          id={id}
-          value={draft}
-          placeholder="add…"
-          list={suggestions.length > 0 ? listId : undefined}
-          onChange={(event) => setDraft(event.target.value)}
-          onKeyDown={onKeyDown}
-        />
-        <Suggestions id={listId} values={suggestions.filter((s) => !items.includes(s))} />
-        <button type="button" onClick={add} disabled={draft.trim() === ''}>
-          Add
-        </button>
-      </span>
-    </div>
   );
 }

@@ -8,6 +8,7 @@ import { SettingControl } from './SettingControl';
 import { groupSettings, settingLabel, type SettingEntry } from './settingCatalogue';
 import { settingField, type SettingValue } from './settingFields';
 import type { ChosenSettings } from './workbenchStore';
+import './settings.css';
 
 const schemas: Readonly<Record<string, GenericSchema>> = settingSchemas;
 const defaults = defaultDeviceSettings() as unknown as Readonly<Record<string, SettingValue>>;

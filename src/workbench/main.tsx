@@ -1,8 +1,8 @@
 import { buildAppConfig } from '@app-config';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { Workbench } from './Workbench';
 import './workbench.css';
+import { Workbench } from './Workbench';
 
 const config = buildAppConfig();
 const container = document.getElementById('workbench');
