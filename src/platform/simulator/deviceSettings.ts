@@ -6,7 +6,7 @@ const textList = v.array(v.string());
 const logicalPixels = v.pipe(v.number(), v.finite(), v.minValue(0));
 
 /** Every outcome a test or a person can set on the simulated device, one schema per setting. */
-const settingSchemas = {
+export const settingSchemas = {
   /** The Android SDK level; null is a device that reports none. */
   sdkInt: v.nullable(v.pipe(v.number(), v.integer(), v.minValue(1))),
   locales: textList,
