@@ -13,10 +13,10 @@ export function configFolder(): string {
   return folder;
 }
 
-// `--mode simulator` (the default for start and tests) runs on the simulated Android device;
-// `--mode browser` uses only what a browser really offers.
+// The production build (`vite build`, what Capacitor packages) uses only what the browser really
+// offers; `--mode simulator` (start, demos, browser tests) runs on the simulated Android device.
 export default defineConfig(({ mode }) => {
-  const platform = mode === 'browser' ? 'browser' : 'simulator';
+  const platform = mode === 'simulator' ? 'simulator' : 'browser';
   const folder = configFolder();
   return {
     plugins: [react(), appConfigHtml(folder)],
@@ -28,7 +28,7 @@ export default defineConfig(({ mode }) => {
       __PLATFORM__: JSON.stringify(platform),
     },
     build: {
-      outDir: process.env.APP_OUT_DIR ?? 'dist',
+      outDir: process.env.APP_OUT_DIR ?? (platform === 'simulator' ? 'dist-simulator' : 'dist'),
       emptyOutDir: true,
       chunkSizeWarningLimit: 1500,
     },

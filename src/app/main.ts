@@ -83,7 +83,7 @@ async function main(): Promise<void> {
   const ads = new NoAdsInitialiser(errorReporting);
   const coordinator = new NavigationCoordinator(analytics, errorReporting);
   const connectivity = new ConnectivityMonitor(platform.connectivity, platform.hostLookup);
-  if (platform.kind === 'simulator') globalThis.__analyticsEvents = analytics.events;
+  if (__PLATFORM__ === 'simulator') globalThis.__analyticsEvents = analytics.events;
 
   const startUi = (config: AppConfig) => {
     const start = initialRoute(config, window.location.pathname);
