@@ -182,13 +182,6 @@ describe('the file check', () => {
   const folder = mkdtempSync(join(tmpdir(), 'config-check-'));
   afterAll(() => rmSync(folder, { recursive: true, force: true }));
 
-  const files: string[] = [];
-  eachAssetFile(buildAppConfig(), (file) => files.push(file));
-  for (const file of files) {
-    mkdirSync(dirname(join(folder, 'assets', file)), { recursive: true });
-    writeFileSync(join(folder, 'assets', file), '');
-  }
-  const splashFile = join(folder, 'assets', buildAppConfig().splash.backgroundImage.path);
   /** The PNG signature and header chunk: all the check reads of a picture's size. */
   const pngHeader = (width: number, height: number) => {
     const header = Buffer.alloc(24);
@@ -198,6 +191,15 @@ describe('the file check', () => {
     header.writeUInt32BE(height, 20);
     return header;
   };
+  /** The start of a JPEG file (start-of-image and an APP0 marker): all the check reads of one. */
+  const jpegHeader = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0]);
+  const files: string[] = [];
+  eachAssetFile(buildAppConfig(), (file) => files.push(file));
+  for (const file of files) {
+    mkdirSync(dirname(join(folder, 'assets', file)), { recursive: true });
+    writeFileSync(join(folder, 'assets', file), file.endsWith('.png') ? pngHeader(512, 512) : jpegHeader);
+  }
+  const splashFile = join(folder, 'assets', buildAppConfig().splash.backgroundImage.path);
   writeFileSync(splashFile, pngHeader(1512, 2688));
 
   it('passes when every named file is packaged', () => {
@@ -206,7 +208,7 @@ describe('the file check', () => {
 
   it.each([
     ['of another size', pngHeader(1080, 1920), 'splash.imageWidth: 1512 × 2688 is not the size of '],
-    ['that is no PNG', Buffer.from('not a picture at all, only text'), 'is not a PNG file'],
+    ['that is no picture', Buffer.from('not a picture at all, only text'), 'is no readable picture'],
   ])('names a splash background %s', (_name, content, expected) => {
     writeFileSync(splashFile, content);
     try {
@@ -215,6 +217,38 @@ describe('the file check', () => {
       expect(problems[0]).toContain(expected);
     } finally {
       writeFileSync(splashFile, pngHeader(1512, 2688));
+    }
+  });
+
+  const gallery = buildAppConfig().activities[2]!.config;
+  const picture = gallery.kind === 'gallery' ? gallery.images.items[1]!.asset.path : '';
+  it.each<[string, (file: string) => void, string]>([
+    [
+      'holds another format than its name says',
+      (file) => writeFileSync(file, pngHeader(800, 600)),
+      `activities[2].config.images.items[1].asset.path: file "${picture}" holds a PNG picture, but its name says JPEG`,
+    ],
+    [
+      'is corrupt',
+      (file) => writeFileSync(file, Buffer.from([0x00, 0x13, 0x37, 0x42])),
+      `activities[2].config.images.items[1].asset.path: file "${picture}" is no readable picture (not a JPEG, PNG or WebP file)`,
+    ],
+    [
+      'cannot be read',
+      (file) => {
+        rmSync(file);
+        mkdirSync(file);
+      },
+      `activities[2].config.images.items[1].asset.path: file "${picture}" cannot be read (EISDIR)`,
+    ],
+  ])('names the record of a picture that %s', (_name, spoil, expected) => {
+    const file = join(folder, 'assets', picture);
+    spoil(file);
+    try {
+      expect(checkAppConfig(buildAppConfig(), { folder })).toEqual([expected]);
+    } finally {
+      rmSync(file, { recursive: true, force: true });
+      writeFileSync(file, jpegHeader);
     }
   });
 
