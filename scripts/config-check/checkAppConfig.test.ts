@@ -124,6 +124,27 @@ describe('checkAppConfig', () => {
         ),
       ['activities[0].config.images.items[0].asset.path: ', 'is not a gallery picture asset name'],
     ],
+    ...[
+      'javascript:alert(1)',
+      'data:text/html,x',
+      'intent://x#Intent;end',
+      'file:///x',
+      'market://x',
+      'sms:1',
+    ].map((url): [string, Path, () => unknown, string[]] => [
+      `a card opening ${url}`,
+      ['activities', 9, 'placements', BORDERED_CARD_KEY, 'onTap'],
+      () => ({ kind: 'openUrl', url }),
+      [
+        `placements.${BORDERED_CARD_KEY}.onTap.url: ${JSON.stringify(url)} has the scheme "${url.split(':')[0]}:"; only https:, tel:, mailto: addresses are opened`,
+      ],
+    ]),
+    [
+      'a phone button with free text for its number',
+      ['activities', 9, 'config', 'headerButtons', 0, 'number'],
+      () => 'ring us!',
+      ['activities[9].config.headerButtons[0].number: "ring us!" is not a phone number'],
+    ],
     [
       'an indicator off the splash picture',
       ['splash', 'indicatorY'],
