@@ -54,12 +54,23 @@ test.describe('leaving the viewer', () => {
     });
   }
 
-  test('by browser back and then system back at once raises no error', async ({ page }) => {
+  test('by browser back and, while the grid comes back, system back ends on the dashboard without an error', async ({
+    page,
+  }) => {
     const failures = failuresOf(page);
-    await openViewer(page, 2);
-    await page.goBack({ waitUntil: 'commit' });
-    await pressBack(page);
-    await page.waitForTimeout(1500);
+    await openApp(page, { path: app.homeRoute });
+    await page.locator('.dashboard-card--tappable').nth(3).click();
+    await expect(page).toHaveURL(/\/photogallery_/);
+    await tiles(page).nth(1).click();
+    await expect(viewer(page).locator('img.pswp__img').first()).toBeVisible();
+    await page.waitForFunction(() => !document.documentElement.matches(':active-view-transition'));
+    await page.evaluate(async () => {
+      history.back();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      (globalThis as unknown as { __device: { back(): void } }).__device.back();
+    });
+    await expect(page).toHaveURL(new RegExp(`${app.homeRoute}$`));
+    await page.waitForTimeout(1000);
     expect(failures).toEqual([]);
   });
 });

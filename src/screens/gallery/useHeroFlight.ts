@@ -47,6 +47,29 @@ function viewTransitionsAvailable(): boolean {
   );
 }
 
+/**
+ * Starts a view transition and hands back when its page move is done. The other outcomes are
+ * expected and leave nothing to do: an animation skipped (the viewer was late, a newer flight
+ * took over, the browser could not capture a page) rejects `ready`, and a failed move rejects
+ * `finished` as well; the move's own failure reaches the caller once, through the result.
+ */
+function startFlight(update: () => Promise<void>) {
+  const transition = document.startViewTransition(update);
+  transition.ready.catch(() => {});
+  transition.finished.catch(() => {});
+  return { transition, moved: transition.updateCallbackDone };
+}
+
+/** The move made at once, where there is no flight: its failure is the result's. */
+function moveAtOnce(move: () => void): Promise<void> {
+  try {
+    move();
+    return Promise.resolve();
+  } catch (error) {
+    return Promise.reject(error as Error);
+  }
+}
+
 const goneUntilLeft = new WeakMap<HTMLElement, () => void>();
 
 // While a view transition waits for its new state the page is not rendered, and the page stack
@@ -94,13 +117,10 @@ function keepGoneUntilLeft(page: HTMLElement | null): void {
  * into the viewer's picture (View Transitions, where the browser has them; elsewhere the move
  * just happens).
  */
-export function flyIn(from: ElementRef, move: () => void): void {
-  if (!viewTransitionsAvailable()) {
-    move();
-    return;
-  }
+export function flyIn(from: ElementRef, move: () => void): Promise<void> {
+  if (!viewTransitionsAvailable()) return moveAtOnce(move);
   pendingLanding?.disarm();
-  const transition = document.startViewTransition(
+  const { transition, moved } = startFlight(
     () =>
       new Promise<void>((resolve, reject) => {
         const leaving = pageOf(from.current);
@@ -134,21 +154,19 @@ export function flyIn(from: ElementRef, move: () => void): void {
         } catch (error) {
           clearTimeout(timer);
           pendingLanding = undefined;
-          reject(error);
+          reject(error as Error);
         }
       }),
   );
+  return moved;
 }
 
 /** The move from the viewer (the page holding `within`) back to the grid, the picture flying back into its tile. */
-export function flyBack(within: ElementRef, move: () => void): void {
+export function flyBack(within: ElementRef, move: () => void): Promise<void> {
   // A flight into the viewer that has not landed yet must not hide the grid after this move.
   pendingLanding?.disarm();
-  if (!viewTransitionsAvailable()) {
-    move();
-    return;
-  }
-  document.startViewTransition(() => {
+  if (!viewTransitionsAvailable()) return moveAtOnce(move);
+  return startFlight(() => {
     const leaving = pageOf(within.current);
     move();
     // The viewer stays out of sight while the stack plays its (instant) swap and removes it.
@@ -156,7 +174,7 @@ export function flyBack(within: ElementRef, move: () => void): void {
     conceal(leaving);
     reveal(pageBelow(leaving));
     return Promise.resolve();
-  });
+  }).moved;
 }
 
 /** The move from the grid to the viewer, the tapped tile flying into the viewer's picture. */
