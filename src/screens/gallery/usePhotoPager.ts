@@ -150,6 +150,14 @@ function mountPhotoPager(
     slide.container.classList.toggle(UNMEASURED_CLASS, !(slide.data as PagerItem).measured);
   });
 
+  // Each page tells its place among the pictures, counted as the user pages through them.
+  function labelPages(): void {
+    for (const holder of pswp.mainScroll.itemHolders) {
+      if (holder.slide)
+        holder.el.setAttribute('aria-label', `picture ${indexOfSlot(holder.slide.index) + 1} of ${count}`);
+    }
+  }
+
   pswp.on('loadComplete', ({ slide, content, isError }) => {
     const item = slide.data as PagerItem;
     const image = content.element;
@@ -179,6 +187,7 @@ function mountPhotoPager(
     currentSlot = pswp.currIndex;
     cubit.pageChanged(indexOfSlot(currentSlot));
     nameHero();
+    labelPages();
     const slide = pswp.currSlide;
     if (!slide) return;
     // The zoom state is shared by all pages: a covered picture is followed by a covered one.
@@ -187,6 +196,10 @@ function mountPhotoPager(
   });
 
   pswp.init();
+  // The pager is part of the page, not a dialog over it (the library's root claims to be one).
+  pswp.element?.removeAttribute('role');
+  pswp.scrollWrap?.setAttribute('aria-label', 'Pictures');
+  labelPages();
 
   const onPointerDown = (event: PointerEvent) => {
     lastPointerType = event.pointerType;
