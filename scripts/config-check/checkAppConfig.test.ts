@@ -318,8 +318,11 @@ describe('the command line', () => {
     }
   });
 
-  it('exits 0 for this build when files are not checked', async () => {
-    const { stdout } = await run(tsx, [cli, '--skip-assets'], { env: withoutAppConfig() });
+  it('exits 0 for this build when files are not checked, warning of its hard-to-read colours', async () => {
+    const { stdout, stderr } = await run(tsx, [cli, '--skip-assets'], { env: withoutAppConfig() });
     expect(stdout).toContain('is sound');
+    expect(stderr).toContain(
+      'config-check: warning: activities[0].config.themeOverride.appBar.titleStyle.color: 0xFF001836 on 0xFF000000',
+    );
   });
 });
