@@ -167,4 +167,25 @@ describe('back during the flight', () => {
     await transitions[1]?.updated;
     expect(hidden(grid)).toBe(false);
   });
+
+  it('lends no flight names from a page it does not involve, such as one the stack is still animating away', async () => {
+    const { grid, area, viewer, pager, push } = pageStack();
+    void flyIn({ current: area }, push);
+    await flush();
+    heroLanded(pager);
+    await transitions[0]?.updated;
+    // A browser back has left the viewer drawn while the stack takes it away; a system back follows.
+    const other = document.createElement('div');
+    other.className = 'ion-page';
+    grid.before(other);
+    const taking = (page: HTMLElement) => !page.classList.contains('hero-flight-bystander');
+
+    void flyBack({ current: pager }, () => {});
+    expect([taking(viewer), taking(grid), taking(other)]).toEqual([true, false, false]);
+    await transitions[1]?.updated;
+    expect([taking(grid), taking(other)]).toEqual([true, false]);
+    await flush();
+    await flush();
+    expect(taking(other)).toBe(true);
+  });
 });
