@@ -1,8 +1,9 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import { appConfigHtml } from './scripts/vite/appConfigHtml';
+import { spotlightConnections } from './scripts/vite/contentSecurityPolicy';
 
 /** The app's configuration folder: this build's by default, another app's through APP_CONFIG. */
 export function configFolder(): string {
@@ -19,7 +20,16 @@ export default defineConfig(({ mode }) => {
   const platform = mode === 'simulator' ? 'simulator' : 'browser';
   const folder = configFolder();
   return {
-    plugins: [react(), appConfigHtml(folder)],
+    plugins: [
+      react(),
+      // A simulator build may send its error reports to a local Spotlight sidecar as well.
+      appConfigHtml(
+        folder,
+        platform === 'simulator'
+          ? spotlightConnections(loadEnv(mode, process.cwd(), 'VITE_').VITE_SPOTLIGHT)
+          : [],
+      ),
+    ],
     publicDir: resolve(folder, 'assets'),
     resolve: {
       alias: { '@app-config': resolve(folder, 'index.ts') },

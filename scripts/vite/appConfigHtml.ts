@@ -15,7 +15,7 @@ const CSP_META = /[ \t]*<meta http-equiv="Content-Security-Policy"[^>]*>\n?/;
  * app's, and its Content-Security-Policy. The development server runs inline scripts of its own
  * (hot reload), so it serves the page without the policy.
  */
-export function appConfigHtml(configFolder: string): Plugin {
+export function appConfigHtml(configFolder: string, localConnections: readonly string[] = []): Plugin {
   let app: AppConfig | undefined;
   let serving = false;
   return {
@@ -37,7 +37,10 @@ export function appConfigHtml(configFolder: string): Plugin {
         }
         const page = serving ? html.replace(CSP_META, '') : html;
         return page
-          .replaceAll('%APP_CONTENT_SECURITY_POLICY%', escapeHtml(contentSecurityPolicy(app)))
+          .replaceAll(
+            '%APP_CONTENT_SECURITY_POLICY%',
+            escapeHtml(contentSecurityPolicy(app, localConnections)),
+          )
           .replaceAll('%APP_DISPLAY_NAME%', escapeHtml(app.displayName))
           .replaceAll('%APP_LAUNCH_LOGO%', escapeHtml(`/${app.splash.logoImage.path}`));
       },

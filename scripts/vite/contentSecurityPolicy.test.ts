@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../../apps/aurora';
 import type { AppConfig } from '../../src/config/appConfig';
-import { contentSecurityPolicy } from './contentSecurityPolicy';
+import { contentSecurityPolicy, spotlightConnections } from './contentSecurityPolicy';
 
 const app = buildAppConfig();
 
@@ -47,5 +47,20 @@ describe('contentSecurityPolicy', () => {
     ],
   ])('connects to the app and exactly the configured hosts (%s)', (_name, config, sources) => {
     expect(directives(config).get('connect-src')).toEqual(sources);
+  });
+
+  it.each([
+    [undefined, []],
+    ['0', []],
+    ['true', ['http://localhost:8969']],
+    ['http://127.0.0.1:9000/stream', ['http://127.0.0.1:9000']],
+  ])('lets a simulator build made with VITE_SPOTLIGHT=%s reach its sidecar', (flag, origins) => {
+    const policy = contentSecurityPolicy(
+      { ...app, telemetry: { ...app.telemetry, enabled: false } },
+      spotlightConnections(flag),
+    );
+    expect(policy).toContain(
+      `connect-src ${["'self'", 'https://o123456.ingest.sentry.example', ...origins].join(' ')};`,
+    );
   });
 });

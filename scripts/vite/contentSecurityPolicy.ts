@@ -1,5 +1,23 @@
 import type { AppConfig } from '../../src/config/appConfig';
 
+const SPOTLIGHT_SIDECAR_ORIGIN = 'http://localhost:8969';
+
+/**
+ * The local Spotlight sidecar a simulator build made with VITE_SPOTLIGHT (1, true, or the
+ * sidecar's address) sends its error reports to, as an origin the page may connect to.
+ */
+export function spotlightConnections(flag: string | undefined): string[] {
+  const address = flag?.trim() ?? '';
+  const value = address.toLowerCase();
+  if (!value || ['0', 'false', 'no', 'off'].includes(value)) return [];
+  if (['1', 'true', 'yes', 'on'].includes(value)) return [SPOTLIGHT_SIDECAR_ORIGIN];
+  try {
+    return [new URL(address).origin];
+  } catch {
+    return [];
+  }
+}
+
 /** The origin ("https://host[:port]") of an absolute address, or null when it is none. */
 function originOf(address: string): string | null {
   try {
@@ -19,12 +37,12 @@ function originOf(address: string): string | null {
  * Styles allow 'unsafe-inline': Ionic's components add their styles to the page as <style>
  * elements at run time, which 'self' alone blocks.
  */
-export function contentSecurityPolicy(config: AppConfig): string {
+export function contentSecurityPolicy(config: AppConfig, localConnections: readonly string[] = []): string {
   const hosts = [
     config.telemetry.enabled ? originOf(config.telemetry.baseUrl) : null,
     originOf(config.errorReporting.dsn),
   ].filter((origin): origin is string => origin !== null);
-  const connect = ["'self'", ...new Set(hosts)];
+  const connect = ["'self'", ...new Set([...hosts, ...localConnections])];
   return [
     "default-src 'self'",
     "script-src 'self'",
