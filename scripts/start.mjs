@@ -5,7 +5,7 @@ import { existsSync } from 'node:fs';
 const run = (command) => execSync(command, { stdio: 'inherit' });
 
 if (!existsSync('node_modules/.bin/vite')) run('npm ci');
-run('npm run build');
+run('npm run build:simulator');
 
 const port = process.env.PORT ?? '4173';
 console.log(`\nServing the app on the simulated device at http://localhost:${port}/`);
@@ -13,7 +13,19 @@ console.log(`Its workbench, the phone beside the device's controls: http://local
 // The browser opens on the workbench; BROWSER=none leaves it closed.
 const server = spawn(
   'npx',
-  ['vite', 'preview', '--strictPort', '--port', port, '--host', '127.0.0.1', '--open', '/__device/'],
+  [
+    'vite',
+    'preview',
+    '--strictPort',
+    '--port',
+    port,
+    '--host',
+    '127.0.0.1',
+    '--outDir',
+    'dist-simulator',
+    '--open',
+    '/__device/',
+  ],
   { stdio: 'inherit' },
 );
 server.on('exit', (code) => process.exit(code ?? 0));
