@@ -2,13 +2,16 @@ import type { AppLifecycle } from './services/AppLifecycle';
 import type { AssetBundle } from './services/AssetBundle';
 import type { ConnectivityReports } from './services/ConnectivityReports';
 import type { DeveloperLog } from './services/DeveloperLog';
+import type { DeviceWallpaper } from './services/DeviceWallpaper';
 import type { DeviceInfo } from './services/DeviceInfo';
 import type { ExternalOpener } from './services/ExternalOpener';
 import type { FontCatalogue } from './services/FontCatalogue';
 import type { HostLookup } from './services/HostLookup';
 import type { HttpClient } from './services/HttpClient';
 import type { OrientationService } from './services/OrientationService';
+import type { ShareService } from './services/ShareService';
 import type { SystemInsets } from './services/SystemInsets';
+import type { TemporaryFiles } from './services/TemporaryFiles';
 import type { TestFaults } from './services/TestFaults';
 
 export type PlatformKind = 'browser' | 'simulator' | 'capacitor';
@@ -27,6 +30,9 @@ export interface Platform {
   readonly hostLookup: HostLookup;
   readonly developerLog: DeveloperLog;
   readonly insets: SystemInsets;
+  readonly files: TemporaryFiles;
+  readonly wallpaper: DeviceWallpaper;
+  readonly share: ShareService;
   /** Present only in simulator builds: failures a browser test provokes. */
   readonly testFaults?: TestFaults;
 }

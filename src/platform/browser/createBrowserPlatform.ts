@@ -10,8 +10,12 @@ import { browserHttpClient } from './browserHttpClient';
 import { browserInsets } from './browserInsets';
 import { browserLifecycle } from './browserLifecycle';
 import { browserOrientation } from './browserOrientation';
+import { createBrowserFiles } from './browserFiles';
+import { createBrowserShare } from './browserShare';
+import { createBrowserWallpaper } from './browserWallpaper';
 
 export function createBrowserPlatform(): Platform {
+  const files = createBrowserFiles();
   return {
     kind: 'browser',
     assets: createBrowserAssets(),
@@ -26,5 +30,8 @@ export function createBrowserPlatform(): Platform {
     // A production build shows its diagnostics to nobody.
     developerLog: { write: () => {} },
     insets: browserInsets,
+    files,
+    wallpaper: createBrowserWallpaper(files),
+    share: createBrowserShare(files),
   };
 }

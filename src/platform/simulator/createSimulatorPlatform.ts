@@ -18,6 +18,9 @@ import { createSimulatedInsets } from './simulatedInsets';
 import { createSimulatedLifecycle } from './simulatedLifecycle';
 import { createSimulatedOrientation } from './simulatedOrientation';
 import { createSimulatedTestFaults } from './simulatedTestFaults';
+import { createSimulatedFiles } from './simulatedFiles';
+import { createSimulatedShare } from './simulatedShare';
+import { createSimulatedWallpaper } from './simulatedWallpaper';
 import './deviceGlobals';
 import { showStatusBar } from './statusBar';
 
@@ -50,6 +53,9 @@ export function createSimulatorPlatform(
     },
     insets: createSimulatedInsets(device),
     testFaults: createSimulatedTestFaults(device),
+    files: createSimulatedFiles(device, device.storage),
+    wallpaper: createSimulatedWallpaper(device, device.storage),
+    share: createSimulatedShare(device, device.storage),
   };
   if (options.drawStatusBar) showStatusBar(device);
   return { platform, control: createDeviceControl(device) };

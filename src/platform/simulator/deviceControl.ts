@@ -3,6 +3,7 @@ import type { Orientation } from '../services/OrientationService';
 import type { DeviceLogEntry, DeviceServiceName } from './deviceLog';
 import type { DeviceSettings } from './deviceSettings';
 import { closeApp, type SimulatedDevice } from './simulatedDevice';
+import type { AppliedWallpaper, SharedFiles } from './simulatedStorage';
 
 /** The handle tests and people use to steer the simulated device and read what the app did to it. */
 export interface DeviceControl {
@@ -20,6 +21,12 @@ export interface DeviceControl {
   /** The orientations last allowed, or null before the app set any. */
   readonly allowedOrientations: readonly Orientation[] | null;
   readonly openedUrls: readonly string[];
+  /** The pictures the device shows on its home and lock screens (null: none set by the app). */
+  wallpapers(): { readonly home: AppliedWallpaper | null; readonly lock: AppliedWallpaper | null };
+  /** What the share sheet was last given, or null. */
+  lastShare(): SharedFiles | null;
+  /** The files now in the temporary directory, with their sizes. */
+  temporaryFiles(): readonly { readonly path: string; readonly byteLength: number }[];
 }
 
 const lifecycleStates: readonly LifecycleState[] = ['resumed', 'inactive', 'hidden', 'paused', 'detached'];
@@ -68,5 +75,9 @@ export function createDeviceControl(device: SimulatedDevice): DeviceControl {
     get openedUrls() {
       return record.openedUrls;
     },
+    wallpapers: () => ({ home: device.storage.home, lock: device.storage.lock }),
+    lastShare: () => device.storage.lastShare,
+    temporaryFiles: () =>
+      [...device.storage.files].map(([path, bytes]) => ({ path, byteLength: bytes.byteLength })),
   };
 }

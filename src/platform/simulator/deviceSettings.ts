@@ -1,4 +1,5 @@
 import * as v from 'valibot';
+import { defaultWallpaperSettings, wallpaperSettingSchemas } from './wallpaperSettings';
 
 const textList = v.array(v.string());
 const logicalPixels = v.pipe(v.number(), v.finite(), v.minValue(0));
@@ -22,6 +23,7 @@ const settingSchemas = {
   insetTop: logicalPixels,
   /** The navigation bar's height in logical pixels. */
   insetBottom: logicalPixels,
+  ...wallpaperSettingSchemas,
 };
 
 const settingsSchema = v.strictObject(settingSchemas);
@@ -44,6 +46,7 @@ export function defaultDeviceSettings(): DeviceSettings {
     galleryFetch: 'ok',
     insetTop: 24,
     insetBottom: 0,
+    ...defaultWallpaperSettings(),
   };
 }
 
