@@ -25,8 +25,5 @@ export function startDownload(bytes: Uint8Array, fileName: string, type: string)
 export function downloadName(title: string, extension: string): string {
   const printable = Array.from(title, (c) => (c < ' ' ? ' ' : c)).join('');
   const base = printable.replace(/[\\/:*?"<>|]+/g, ' ').replace(/\s+/g, ' ').trim();
-    .replace(/[\\/:*?"<>|\u0000-\u001f]+/g, ' ')
-    .replace(/\s+/g, ' ')
-    .trim();
   return `${base === '' ? 'wallpaper' : base}.${extension}`;
 }
