@@ -93,6 +93,7 @@ async function main(): Promise<void> {
       platform,
       coordinator,
       errorReportingObserver: inertNavigatorObserver,
+      errorReporting,
       analytics,
       telemetry: ads.telemetry,
       connectivity,

@@ -24,6 +24,9 @@ export function startDownload(bytes: Uint8Array, fileName: string, type: string)
 /** A file name from a picture's title: no path separators or characters file systems refuse. */
 export function downloadName(title: string, extension: string): string {
   const printable = Array.from(title, (c) => (c < ' ' ? ' ' : c)).join('');
-  const base = printable.replace(/[\\/:*?"<>|]+/g, ' ').replace(/\s+/g, ' ').trim();
+  const base = printable
+    .replace(/[\\/:*?"<>|]+/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim();
   return `${base === '' ? 'wallpaper' : base}.${extension}`;
 }
