@@ -27,6 +27,8 @@ export interface DeviceControl {
   lastShare(): SharedFiles | null;
   /** The files now in the temporary directory, with their sizes. */
   temporaryFiles(): readonly { readonly path: string; readonly byteLength: number }[];
+  /** A copy of one temporary file's bytes, or null when there is none. */
+  temporaryFile(path: string): Uint8Array | null;
 }
 
 const lifecycleStates: readonly LifecycleState[] = ['resumed', 'inactive', 'hidden', 'paused', 'detached'];
@@ -79,5 +81,6 @@ export function createDeviceControl(device: SimulatedDevice): DeviceControl {
     lastShare: () => device.storage.lastShare,
     temporaryFiles: () =>
       [...device.storage.files].map(([path, bytes]) => ({ path, byteLength: bytes.byteLength })),
+    temporaryFile: (path) => device.storage.files.get(path)?.slice() ?? null,
   };
 }
