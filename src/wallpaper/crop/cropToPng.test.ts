@@ -46,12 +46,14 @@ function rowFilters(png: Uint8Array, width: number): number[] {
 }
 
 describe('cropToPng', () => {
-  it.each<[string, Rect]>([
-    ['an inner rectangle', { left: 2, top: 1, width: 4, height: 3 }],
-    ['the whole picture', { left: 0, top: 0, width: WIDTH, height: HEIGHT }],
-    ['a single pixel at the far corner', { left: WIDTH - 1, top: HEIGHT - 1, width: 1, height: 1 }],
-  ])('gives exactly the pixels of %s, Paeth-filtered on every row', async (_case, rect) => {
-    const png = await cropToPng(await fixturePng(), rect, decodeWithSharp);
+  it.each<[string, Rect, number]>([
+    ['an inner rectangle', { left: 2, top: 1, width: 4, height: 3 }, 1],
+    ['the whole picture', { left: 0, top: 0, width: WIDTH, height: HEIGHT }, 1],
+    ['the whole picture compressed in bands', { left: 0, top: 0, width: WIDTH, height: HEIGHT }, 3],
+    ['more bands than rows', { left: 1, top: 2, width: 5, height: 2 }, 4],
+    ['a single pixel at the far corner', { left: WIDTH - 1, top: HEIGHT - 1, width: 1, height: 1 }, 1],
+  ])('gives exactly the pixels of %s, Paeth-filtered on every row', async (_case, rect, bands) => {
+    const png = await cropToPng(await fixturePng(), rect, decodeWithSharp, { bands });
 
     expect([...png.subarray(0, 8)]).toEqual([...PNG_SIGNATURE]);
     const decoded = await sharp(Buffer.from(png)).raw().toBuffer({ resolveWithObject: true });

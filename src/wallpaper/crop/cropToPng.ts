@@ -1,4 +1,4 @@
-import { encodePng, type RgbaImage } from '../png/encodePng';
+import { encodePng, type BandCompressor, type RgbaImage } from '../png/encodePng';
 import type { Rect } from './pixelRect';
 
 /** Decodes the picture and gives the pixels of one rectangle of it. */
@@ -9,6 +9,7 @@ export async function cropToPng(
   bytes: ArrayBuffer,
   rect: Rect,
   decodeRegion: RegionDecoder,
+  compression: { readonly bands?: number; readonly compress?: BandCompressor } = {},
 ): Promise<Uint8Array> {
   const region = await decodeRegion(bytes, rect);
   if (region.width !== rect.width || region.height !== rect.height) {
@@ -16,7 +17,7 @@ export async function cropToPng(
       `The picture gave ${region.width}×${region.height} pixels for a ${rect.width}×${rect.height} crop`,
     );
   }
-  return encodePng(region);
+  return encodePng(region, compression);
 }
 
 /** The browser's decoder: the picture's own pixels, with neither colour management nor premultiplying. */
