@@ -7,7 +7,10 @@ import { textStyleCss } from '../../ui/theme/textStyleCss';
 export function SharingDialog({ theme }: { readonly theme: ThemeConfig }) {
   return (
     <ModalDialog label="Sharing" className="sharing-dialog">
-      <h2 className="sharing-dialog__title" style={textStyleCss(theme.textTheme.titleLarge)}>
+      <h2
+        className="sharing-dialog__title"
+        style={textStyleCss({ ...theme.textTheme.titleLarge, color: theme.colorScheme.onSurface })}
+      >
         Sharing
       </h2>
       <div className="sharing-dialog__content">

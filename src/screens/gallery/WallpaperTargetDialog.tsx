@@ -18,11 +18,17 @@ interface WallpaperTargetDialogProps {
   readonly onDismiss: () => void;
 }
 
-/** "Set wallpaper": which screen gets the picture. A tap outside or the system back chooses nothing. */
+/**
+ * "Set wallpaper": which screen gets the picture. A tap outside or the system back chooses nothing.
+ * The title keeps the large title style but is drawn in the on-surface colour of the dialog it sits on.
+ */
 export function WallpaperTargetDialog({ theme, onChoose, onDismiss }: WallpaperTargetDialogProps) {
   return (
     <ModalDialog label="Set wallpaper" onDismiss={onDismiss} className="wallpaper-target-dialog">
-      <h2 className="wallpaper-target-dialog__title" style={textStyleCss(theme.textTheme.titleLarge)}>
+      <h2
+        className="wallpaper-target-dialog__title"
+        style={textStyleCss({ ...theme.textTheme.titleLarge, color: theme.colorScheme.onSurface })}
+      >
         Set wallpaper
       </h2>
       <div className="wallpaper-target-dialog__entries">
