@@ -57,13 +57,23 @@ test.describe('setting a picture as wallpaper', () => {
   test('opens the crop screen on the current picture, and its close button returns there', async ({
     page,
   }) => {
-    await openViewer(page, 2);
+    await openApp(page, { path: gallery.path });
+    const tiles = page.locator('.ion-page:not(.ion-page-hidden) .gallery-tile');
+    await expect(tiles).toHaveCount(pictures.length);
+    await tiles.nth(2).click();
+    await expect(viewerTitle(page)).toHaveText(pictures[2]!.title);
+    await page.waitForFunction(() => !document.documentElement.matches(':active-view-transition'));
     await openCropScreen(page);
     await expect(cropScreen(page).locator('.app-bar__title')).toHaveText(pictures[2]!.title);
     await cropScreen(page).getByRole('button', { name: 'Close' }).click();
     await expect(cropScreen(page)).toHaveCount(0);
     await expect(viewerTitle(page)).toHaveText(pictures[2]!.title);
     await expect(page).toHaveURL(new RegExp(`${gallery.path}/photo/2$`));
+
+    // The system back leaves the whole viewer, not just the crop screen.
+    await openCropScreen(page);
+    await pressBack(page);
+    await expect(page).toHaveURL(new RegExp(`${gallery.path}$`));
   });
 
   test('applies the crop to the lock screen, deletes the file, then says so on the primary colour', async ({
