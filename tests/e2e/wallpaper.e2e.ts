@@ -158,6 +158,27 @@ test.describe('setting a picture as wallpaper', () => {
     expect(after.width / after.height).toBeCloseTo(412 / 915, 2);
   });
 
+  test('under a policy that allows no in-memory images the crop screen still draws and crops', async ({
+    page,
+  }) => {
+    await page.route('**/photo/*', async (route) => {
+      if (route.request().resourceType() !== 'document') return route.continue();
+      const response = await route.fetch();
+      await route.fulfill({
+        response,
+        headers: { ...response.headers(), 'content-security-policy': "img-src 'self' data:" },
+      });
+    });
+    await openViewer(page, 2);
+    await openCropScreen(page);
+    await expect(cropScreen(page).locator('.cropper-canvas img')).toHaveAttribute(
+      'src',
+      /\/downloaded_assets\//,
+    );
+    await cropAndChoose(page, 'Home screen');
+    expect((await shownMessage(page)).text).toBe('😊 Wallpaper applied successfully.');
+  });
+
   test('a missing temporary directory ends the progress with an error message', async ({ page }) => {
     await openViewer(page, 2, { temporaryDirectory: null });
     await openCropScreen(page);

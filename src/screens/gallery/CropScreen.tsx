@@ -14,13 +14,23 @@ interface CropScreenProps {
   readonly theme: ThemeConfig;
   readonly title: string;
   readonly bytes: Uint8Array;
+  /** The picture's packaged address, for a page that cannot draw the bytes themselves. */
+  readonly pictureUrl: string;
   readonly controller: CropViewController;
   readonly onClose: () => void;
   readonly onCrop: () => void;
 }
 
 /** Framing the picture for the screen: the frame keeps the window's shape. */
-export function CropScreen({ theme, title, bytes, controller, onClose, onCrop }: CropScreenProps) {
+export function CropScreen({
+  theme,
+  title,
+  bytes,
+  pictureUrl,
+  controller,
+  onClose,
+  onCrop,
+}: CropScreenProps) {
   const elevated = appBarElevation(theme) > 0;
   const windowSize = useWindowSize();
   return (
@@ -46,6 +56,7 @@ export function CropScreen({ theme, title, bytes, controller, onClose, onCrop }:
         <div className="crop-screen__crop-area">
           <CropView
             bytes={bytes}
+            fallbackUrl={pictureUrl}
             aspectRatio={windowSize.width / windowSize.height}
             controller={controller}
           />

@@ -99,6 +99,7 @@ export function PhotoViewerPage({ gallery, pictures, initialIndex }: PhotoViewer
             theme={theme}
             title={title}
             bytes={viewerState.bytes}
+            pictureUrl={current ? platform.assets.url(current.asset.path) : ''}
             controller={holders.crop}
             onClose={() => holders.viewer.closeCropScreen()}
             onCrop={() => void holders.viewer.cropAndSave(holders.crop, title)}

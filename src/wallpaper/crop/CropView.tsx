@@ -10,16 +10,23 @@ interface CropViewProps {
   /** Width ÷ height of the frame, kept however the frame is resized. */
   readonly aspectRatio: number;
   readonly controller: CropViewController;
+  /**
+   * The same picture's packaged address, drawn instead when the page may not show pictures made in
+   * memory (a content security policy without `blob:` images).
+   */
+  readonly fallbackUrl: string;
 }
 
 /**
  * The picture under a frame of fixed shape that the person moves and resizes by its bottom-right
  * handle; the picture itself stays put. Nothing is drawn until the picture has been decoded.
  */
-export function CropView({ bytes, aspectRatio, controller }: CropViewProps) {
+export function CropView({ bytes, aspectRatio, controller, fallbackUrl }: CropViewProps) {
   const host = useRef<HTMLDivElement>(null);
   const cropper = useRef<Cropper | null>(null);
   const [decoded, setDecoded] = useState<Uint8Array>();
+  const [fallbackFor, setFallbackFor] = useState<Uint8Array>();
+  const fromFallback = fallbackFor === bytes;
   const ratio = useRef(aspectRatio);
   useEffect(() => {
     ratio.current = aspectRatio;
@@ -30,11 +37,12 @@ export function CropView({ bytes, aspectRatio, controller }: CropViewProps) {
     const container = host.current;
     if (!container) return;
     controller.showing(bytes);
-    const url = URL.createObjectURL(new Blob([bytes.slice()]));
+    const url = fromFallback ? undefined : URL.createObjectURL(new Blob([bytes.slice()]));
     const image = document.createElement('img');
     image.className = 'crop-view__image';
     image.alt = '';
-    image.src = url;
+    if (!fromFallback) image.addEventListener('error', () => setFallbackFor(bytes), { once: true });
+    image.src = url ?? fallbackUrl;
     container.append(image);
     const instance: Cropper = new Cropper(image, {
       aspectRatio: ratio.current,
@@ -68,9 +76,9 @@ export function CropView({ bytes, aspectRatio, controller }: CropViewProps) {
       cropper.current = null;
       instance.destroy();
       image.remove();
-      URL.revokeObjectURL(url);
+      if (url) URL.revokeObjectURL(url);
     };
-  }, [bytes, controller]);
+  }, [bytes, controller, fromFallback, fallbackUrl]);
 
   const drawn = decoded === bytes;
   return (
