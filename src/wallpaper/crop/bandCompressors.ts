@@ -2,8 +2,8 @@ import type { CompressedBand } from '../png/deflateBand';
 import type { BandCompressor } from '../png/encodePng';
 import type { BandJob } from './bandWorker';
 
-/** Bands compressed side by side: most phones have four or more cores to spare for a moment. */
-export const BAND_COUNT = 4;
+/** Bands compressed side by side: phones have up to eight cores; with fewer, the bands take turns. */
+export const BAND_COUNT = 8;
 
 const workers: Worker[] = [];
 const pending = new Map<number, (band: CompressedBand) => void>();
