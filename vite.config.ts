@@ -31,6 +31,10 @@ export default defineConfig(({ mode }) => {
       outDir: process.env.APP_OUT_DIR ?? 'dist',
       emptyOutDir: true,
       chunkSizeWarningLimit: 1500,
+      // The device workbench (/__device/) is a page of simulator builds only.
+      ...(platform === 'simulator' && {
+        rolldownOptions: { input: { app: resolve('index.html'), workbench: resolve('__device/index.html') } },
+      }),
     },
     preview: {
       host: '127.0.0.1',

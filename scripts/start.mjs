@@ -8,8 +8,12 @@ if (!existsSync('node_modules/.bin/vite')) run('npm ci');
 run('npm run build');
 
 const port = process.env.PORT ?? '4173';
-console.log(`\nServing the app on the simulated device at http://localhost:${port}/\n`);
-const server = spawn('npx', ['vite', 'preview', '--strictPort', '--port', port, '--host', '127.0.0.1'], {
-  stdio: 'inherit',
-});
+console.log(`\nServing the app on the simulated device at http://localhost:${port}/`);
+console.log(`Its workbench, the phone beside the device's controls: http://localhost:${port}/__device/\n`);
+// The browser opens on the workbench; BROWSER=none leaves it closed.
+const server = spawn(
+  'npx',
+  ['vite', 'preview', '--strictPort', '--port', port, '--host', '127.0.0.1', '--open', '/__device/'],
+  { stdio: 'inherit' },
+);
 server.on('exit', (code) => process.exit(code ?? 0));

@@ -1,5 +1,7 @@
 import { isKnownFontFamily } from '../../config/fontFamilies';
 import type { Platform } from '../Platform';
+import { browserAds, browserConsent } from './browserAds';
+import { browserAnalyticsChannel, browserFirebase } from './browserAnalytics';
 import { createBrowserAssets } from './browserAssets';
 import { browserConnectivity } from './browserConnectivity';
 import { browserDeviceInfo } from './browserDeviceInfo';
@@ -13,6 +15,7 @@ import { browserOrientation } from './browserOrientation';
 import { createBrowserFiles } from './browserFiles';
 import { createBrowserShare } from './browserShare';
 import { createBrowserWallpaper } from './browserWallpaper';
+import { createSentryErrorTracking } from './sentryErrorTracking';
 
 export function createBrowserPlatform(): Platform {
   const files = createBrowserFiles();
@@ -33,5 +36,10 @@ export function createBrowserPlatform(): Platform {
     files,
     wallpaper: createBrowserWallpaper(files),
     share: createBrowserShare(files),
+    ads: browserAds,
+    consent: browserConsent,
+    analytics: browserAnalyticsChannel,
+    firebase: browserFirebase,
+    errorTracking: createSentryErrorTracking(),
   };
 }

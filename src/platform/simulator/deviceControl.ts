@@ -2,8 +2,10 @@ import type { LifecycleState } from '../services/AppLifecycle';
 import type { Orientation } from '../services/OrientationService';
 import type { DeviceLogEntry, DeviceServiceName } from './deviceLog';
 import type { DeviceSettings } from './deviceSettings';
+import type { SentErrorReport } from './simulatedErrorTracking';
 import { closeApp, type SimulatedDevice } from './simulatedDevice';
 import type { AppliedWallpaper, SharedFiles } from './simulatedStorage';
+import type { TelemetryServiceRequest } from './simulatedTelemetryService';
 
 /** The handle tests and people use to steer the simulated device and read what the app did to it. */
 export interface DeviceControl {
@@ -21,6 +23,10 @@ export interface DeviceControl {
   /** The orientations last allowed, or null before the app set any. */
   readonly allowedOrientations: readonly Orientation[] | null;
   readonly openedUrls: readonly string[];
+  /** What the simulated builder service was asked, with each event's signature check. */
+  readonly telemetryRequests: readonly TelemetryServiceRequest[];
+  /** The error reports the error-tracking client sent (after its sampling). */
+  readonly errorReports: readonly SentErrorReport[];
   /** The pictures the device shows on its home and lock screens (null: none set by the app). */
   wallpapers(): { readonly home: AppliedWallpaper | null; readonly lock: AppliedWallpaper | null };
   /** What the share sheet was last given, or null. */
@@ -31,9 +37,18 @@ export interface DeviceControl {
   temporaryFile(path: string): Uint8Array | null;
 }
 
+/** What the outside services the simulator stands in for have seen. */
+export interface OutsideServiceRecords {
+  readonly telemetryRequests: readonly TelemetryServiceRequest[];
+  readonly errorReports: readonly SentErrorReport[];
+}
+
 const lifecycleStates: readonly LifecycleState[] = ['resumed', 'inactive', 'hidden', 'paused', 'detached'];
 
-export function createDeviceControl(device: SimulatedDevice): DeviceControl {
+export function createDeviceControl(
+  device: SimulatedDevice,
+  outside: OutsideServiceRecords = { telemetryRequests: [], errorReports: [] },
+): DeviceControl {
   const { log, record } = device;
   return {
     settings: device.settings,
@@ -82,5 +97,7 @@ export function createDeviceControl(device: SimulatedDevice): DeviceControl {
     temporaryFiles: () =>
       [...device.storage.files].map(([path, bytes]) => ({ path, byteLength: bytes.byteLength })),
     temporaryFile: (path) => device.storage.files.get(path)?.slice() ?? null,
+    telemetryRequests: outside.telemetryRequests,
+    errorReports: outside.errorReports,
   };
 }
