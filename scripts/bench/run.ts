@@ -1,5 +1,6 @@
 import { buildAppConfig } from '../../apps/aurora';
 import { measure, report } from './harness';
+import { benchCropEncode } from './cropEncode.bench';
 import { benchGridPlacement } from './gridPlacement.bench';
 
 // Start-up builds the configuration once before the first frame: compare it with a plain deep copy
@@ -11,3 +12,5 @@ report(
 );
 
 benchGridPlacement();
+
+await benchCropEncode();

@@ -104,6 +104,7 @@ async function main(): Promise<void> {
       platform,
       coordinator,
       errorReportingObserver: navigationBreadcrumbObserver(platform.errorTracking),
+      errorReporting,
       analytics,
       telemetry: ads.telemetry,
       connectivity,

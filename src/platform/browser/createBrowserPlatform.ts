@@ -12,9 +12,13 @@ import { browserHttpClient } from './browserHttpClient';
 import { browserInsets } from './browserInsets';
 import { browserLifecycle } from './browserLifecycle';
 import { browserOrientation } from './browserOrientation';
+import { createBrowserFiles } from './browserFiles';
+import { createBrowserShare } from './browserShare';
+import { createBrowserWallpaper } from './browserWallpaper';
 import { createSentryErrorTracking } from './sentryErrorTracking';
 
 export function createBrowserPlatform(): Platform {
+  const files = createBrowserFiles();
   return {
     kind: 'browser',
     assets: createBrowserAssets(),
@@ -29,6 +33,9 @@ export function createBrowserPlatform(): Platform {
     // A production build shows its diagnostics to nobody.
     developerLog: { write: () => {} },
     insets: browserInsets,
+    files,
+    wallpaper: createBrowserWallpaper(files),
+    share: createBrowserShare(files),
     ads: browserAds,
     consent: browserConsent,
     analytics: browserAnalyticsChannel,

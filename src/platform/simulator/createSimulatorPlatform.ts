@@ -24,6 +24,9 @@ import { createSimulatedLifecycle } from './simulatedLifecycle';
 import { createSimulatedOrientation } from './simulatedOrientation';
 import { createSimulatedTelemetryService } from './simulatedTelemetryService';
 import { createSimulatedTestFaults } from './simulatedTestFaults';
+import { createSimulatedFiles } from './simulatedFiles';
+import { createSimulatedShare } from './simulatedShare';
+import { createSimulatedWallpaper } from './simulatedWallpaper';
 import { spotlightSidecarUrl } from './spotlight';
 import './deviceGlobals';
 import { showStatusBar } from './statusBar';
@@ -63,6 +66,9 @@ export function createSimulatorPlatform(
     ads: createSimulatedAds(device),
     consent: createSimulatedConsent(device),
     testFaults: createSimulatedTestFaults(device),
+    files: createSimulatedFiles(device, device.storage),
+    wallpaper: createSimulatedWallpaper(device, device.storage),
+    share: createSimulatedShare(device, device.storage),
     analytics: createSimulatedAnalyticsChannel(device),
     firebase: createSimulatedFirebase(device),
     errorTracking: errorTracking.tracking,

@@ -4,6 +4,7 @@ import type { DeviceLogEntry, DeviceServiceName } from './deviceLog';
 import type { DeviceSettings } from './deviceSettings';
 import type { SentErrorReport } from './simulatedErrorTracking';
 import { closeApp, type SimulatedDevice } from './simulatedDevice';
+import type { AppliedWallpaper, SharedFiles } from './simulatedStorage';
 import type { TelemetryServiceRequest } from './simulatedTelemetryService';
 
 /** The handle tests and people use to steer the simulated device and read what the app did to it. */
@@ -26,6 +27,14 @@ export interface DeviceControl {
   readonly telemetryRequests: readonly TelemetryServiceRequest[];
   /** The error reports the error-tracking client sent (after its sampling). */
   readonly errorReports: readonly SentErrorReport[];
+  /** The pictures the device shows on its home and lock screens (null: none set by the app). */
+  wallpapers(): { readonly home: AppliedWallpaper | null; readonly lock: AppliedWallpaper | null };
+  /** What the share sheet was last given, or null. */
+  lastShare(): SharedFiles | null;
+  /** The files now in the temporary directory, with their sizes. */
+  temporaryFiles(): readonly { readonly path: string; readonly byteLength: number }[];
+  /** A copy of one temporary file's bytes, or null when there is none. */
+  temporaryFile(path: string): Uint8Array | null;
 }
 
 /** What the outside services the simulator stands in for have seen. */
@@ -83,6 +92,11 @@ export function createDeviceControl(
     get openedUrls() {
       return record.openedUrls;
     },
+    wallpapers: () => ({ home: device.storage.home, lock: device.storage.lock }),
+    lastShare: () => device.storage.lastShare,
+    temporaryFiles: () =>
+      [...device.storage.files].map(([path, bytes]) => ({ path, byteLength: bytes.byteLength })),
+    temporaryFile: (path) => device.storage.files.get(path)?.slice() ?? null,
     telemetryRequests: outside.telemetryRequests,
     errorReports: outside.errorReports,
   };

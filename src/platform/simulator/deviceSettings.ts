@@ -1,4 +1,5 @@
 import * as v from 'valibot';
+import { defaultWallpaperSettings, wallpaperSettingSchemas } from './wallpaperSettings';
 import { adNetworkSettingSchemas, defaultAdNetworkSettings } from './adNetworkSettings';
 import { defaultOutsideServiceSettings, outsideServiceSettingSchemas } from './outsideServiceSettings';
 
@@ -24,6 +25,7 @@ export const settingSchemas = {
   insetTop: logicalPixels,
   /** The navigation bar's height in logical pixels. */
   insetBottom: logicalPixels,
+  ...wallpaperSettingSchemas,
   ...adNetworkSettingSchemas,
   ...outsideServiceSettingSchemas,
 };
@@ -48,6 +50,7 @@ export function defaultDeviceSettings(): DeviceSettings {
     galleryFetch: 'ok',
     insetTop: 24,
     insetBottom: 0,
+    ...defaultWallpaperSettings(),
     ...defaultAdNetworkSettings(),
     ...defaultOutsideServiceSettings(),
   };

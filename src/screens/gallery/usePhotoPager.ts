@@ -31,6 +31,8 @@ export interface PhotoPagerOptions {
 export interface PhotoPagerControl {
   /** Zooms the current picture to cover the page. */
   zoomToCover(): void;
+  /** The picture index the pager stands at, fractional during a swipe; undefined before it is laid out. */
+  pagePosition(): number | undefined;
 }
 
 const UNMEASURED_CLASS = 'photo-pager__slide--unmeasured';
@@ -218,6 +220,12 @@ function mountPhotoPager(
 
   return {
     zoomToCover: () => zoomCurrentTo('cover'),
+    pagePosition: () => {
+      const { mainScroll } = pswp;
+      if (!mainScroll.slideWidth) return undefined;
+      const slot = pswp.currIndex + (mainScroll.getCurrSlideX() - mainScroll.x) / mainScroll.slideWidth;
+      return rightToLeft ? count - 1 - slot : slot;
+    },
     destroy: () => {
       disposed = true;
       resizeObserver.disconnect();
