@@ -100,6 +100,7 @@ export default tseslint.config(
     ignores: [
       'dist',
       'dist-second',
+      'dist-simulator',
       'node_modules',
       'test-results',
       'playwright-report',

@@ -16,15 +16,33 @@ function chromiumPath(): string {
   );
 }
 
-// Two builds under test: this app's and the second configuration's. A developer running the tests
-// beside another build can point them at other folders and ports.
+// Three builds under test: this app's and the second configuration's on the simulator, and this
+// app's production bundle. A developer running the tests beside another build can point them at
+// other folders and ports (`npm run test:e2e` picks free ports itself).
 const mainPort = process.env.E2E_MAIN_PORT ?? '4173';
 const secondPort = process.env.E2E_SECOND_PORT ?? '4174';
-const mainDist = process.env.E2E_MAIN_DIST ?? 'dist';
+const productionPort = process.env.E2E_PRODUCTION_PORT ?? '4175';
+const mainDist = process.env.E2E_MAIN_DIST ?? 'dist-simulator';
 const secondDist = process.env.E2E_SECOND_DIST ?? 'dist-second';
+const productionDist = process.env.E2E_PRODUCTION_DIST ?? 'dist';
 const MAIN_URL = `http://127.0.0.1:${mainPort}`;
 const SECOND_URL = `http://127.0.0.1:${secondPort}`;
+const PRODUCTION_URL = `http://127.0.0.1:${productionPort}`;
 process.env.E2E_SECOND_URL = SECOND_URL;
+process.env.E2E_PRODUCTION_URL = PRODUCTION_URL;
+
+/**
+ * Serves one build. A server already listening on the port is never taken for this checkout's
+ * build: it may be another checkout's, and its results would pass for ours. The run stops instead.
+ */
+function previewServer(port: string, outDir: string, env?: Record<string, string>) {
+  return {
+    command: `npx vite preview --bypass-lock --strictPort --port ${port} --host 127.0.0.1 --outDir ${outDir}`,
+    url: `http://127.0.0.1:${port}`,
+    reuseExistingServer: false,
+    ...(env ? { env } : {}),
+  };
+}
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -53,16 +71,8 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   webServer: [
-    {
-      command: `npx vite preview --bypass-lock --strictPort --port ${mainPort} --host 127.0.0.1 --outDir ${mainDist}`,
-      url: MAIN_URL,
-      reuseExistingServer: !process.env.CI,
-    },
-    {
-      command: `npx vite preview --bypass-lock --strictPort --port ${secondPort} --host 127.0.0.1 --outDir ${secondDist}`,
-      url: SECOND_URL,
-      reuseExistingServer: !process.env.CI,
-      env: { APP_CONFIG: 'apps/second' },
-    },
+    previewServer(mainPort, mainDist),
+    previewServer(secondPort, secondDist, { APP_CONFIG: 'apps/second' }),
+    previewServer(productionPort, productionDist),
   ],
 });

@@ -1,8 +1,9 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import { appConfigHtml } from './scripts/vite/appConfigHtml';
+import { spotlightConnections } from './scripts/vite/contentSecurityPolicy';
 
 /** The app's configuration folder: this build's by default, another app's through APP_CONFIG. */
 export function configFolder(): string {
@@ -13,13 +14,22 @@ export function configFolder(): string {
   return folder;
 }
 
-// `--mode simulator` (the default for start and tests) runs on the simulated Android device;
-// `--mode browser` uses only what a browser really offers.
+// The production build (`vite build`, what Capacitor packages) uses only what the browser really
+// offers; `--mode simulator` (start, demos, browser tests) runs on the simulated Android device.
 export default defineConfig(({ mode }) => {
-  const platform = mode === 'browser' ? 'browser' : 'simulator';
+  const platform = mode === 'simulator' ? 'simulator' : 'browser';
   const folder = configFolder();
   return {
-    plugins: [react(), appConfigHtml(folder)],
+    plugins: [
+      react(),
+      // A simulator build may send its error reports to a local Spotlight sidecar as well.
+      appConfigHtml(
+        folder,
+        platform === 'simulator'
+          ? spotlightConnections(loadEnv(mode, process.cwd(), 'VITE_').VITE_SPOTLIGHT)
+          : [],
+      ),
+    ],
     publicDir: resolve(folder, 'assets'),
     resolve: {
       alias: { '@app-config': resolve(folder, 'index.ts') },
@@ -28,9 +38,13 @@ export default defineConfig(({ mode }) => {
       __PLATFORM__: JSON.stringify(platform),
     },
     build: {
-      outDir: process.env.APP_OUT_DIR ?? 'dist',
+      outDir: process.env.APP_OUT_DIR ?? (platform === 'simulator' ? 'dist-simulator' : 'dist'),
       emptyOutDir: true,
       chunkSizeWarningLimit: 1500,
+      // The device workbench (/__device/) is a page of simulator builds only.
+      ...(platform === 'simulator' && {
+        rolldownOptions: { input: { app: resolve('index.html'), workbench: resolve('__device/index.html') } },
+      }),
     },
     preview: {
       host: '127.0.0.1',

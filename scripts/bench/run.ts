@@ -1,5 +1,6 @@
 import { buildAppConfig } from '../../apps/aurora';
 import { measure, report } from './harness';
+import { benchCropEncode } from './cropEncode.bench';
 import { benchGridPlacement } from './gridPlacement.bench';
 import { benchSearch } from './search.bench';
 
@@ -13,3 +14,5 @@ report(
 
 benchGridPlacement();
 benchSearch();
+
+await benchCropEncode();

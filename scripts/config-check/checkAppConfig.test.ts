@@ -124,6 +124,27 @@ describe('checkAppConfig', () => {
         ),
       ['activities[0].config.images.items[0].asset.path: ', 'is not a gallery picture asset name'],
     ],
+    ...[
+      'javascript:alert(1)',
+      'data:text/html,x',
+      'intent://x#Intent;end',
+      'file:///x',
+      'market://x',
+      'sms:1',
+    ].map((url): [string, Path, () => unknown, string[]] => [
+      `a card opening ${url}`,
+      ['activities', 9, 'placements', BORDERED_CARD_KEY, 'onTap'],
+      () => ({ kind: 'openUrl', url }),
+      [
+        `placements.${BORDERED_CARD_KEY}.onTap.url: ${JSON.stringify(url)} has the scheme "${url.split(':')[0]}:"; only https:, tel:, mailto: addresses are opened`,
+      ],
+    ]),
+    [
+      'a phone button with free text for its number',
+      ['activities', 9, 'config', 'headerButtons', 0, 'number'],
+      () => 'ring us!',
+      ['activities[9].config.headerButtons[0].number: "ring us!" is not a phone number'],
+    ],
     [
       'an indicator off the splash picture',
       ['splash', 'indicatorY'],
@@ -182,13 +203,6 @@ describe('the file check', () => {
   const folder = mkdtempSync(join(tmpdir(), 'config-check-'));
   afterAll(() => rmSync(folder, { recursive: true, force: true }));
 
-  const files: string[] = [];
-  eachAssetFile(buildAppConfig(), (file) => files.push(file));
-  for (const file of files) {
-    mkdirSync(dirname(join(folder, 'assets', file)), { recursive: true });
-    writeFileSync(join(folder, 'assets', file), '');
-  }
-  const splashFile = join(folder, 'assets', buildAppConfig().splash.backgroundImage.path);
   /** The PNG signature and header chunk: all the check reads of a picture's size. */
   const pngHeader = (width: number, height: number) => {
     const header = Buffer.alloc(24);
@@ -198,6 +212,15 @@ describe('the file check', () => {
     header.writeUInt32BE(height, 20);
     return header;
   };
+  /** The start of a JPEG file (start-of-image and an APP0 marker): all the check reads of one. */
+  const jpegHeader = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0]);
+  const files: string[] = [];
+  eachAssetFile(buildAppConfig(), (file) => files.push(file));
+  for (const file of files) {
+    mkdirSync(dirname(join(folder, 'assets', file)), { recursive: true });
+    writeFileSync(join(folder, 'assets', file), file.endsWith('.png') ? pngHeader(512, 512) : jpegHeader);
+  }
+  const splashFile = join(folder, 'assets', buildAppConfig().splash.backgroundImage.path);
   writeFileSync(splashFile, pngHeader(1512, 2688));
 
   it('passes when every named file is packaged', () => {
@@ -206,7 +229,7 @@ describe('the file check', () => {
 
   it.each([
     ['of another size', pngHeader(1080, 1920), 'splash.imageWidth: 1512 × 2688 is not the size of '],
-    ['that is no PNG', Buffer.from('not a picture at all, only text'), 'is not a PNG file'],
+    ['that is no picture', Buffer.from('not a picture at all, only text'), 'is no readable picture'],
   ])('names a splash background %s', (_name, content, expected) => {
     writeFileSync(splashFile, content);
     try {
@@ -215,6 +238,38 @@ describe('the file check', () => {
       expect(problems[0]).toContain(expected);
     } finally {
       writeFileSync(splashFile, pngHeader(1512, 2688));
+    }
+  });
+
+  const gallery = buildAppConfig().activities[2]!.config;
+  const picture = gallery.kind === 'gallery' ? gallery.images.items[1]!.asset.path : '';
+  it.each<[string, (file: string) => void, string]>([
+    [
+      'holds another format than its name says',
+      (file) => writeFileSync(file, pngHeader(800, 600)),
+      `activities[2].config.images.items[1].asset.path: file "${picture}" holds a PNG picture, but its name says JPEG`,
+    ],
+    [
+      'is corrupt',
+      (file) => writeFileSync(file, Buffer.from([0x00, 0x13, 0x37, 0x42])),
+      `activities[2].config.images.items[1].asset.path: file "${picture}" is no readable picture (not a JPEG, PNG or WebP file)`,
+    ],
+    [
+      'cannot be read',
+      (file) => {
+        rmSync(file);
+        mkdirSync(file);
+      },
+      `activities[2].config.images.items[1].asset.path: file "${picture}" cannot be read (EISDIR)`,
+    ],
+  ])('names the record of a picture that %s', (_name, spoil, expected) => {
+    const file = join(folder, 'assets', picture);
+    spoil(file);
+    try {
+      expect(checkAppConfig(buildAppConfig(), { folder })).toEqual([expected]);
+    } finally {
+      rmSync(file, { recursive: true, force: true });
+      writeFileSync(file, jpegHeader);
     }
   });
 
@@ -263,8 +318,11 @@ describe('the command line', () => {
     }
   });
 
-  it('exits 0 for this build when files are not checked', async () => {
-    const { stdout } = await run(tsx, [cli, '--skip-assets'], { env: withoutAppConfig() });
+  it('exits 0 for this build when files are not checked, warning of its hard-to-read colours', async () => {
+    const { stdout, stderr } = await run(tsx, [cli, '--skip-assets'], { env: withoutAppConfig() });
     expect(stdout).toContain('is sound');
+    expect(stderr).toContain(
+      'config-check: warning: activities[0].config.themeOverride.appBar.titleStyle.color: 0xFF001836 on 0xFF000000',
+    );
   });
 });

@@ -1,12 +1,11 @@
-import { closeSync, existsSync, openSync, readSync } from 'node:fs';
-import { join } from 'node:path';
 import * as v from 'valibot';
 import type { AppConfig } from '../../src/config/appConfig';
 import { isKnownFontFamily } from '../../src/config/fontFamilies';
 import { appConfigSchema } from '../../src/config/schema/appConfigSchema';
+import { assetFileProblems } from './assetFiles';
 import { problem, type PathPart } from './recordPath';
 import { relationProblems } from './relations';
-import { eachAssetFile, eachTextStyle } from './walk';
+import { eachTextStyle } from './walk';
 
 export interface CheckOptions {
   /** The configuration folder; its pictures live under `<folder>/assets/`. */
@@ -51,47 +50,6 @@ function fontProblems(config: AppConfig): string[] {
   );
 }
 
-const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-
-/** Width and height from a PNG's header chunk, or null when the file is no PNG. */
-function pngSize(file: string): { width: number; height: number } | null {
-  const header = Buffer.alloc(24);
-  const descriptor = openSync(file, 'r');
-  try {
-    if (readSync(descriptor, header, 0, 24, 0) < 24) return null;
-  } finally {
-    closeSync(descriptor);
-  }
-  if (!header.subarray(0, 8).equals(PNG_SIGNATURE)) return null;
-  return { width: header.readUInt32BE(16), height: header.readUInt32BE(20) };
-}
-
-/** The splash places its indicator in background-picture pixels: the stated size must be the file's. */
-function splashSizeProblems(config: AppConfig, assets: string): string[] {
-  const { backgroundImage, imageWidth, imageHeight } = config.splash;
-  const file = join(assets, backgroundImage.path);
-  if (!existsSync(file)) return [];
-  const size = pngSize(file);
-  if (!size) return [problem(['splash', 'backgroundImage', 'path'], `${file} is not a PNG file`)];
-  if (size.width === imageWidth && size.height === imageHeight) return [];
-  return [
-    problem(
-      ['splash', 'imageWidth'],
-      `${imageWidth} × ${imageHeight} is not the size of ${backgroundImage.path} (${size.width} × ${size.height})`,
-    ),
-  ];
-}
-
-function assetProblems(config: AppConfig, folder: string): string[] {
-  const problems: string[] = [];
-  const assets = join(folder, 'assets');
-  eachAssetFile(config, (file, path) => {
-    if (!existsSync(join(assets, file)))
-      problems.push(problem(path, `file ${JSON.stringify(file)} is missing under ${assets}`));
-  });
-  return [...problems, ...splashSizeProblems(config, assets)];
-}
-
 /**
  * Every problem of a configuration, each naming the record and the field: its shape and formats
  * first, then the relations between its records, its font families and its packaged files.
@@ -102,7 +60,7 @@ export function checkAppConfig(config: unknown, options: CheckOptions): string[]
     // Shape problems may leave records these checks rely on missing; they then stop early.
     const typed = config as AppConfig;
     problems.push(...relationProblems(typed), ...fontProblems(typed));
-    if (!options.skipAssetFiles) problems.push(...assetProblems(typed, options.folder));
+    if (!options.skipAssetFiles) problems.push(...assetFileProblems(typed, options.folder));
   } catch (error) {
     if (problems.length === 0) throw error;
     problems.push(`(further checks stopped: ${error instanceof Error ? error.message : String(error)})`);

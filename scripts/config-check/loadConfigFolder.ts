@@ -59,3 +59,19 @@ export async function loadConfigFolder(argument: string | undefined): Promise<un
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
+
+/**
+ * Whether the picture generator may draw placeholders for the folder's missing pictures. A real
+ * app ships its own and says so in its `index.ts` with `export const placeholderPictures = false;`:
+ * a missing picture is then an error. A folder that says nothing gets placeholders, so a new
+ * configuration runs at once.
+ */
+export async function placeholderPicturesAllowed(argument: string | undefined): Promise<boolean> {
+  const entry = resolve(configFolderOf(argument), 'index.ts');
+  const module = (await import(pathToFileURL(entry).href)) as { placeholderPictures?: unknown };
+  if (module.placeholderPictures === undefined) return true;
+  if (typeof module.placeholderPictures !== 'boolean') {
+    throw new ConfigFolderError(`${entry}: placeholderPictures must be true or false`);
+  }
+  return module.placeholderPictures;
+}

@@ -2,7 +2,9 @@
  * Checks a configuration folder before a build: `tsx scripts/config-check/run.ts [folder] [--skip-assets]`.
  * The folder defaults to $APP_CONFIG, then apps/aurora. Exits 1 listing every problem.
  */
+import type { AppConfig } from '../../src/config/appConfig';
 import { checkAppConfig } from './checkAppConfig';
+import { contrastWarnings } from './contrast';
 import { configFolderOf, loadConfigFolder } from './loadConfigFolder';
 
 async function main(argv: readonly string[]): Promise<number> {
@@ -22,6 +24,9 @@ async function main(argv: readonly string[]): Promise<number> {
     for (const line of problems) console.error(`  ${line}`);
     return 1;
   }
+  // Hard-to-read colours are the app's own choice: they are pointed out, and the build goes on.
+  const warnings = contrastWarnings(config as AppConfig);
+  for (const line of warnings) console.warn(`config-check: warning: ${line}`);
   console.log(`config-check: ${folder} is sound${skipAssetFiles ? ' (files not checked)' : ''}`);
   return 0;
 }

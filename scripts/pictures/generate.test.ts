@@ -41,4 +41,30 @@ describe('the picture generator', () => {
       rmSync(folder, { recursive: true, force: true });
     }
   });
+
+  it('draws no placeholder for a folder that ships its own pictures, naming each missing one', async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'pictures-cli-'));
+    try {
+      const second = resolve('apps/second/index.ts');
+      writeFileSync(
+        join(folder, 'index.ts'),
+        `export { buildAppConfig } from ${JSON.stringify(second)};\nexport const placeholderPictures = false;\n`,
+      );
+      const failure = await run(resolve('node_modules/.bin/tsx'), [
+        resolve('scripts/pictures/generate.ts'),
+        folder,
+      ]).then(
+        () => null,
+        (error: { code: number; stderr: string }) => error,
+      );
+      expect(failure?.code).toBe(1);
+      expect(failure?.stderr).toMatch(/ships its own pictures, and \d+ are missing/);
+      expect(failure?.stderr).toMatch(
+        / {2}splash\.backgroundImage\.path: file "downloaded_assets\/.*" is missing under /,
+      );
+      expect(existsSync(join(folder, 'assets'))).toBe(false);
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
+  });
 });

@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import sharp from 'sharp';
@@ -41,37 +41,45 @@ describe('runJobs', () => {
 
     render.mockClear();
     const second = await runJobs(jobs, { assetsDir: dir, concurrency: 2, render });
-    expect(second).toEqual({ made: 0, skipped: 3, bytes: first.bytes });
+    expect(second).toEqual({ made: 0, skipped: 3, madePaths: [], bytes: first.bytes });
     expect(render).not.toHaveBeenCalled();
   });
 
   it.each<[string, (file: string) => Promise<void> | void]>([
     [
-      'the wrong size',
+      "another size (an app's own picture)",
       async (file) =>
-        void (await sharp({ create: { width: 60, height: 40, channels: 3, background: '#000' } })
+        void (await sharp({ create: { width: 80, height: 60, channels: 3, background: '#000' } })
           .jpeg()
           .toFile(file)),
     ],
     [
-      'the wrong format',
+      'another format',
       async (file) =>
         void (await sharp({ create: { width: 40, height: 60, channels: 3, background: '#000' } })
           .png()
           .toFile(file)),
     ],
-    ['a broken file', (file) => writeFileSync(file, 'not a picture')],
-  ])('remakes a file of %s', async (_name, plant) => {
+    ['broken content', (file) => writeFileSync(file, 'not a picture')],
+  ])('never writes over a file already there, even one of %s', async (_name, plant) => {
     const target = job('downloaded_assets/a.jpg');
+    const file = join(dir, target.path);
     mkdirSync(join(dir, 'downloaded_assets'));
-    await plant(join(dir, target.path));
-    const summary = await runJobs([target], { assetsDir: dir, concurrency: 1, render: flat });
-    expect(summary).toMatchObject({ made: 1, skipped: 0 });
-    expect(await sharp(join(dir, target.path)).metadata()).toMatchObject({
-      width: 40,
-      height: 60,
-      format: 'jpeg',
-    });
+    await plant(file);
+    const before = readFileSync(file);
+    const render = vi.fn(flat);
+    const summary = await runJobs([target], { assetsDir: dir, concurrency: 1, render });
+    expect(summary).toMatchObject({ made: 0, skipped: 1, madePaths: [] });
+    expect(render).not.toHaveBeenCalled();
+    expect(readFileSync(file).equals(before)).toBe(true);
+  });
+
+  it('says by path which files it made', async () => {
+    mkdirSync(join(dir, 'downloaded_assets'));
+    writeFileSync(join(dir, 'downloaded_assets/kept.jpg'), 'an app picture');
+    const jobs = ['b.jpg', 'kept.jpg', 'a.jpg'].map((name) => job(`downloaded_assets/${name}`));
+    const summary = await runJobs(jobs, { assetsDir: dir, concurrency: 3, render: flat });
+    expect(summary.madePaths).toEqual(['downloaded_assets/b.jpg', 'downloaded_assets/a.jpg']);
   });
 
   it('names the failing asset, starts nothing after it and leaves no partial file', async () => {
@@ -92,11 +100,11 @@ describe('runJobs', () => {
   });
 
   it('cleans up when the file cannot be written', async () => {
-    const target = job('downloaded_assets/a.jpg');
-    mkdirSync(join(dir, target.path), { recursive: true }); // a folder where the picture should go
+    const target = job('downloaded_assets/g/a.jpg');
+    writeFileSync(join(dir, 'downloaded_assets'), ''); // a file where the picture's folder should go
     await expect(runJobs([target], { assetsDir: dir, concurrency: 1, render: flat })).rejects.toThrow(
-      /cannot make downloaded_assets\/a\.jpg: /,
+      /cannot make downloaded_assets\/g\/a\.jpg: /,
     );
-    expect(readdirSync(join(dir, 'downloaded_assets'))).toEqual(['a.jpg']);
+    expect(readdirSync(dir)).toEqual(['downloaded_assets']);
   });
 });

@@ -1,6 +1,5 @@
-import { mkdir, rename, rm, stat, writeFile } from 'node:fs/promises';
+import { link, mkdir, rm, stat, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
-import sharp from 'sharp';
 import { itemAt } from '../../src/config/builders';
 import type { PictureJob } from './jobs';
 
@@ -14,6 +13,8 @@ export interface RunOptions {
 export interface RunSummary {
   readonly made: number;
   readonly skipped: number;
+  /** The asset paths of the files made, in job order. */
+  readonly madePaths: readonly string[];
   /** Size of every file the jobs name, made or already there. */
   readonly bytes: number;
 }
@@ -29,32 +30,32 @@ export class PictureJobError extends Error {
   }
 }
 
-/** The file's size when it already is this job's picture (same format and size), otherwise null. */
-async function existingSize(file: string, job: PictureJob): Promise<number | null> {
+/** The size of whatever is already at the path, or null when nothing is: that file is never replaced. */
+async function existingSize(file: string): Promise<number | null> {
   try {
-    const [info, meta] = await Promise.all([stat(file), sharp(file).metadata()]);
-    return meta.width === job.width && meta.height === job.height && meta.format === job.encoding.format
-      ? info.size
-      : null;
+    return (await stat(file)).size;
   } catch {
     return null;
   }
 }
 
-/** Renders one job unless its file is already right; writes through a temporary name so a cut-off run leaves no half file. */
+/**
+ * Renders one job whose file does not exist yet, written under a temporary name first so that a
+ * cut-off run leaves no half file.
+ */
 async function runOne(job: PictureJob, options: RunOptions): Promise<{ made: boolean; bytes: number }> {
   const file = join(options.assetsDir, job.path);
-  const size = await existingSize(file, job);
+  const size = await existingSize(file);
   if (size !== null) return { made: false, bytes: size };
   const data = await options.render(job);
   await mkdir(dirname(file), { recursive: true });
   const temporary = `${file}.${process.pid}.partial`;
   try {
     await writeFile(temporary, data);
-    await rename(temporary, file);
-  } catch (error) {
+    // A link, unlike a rename, fails when the path is taken: a file that appeared meanwhile stays.
+    await link(temporary, file);
+  } finally {
     await rm(temporary, { force: true });
-    throw error;
   }
   return { made: true, bytes: data.length };
 }
@@ -66,6 +67,7 @@ async function runOne(job: PictureJob, options: RunOptions): Promise<{ made: boo
 export async function runJobs(jobs: readonly PictureJob[], options: RunOptions): Promise<RunSummary> {
   let next = 0;
   let made = 0;
+  const madeJobs = new Set<string>();
   let skipped = 0;
   let bytes = 0;
   let failure: PictureJobError | null = null;
@@ -74,8 +76,10 @@ export async function runJobs(jobs: readonly PictureJob[], options: RunOptions):
       const job = itemAt(jobs, next++);
       try {
         const result = await runOne(job, options);
-        if (result.made) made++;
-        else skipped++;
+        if (result.made) {
+          made++;
+          madeJobs.add(job.path);
+        } else skipped++;
         bytes += result.bytes;
       } catch (error) {
         failure ??= new PictureJobError(job.path, error);
@@ -84,5 +88,6 @@ export async function runJobs(jobs: readonly PictureJob[], options: RunOptions):
   };
   await Promise.all(Array.from({ length: Math.max(1, Math.min(options.concurrency, jobs.length)) }, worker));
   if (failure) throw failure;
-  return { made, skipped, bytes };
+  const madePaths = jobs.map((job) => job.path).filter((path) => madeJobs.has(path));
+  return { made, skipped, madePaths, bytes };
 }

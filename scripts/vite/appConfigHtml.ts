@@ -2,16 +2,27 @@ import { resolve } from 'node:path';
 import { runnerImport } from 'vite';
 import type { Plugin } from 'vite';
 import type { AppConfig } from '../../src/config/appConfig';
+import { contentSecurityPolicy } from './contentSecurityPolicy';
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-/** Writes the app's own name and launch logo into index.html, so the static launch screen is the app's. */
-export function appConfigHtml(configFolder: string): Plugin {
+const CSP_META = /[ \t]*<meta http-equiv="Content-Security-Policy"[^>]*>\n?/;
+
+/**
+ * Writes the app's own name and launch logo into index.html, so the static launch screen is the
+ * app's, and its Content-Security-Policy. The development server runs inline scripts of its own
+ * (hot reload), so it serves the page without the policy.
+ */
+export function appConfigHtml(configFolder: string, localConnections: readonly string[] = []): Plugin {
   let app: AppConfig | undefined;
+  let serving = false;
   return {
     name: 'app-config-html',
+    configResolved(config) {
+      serving = config.command === 'serve';
+    },
     transformIndexHtml: {
       order: 'pre',
       async handler(html) {
@@ -24,7 +35,12 @@ export function appConfigHtml(configFolder: string): Plugin {
           );
           app = module.buildAppConfig();
         }
-        return html
+        const page = serving ? html.replace(CSP_META, '') : html;
+        return page
+          .replaceAll(
+            '%APP_CONTENT_SECURITY_POLICY%',
+            escapeHtml(contentSecurityPolicy(app, localConnections)),
+          )
           .replaceAll('%APP_DISPLAY_NAME%', escapeHtml(app.displayName))
           .replaceAll('%APP_LAUNCH_LOGO%', escapeHtml(`/${app.splash.logoImage.path}`));
       },

@@ -1,4 +1,8 @@
+import { useContext, useState } from 'react';
 import type { ActivityConfig } from '../config/activities';
+import { BannerAdView } from './BannerAdView';
+import { chooseBanner } from './BannerManager';
+import { BannerSlotContext, type BannerSlotServices } from './BannerSlotContext';
 import './bannerSlot.css';
 
 interface BannerSlotProps {
@@ -7,9 +11,21 @@ interface BannerSlotProps {
 
 /**
  * The banner strip at the bottom of a screen that allows banners. It stands even while no banner
- * is chosen or loaded; the ad view itself joins it with the ads layer.
+ * is chosen or loaded; a screen that allows none has no strip at all.
  */
 export function BannerSlot({ config }: BannerSlotProps) {
+  const services = useContext(BannerSlotContext);
   if (!config.showBannerAds) return null;
-  return <div className="banner-slot" data-testid="banner-slot" />;
+  return (
+    <div className="banner-slot" data-testid="banner-slot">
+      {services && <ChosenBanner config={config} services={services} />}
+    </div>
+  );
+}
+
+function ChosenBanner({ config, services }: { config: ActivityConfig; services: BannerSlotServices }) {
+  // Drawn once per slot: a redraw keeps the banner it has.
+  const [chosen] = useState(() => chooseBanner(config, services.banners.configs, services.random));
+  if (chosen === null) return null;
+  return <BannerAdView adUnitId={chosen.adUnitId} services={services} />;
 }

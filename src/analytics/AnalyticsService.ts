@@ -28,7 +28,7 @@ export function appLaunchParams(config: LaunchFields): EventParams {
   };
 }
 
-/** Keeps the events in the order they were logged; stands in until a real back-end is bound. */
+/** Keeps the events in the order they were logged, instead of sending them: a test double of the back-end. */
 export class RecordingAnalyticsService implements AnalyticsService {
   readonly events: AnalyticsEvent[] = [];
   firebaseInitialisations = 0;

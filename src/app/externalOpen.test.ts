@@ -23,4 +23,21 @@ describe('openExternal', () => {
       expect(device.open).not.toHaveBeenCalled();
     },
   );
+
+  it.each([
+    'javascript:alert(1)',
+    ' JavaScript:alert(1)',
+    'data:text/html,x',
+    'intent://x#Intent;end',
+    'file:///x',
+    'market://details?id=x',
+    'sms:1',
+    'http://example.com/',
+  ])('refuses %j without asking the device, whatever it would answer', async (url) => {
+    const device = opener(true);
+
+    await expect(openExternal(device, url)).rejects.toThrow(new Error(`Could not launch ${url}`));
+    expect(device.canOpen).not.toHaveBeenCalled();
+    expect(device.open).not.toHaveBeenCalled();
+  });
 });

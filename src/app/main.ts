@@ -14,28 +14,25 @@ import { buildAppConfig } from '@app-config';
 import { setupIonicReact } from '@ionic/react';
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
-import { NoAdsInitialiser } from '../ads/AdsInitialiser';
-import { RecordingAnalyticsService, type AnalyticsEvent } from '../analytics/AnalyticsService';
+import { BannerSlotContext } from '../ads/BannerSlotContext';
+import { bannerSlotServices, createAdsManager, type AdsWiring } from '../ads/createAdsManager';
+import { createTelemetryClient } from '../analytics/BuilderTelemetryClient';
+import { FlurryAnalyticsService } from '../analytics/FlurryAnalyticsService';
 import { systemClock } from '../lib/Clock';
 import { systemRandom } from '../lib/Random';
 import { createPlatform } from '../platform/createPlatform';
 import type { Platform } from '../platform/Platform';
-import { RecordingErrorReporting } from '../reporting/ErrorReporting';
+import { navigationBreadcrumbObserver } from '../reporting/navigationBreadcrumbs';
+import { TrackingErrorReporting } from '../reporting/TrackingErrorReporting';
 import { ConnectivityMonitor } from '../wallpaper/ConnectivityMonitor';
 import type { AppConfig } from '../config/appConfig';
 import { isRightToLeft, supportedLocales } from '../config/locales';
 import { NavigationCoordinator } from './navigation/NavigationCoordinator';
-import { inertNavigatorObserver } from './navigation/ObservedRoute';
 import { AppRoot } from './root/AppRoot';
 import type { AppServices } from './root/AppServices';
 import { holdStoreListing } from './root/storeListingHolder';
 import { initialRoute } from './root/routeTable';
 import { startApp } from './startup/startApp';
-
-declare global {
-  /** The analytics events recorded so far, in order; present only in simulator builds, for browser tests. */
-  var __analyticsEvents: readonly AnalyticsEvent[] | undefined;
-}
 
 setupIonicReact({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: false });
 
@@ -78,12 +75,26 @@ async function main(): Promise<void> {
   const platform = await createPlatform();
   const locale = applyLocale(platform);
   applyInsets(platform);
-  const errorReporting = new RecordingErrorReporting();
-  const analytics = new RecordingAnalyticsService();
-  const ads = new NoAdsInitialiser(errorReporting);
+  const errorReporting = new TrackingErrorReporting(platform.errorTracking);
+  const analytics = new FlurryAnalyticsService(platform.analytics, platform.firebase);
+  const createTelemetry = createTelemetryClient({
+    http: platform.http,
+    lifecycle: platform.lifecycle,
+    clock: systemClock,
+    newRandom: () => systemRandom,
+  });
   const coordinator = new NavigationCoordinator(analytics, errorReporting);
+  const adsWiring: AdsWiring = {
+    platform,
+    errorReporting,
+    analytics,
+    coordinator,
+    clock: systemClock,
+    random: systemRandom,
+    createTelemetry,
+  };
+  const ads = createAdsManager(adsWiring);
   const connectivity = new ConnectivityMonitor(platform.connectivity, platform.hostLookup);
-  if (platform.kind === 'simulator') globalThis.__analyticsEvents = analytics.events;
 
   const startUi = (config: AppConfig) => {
     const start = initialRoute(config, window.location.pathname);
@@ -92,7 +103,8 @@ async function main(): Promise<void> {
       config,
       platform,
       coordinator,
-      errorReportingObserver: inertNavigatorObserver,
+      errorReportingObserver: navigationBreadcrumbObserver(platform.errorTracking),
+      errorReporting,
       analytics,
       telemetry: ads.telemetry,
       connectivity,
@@ -104,12 +116,20 @@ async function main(): Promise<void> {
     if (!container) throw new Error('index.html has no #root');
     holdStoreListing(config.storeListing);
     removeLaunchScreenOnFirstPage();
-    createRoot(container).render(createElement(AppRoot, { services }));
+    const banners = bannerSlotServices(ads, adsWiring);
+    createRoot(container).render(
+      createElement(BannerSlotContext.Provider, { value: banners }, createElement(AppRoot, { services })),
+    );
   };
 
   await startApp({
     services: { errorReporting, ads, analytics },
-    buildAppConfig,
+    buildAppConfig: () => {
+      const config = buildAppConfig();
+      // In the simulator, the builder's telemetry service answers for this app.
+      platform.outsideServices?.registerApp(config.telemetry);
+      return config;
+    },
     startUi,
     logHook: (line) => platform.developerLog.write(line),
   });

@@ -1,14 +1,23 @@
+import type { AdsSdk } from './services/AdsSdk';
+import type { AnalyticsChannel } from './services/AnalyticsChannel';
 import type { AppLifecycle } from './services/AppLifecycle';
 import type { AssetBundle } from './services/AssetBundle';
+import type { ConsentSdk } from './services/ConsentSdk';
 import type { ConnectivityReports } from './services/ConnectivityReports';
 import type { DeveloperLog } from './services/DeveloperLog';
+import type { DeviceWallpaper } from './services/DeviceWallpaper';
 import type { DeviceInfo } from './services/DeviceInfo';
+import type { ErrorTracking } from './services/ErrorTracking';
 import type { ExternalOpener } from './services/ExternalOpener';
+import type { FirebaseCore } from './services/FirebaseCore';
 import type { FontCatalogue } from './services/FontCatalogue';
 import type { HostLookup } from './services/HostLookup';
 import type { HttpClient } from './services/HttpClient';
 import type { OrientationService } from './services/OrientationService';
+import type { ShareService } from './services/ShareService';
+import type { OutsideServices } from './services/OutsideServices';
 import type { SystemInsets } from './services/SystemInsets';
+import type { TemporaryFiles } from './services/TemporaryFiles';
 import type { TestFaults } from './services/TestFaults';
 
 export type PlatformKind = 'browser' | 'simulator' | 'capacitor';
@@ -27,6 +36,16 @@ export interface Platform {
   readonly hostLookup: HostLookup;
   readonly developerLog: DeveloperLog;
   readonly insets: SystemInsets;
+  readonly files: TemporaryFiles;
+  readonly wallpaper: DeviceWallpaper;
+  readonly share: ShareService;
+  readonly ads: AdsSdk;
+  readonly consent: ConsentSdk;
   /** Present only in simulator builds: failures a browser test provokes. */
   readonly testFaults?: TestFaults;
+  readonly analytics: AnalyticsChannel;
+  readonly firebase: FirebaseCore;
+  readonly errorTracking: ErrorTracking;
+  /** Present only in simulator builds: the services the simulator answers for learn the app. */
+  readonly outsideServices?: OutsideServices;
 }

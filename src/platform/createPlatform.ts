@@ -5,7 +5,8 @@ export async function createPlatform(): Promise<Platform> {
   if (__PLATFORM__ === 'simulator') {
     const { createSimulatorPlatform } = await import('./simulator/createSimulatorPlatform');
     const { installDeviceControl } = await import('./simulator/installDeviceControl');
-    const { platform, control } = createSimulatorPlatform(undefined, { drawStatusBar: true });
+    const { workbenchSetup } = await import('./simulator/workbenchBridge');
+    const { platform, control } = createSimulatorPlatform(workbenchSetup(), { drawStatusBar: true });
     installDeviceControl(control);
     return platform;
   }

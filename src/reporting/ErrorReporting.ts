@@ -67,8 +67,8 @@ export interface RecordedReport {
 }
 
 /**
- * Keeps reports in memory instead of sending them; stands in until the error-tracking client is
- * bound. Like that client, it reports a failure of the app runner rather than passing it on.
+ * Keeps reports in memory instead of sending them: a test double of the error-tracking client.
+ * Like that client, it reports a failure of the app runner rather than passing it on.
  */
 export class RecordingErrorReporting implements ErrorReporting {
   readonly reports: RecordedReport[] = [];

@@ -86,11 +86,16 @@ test.describe('start-up', () => {
     });
   }
 
-  test('draws with its bundled fonts and sends no request beyond the app’s own server', async ({ page }) => {
+  test('draws with its bundled fonts and sends no request beyond the app’s own server and its error tracking', async ({
+    page,
+  }) => {
     const origin = new URL(test.info().project.use.baseURL!).origin;
+    // The error-tracking client reports sessions to its service; everything else is the app's own.
+    const errorTracking = new URL(app.errorReporting.dsn).origin;
     const elsewhere: string[] = [];
     page.on('request', (request) => {
       const url = request.url();
+      if (url.startsWith(`${errorTracking}/`)) return;
       if (!url.startsWith(`${origin}/`) && !/^(data|blob):/.test(url)) elsewhere.push(url);
     });
     await openApp(page);

@@ -182,4 +182,19 @@ describe('NavigationCoordinator.navigate', () => {
     await expect(h.coordinator.navigate(mountains, h.action)).resolves.toBeUndefined();
     expect(h.log).toContain('action');
   });
+
+  it('reports a move that fails later, inside its own transition, as a failed navigation', async () => {
+    const h = harness();
+    const failure = new Error('route missing');
+
+    await expect(h.coordinator.navigate(mountains, () => Promise.reject(failure))).resolves.toBeUndefined();
+    await settle();
+
+    expect(h.reporting.reports).toEqual([
+      expect.objectContaining({
+        error: failure,
+        hint: { exception: `Error when navigating to GalleryActivityConfig(${mountains.path})` },
+      }),
+    ]);
+  });
 });

@@ -4,7 +4,10 @@ import type { ErrorReporting } from '../../reporting/ErrorReporting';
 import type { ActivityConfig } from '../../config/activities';
 import { typeName } from '../../config/activityKind';
 
-/** Performs the move itself (push, replace, or nothing for a back move that already happened). */
+/**
+ * Performs the move itself (push, replace, or nothing for a back move that already happened). A
+ * move made inside a transition of its own may return a promise that carries the move's failure.
+ */
 export type NavigationAction = () => void;
 
 export interface NavigationListener {
@@ -72,7 +75,8 @@ export class NavigationCoordinator {
 
   private guard(destination: ActivityConfig, step: () => void): void {
     try {
-      step();
+      const done: unknown = step();
+      if (done instanceof Promise) done.catch((error: unknown) => this.report(error, destination));
     } catch (error) {
       void this.report(error, destination);
     }

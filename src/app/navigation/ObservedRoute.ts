@@ -11,7 +11,7 @@ export interface NavigatorObserver {
   didPop(route: ObservedRoute, previousRoute?: ObservedRoute): void;
 }
 
-/** An observer that does nothing: holds the error-reporting observer's place until that client is bound. */
+/** An observer that does nothing, for tests that need an observer slot filled. */
 export const inertNavigatorObserver: NavigatorObserver = {
   didPush: () => {},
   didPop: () => {},

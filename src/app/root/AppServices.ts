@@ -3,6 +3,7 @@ import type { TelemetryClient } from '../../analytics/TelemetryClient';
 import type { Clock } from '../../lib/Clock';
 import type { Random } from '../../lib/Random';
 import type { Platform } from '../../platform/Platform';
+import type { ErrorReporting } from '../../reporting/ErrorReporting';
 import type { ConnectivityMonitor } from '../../wallpaper/ConnectivityMonitor';
 import type { AppConfig } from '../../config/appConfig';
 import type { NavigationCoordinator } from '../navigation/NavigationCoordinator';
@@ -15,6 +16,8 @@ export interface AppServices {
   readonly coordinator: NavigationCoordinator;
   /** Error reporting's view of the page stack (breadcrumbs of pushes and pops). */
   readonly errorReportingObserver: NavigatorObserver;
+  /** Where the failures the app handles itself are reported. */
+  readonly errorReporting: ErrorReporting;
   readonly analytics: AnalyticsService;
   readonly telemetry: TelemetryClient;
   readonly connectivity: ConnectivityMonitor;

@@ -6,8 +6,12 @@ import { ABOUT_PATH } from '../shell/pageActions';
 import { useAppServices } from './AppServicesContext';
 import { ScreenCopies } from './screenCopies';
 
-/** Runs a page move inside a visual transition of its own (a shared-element flight). */
-export type PageTransition = (move: () => void) => void;
+/**
+ * Runs a page move inside a visual transition of its own (a shared-element flight). Settles once
+ * the move has been made, rejecting with the move's own failure; the transition's other outcomes
+ * (an animation skipped or cut short) are its own business.
+ */
+export type PageTransition = (move: () => void) => Promise<void>;
 
 // Opening the showing screen's activity stacks a copy of it, as every other opening stacks a page.
 const screenCopies = new ScreenCopies();
@@ -41,7 +45,10 @@ export function useNavigation(): Navigation {
             ? transition(() => router.push(path, 'forward', 'push', undefined, instantSwap))
             : router.push(path, 'forward', 'push'),
         ),
-      back: (transition) => (transition ? transition(() => router.goBack(instantSwap)) : router.goBack()),
+      back: (transition) => {
+        if (transition) void transition(() => router.goBack(instantSwap));
+        else router.goBack();
+      },
     }),
     [coordinator, router],
   );

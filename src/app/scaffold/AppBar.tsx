@@ -42,7 +42,12 @@ export function AppToolbar({ config, theme, actions, className = '' }: AppToolba
   return (
     <IonToolbar className={`app-bar__toolbar ${className}`}>
       <Leading leading={config.leading} />
-      <IonTitle className="app-bar__title" style={textStyleCss(theme.appBar.titleStyle)}>
+      <IonTitle
+        className="app-bar__title"
+        style={textStyleCss(theme.appBar.titleStyle)}
+        role="heading"
+        aria-level={1}
+      >
         {app.titleBarOverride === undefined ? config.title : null}
       </IonTitle>
       <IonButtons slot="end">

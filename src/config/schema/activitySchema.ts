@@ -1,4 +1,5 @@
 import * as v from 'valibot';
+import { OPENABLE_SCHEMES, PHONE_NUMBER, isOpenableAddress, schemeOf } from '../addresses';
 import { FORMATS } from './formats';
 import {
   atLeastOne,
@@ -59,8 +60,26 @@ const headerButtonFields = {
   minHeight: nonNegative,
 };
 
+const phoneNumber = v.pipe(
+  v.string(),
+  v.regex(
+    PHONE_NUMBER,
+    (issue) => `${JSON.stringify(issue.input)} is not a phone number (digits, "+", spaces, "-", "(" and ")")`,
+  ),
+);
+
+/** An address another application opens: only the schemes the app opens at run time. */
+const openableAddress = v.pipe(
+  v.string(),
+  v.check(isOpenableAddress, (issue) => {
+    const scheme = schemeOf(String(issue.input));
+    const found = scheme === null ? 'is no address' : `has the scheme "${scheme}"`;
+    return `${JSON.stringify(issue.input)} ${found}; only ${OPENABLE_SCHEMES.join(', ')} addresses are opened`;
+  }),
+);
+
 const headerButton = v.variant('kind', [
-  v.strictObject({ kind: v.literal('phone'), number: v.string(), ...headerButtonFields }),
+  v.strictObject({ kind: v.literal('phone'), number: phoneNumber, ...headerButtonFields }),
   v.strictObject({ kind: v.literal('email'), address: v.pipe(v.string(), v.email()), ...headerButtonFields }),
 ]);
 
@@ -133,7 +152,7 @@ const cardFields = {
 
 const cardAction = v.variant('kind', [
   v.strictObject({ kind: v.literal('openActivity'), path: v.string() }),
-  v.strictObject({ kind: v.literal('openUrl'), url: v.pipe(v.string(), v.url()) }),
+  v.strictObject({ kind: v.literal('openUrl'), url: openableAddress }),
 ]);
 
 export const widgetSchema = v.variant('kind', [

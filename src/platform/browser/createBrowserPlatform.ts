@@ -1,5 +1,7 @@
 import { isKnownFontFamily } from '../../config/fontFamilies';
 import type { Platform } from '../Platform';
+import { browserAds, browserConsent } from './browserAds';
+import { browserAnalyticsChannel, browserFirebase } from './browserAnalytics';
 import { createBrowserAssets } from './browserAssets';
 import { browserConnectivity } from './browserConnectivity';
 import { browserDeviceInfo } from './browserDeviceInfo';
@@ -10,8 +12,13 @@ import { browserHttpClient } from './browserHttpClient';
 import { browserInsets } from './browserInsets';
 import { browserLifecycle } from './browserLifecycle';
 import { browserOrientation } from './browserOrientation';
+import { createBrowserFiles } from './browserFiles';
+import { createBrowserShare } from './browserShare';
+import { createBrowserWallpaper } from './browserWallpaper';
+import { createSentryErrorTracking } from './sentryErrorTracking';
 
 export function createBrowserPlatform(): Platform {
+  const files = createBrowserFiles();
   return {
     kind: 'browser',
     assets: createBrowserAssets(),
@@ -26,5 +33,13 @@ export function createBrowserPlatform(): Platform {
     // A production build shows its diagnostics to nobody.
     developerLog: { write: () => {} },
     insets: browserInsets,
+    files,
+    wallpaper: createBrowserWallpaper(files),
+    share: createBrowserShare(files),
+    ads: browserAds,
+    consent: browserConsent,
+    analytics: browserAnalyticsChannel,
+    firebase: browserFirebase,
+    errorTracking: createSentryErrorTracking(),
   };
 }

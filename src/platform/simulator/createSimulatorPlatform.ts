@@ -4,12 +4,17 @@ import type { Platform } from '../Platform';
 import { createBrowserAssets } from '../browser/browserAssets';
 import { createBrowserFonts } from '../browser/browserFonts';
 import { browserHttpClient } from '../browser/browserHttpClient';
+import { createSentryErrorTracking } from '../browser/sentryErrorTracking';
 import { createDeviceControl, type DeviceControl } from './deviceControl';
 import { mergeDeviceSetups, type DeviceSetup } from './deviceSettings';
+import { createSimulatedAds } from './simulatedAds';
+import { createSimulatedAnalyticsChannel, createSimulatedFirebase } from './simulatedAnalytics';
 import { createSimulatedAssets } from './simulatedAssets';
 import { createSimulatedConnectivity } from './simulatedConnectivity';
+import { createSimulatedConsent } from './simulatedConsent';
 import { createSimulatedDevice } from './simulatedDevice';
 import { createSimulatedDeviceInfo } from './simulatedDeviceInfo';
+import { createSimulatedErrorTracking } from './simulatedErrorTracking';
 import { createSimulatedExternalOpener } from './simulatedExternalOpener';
 import { createSimulatedFonts } from './simulatedFonts';
 import { createSimulatedHostLookup } from './simulatedHostLookup';
@@ -17,7 +22,12 @@ import { createSimulatedHttpClient } from './simulatedHttpClient';
 import { createSimulatedInsets } from './simulatedInsets';
 import { createSimulatedLifecycle } from './simulatedLifecycle';
 import { createSimulatedOrientation } from './simulatedOrientation';
+import { createSimulatedTelemetryService } from './simulatedTelemetryService';
 import { createSimulatedTestFaults } from './simulatedTestFaults';
+import { createSimulatedFiles } from './simulatedFiles';
+import { createSimulatedShare } from './simulatedShare';
+import { createSimulatedWallpaper } from './simulatedWallpaper';
+import { spotlightSidecarUrl } from './spotlight';
 import './deviceGlobals';
 import { showStatusBar } from './statusBar';
 
@@ -34,6 +44,10 @@ export function createSimulatorPlatform(
 } {
   const settings = mergeDeviceSetups(setup, globalThis.__deviceSetup);
   const device = createSimulatedDevice(settings, () => systemClock.nowMs());
+  const telemetryService = createSimulatedTelemetryService(device, browserHttpClient);
+  const errorTracking = createSimulatedErrorTracking(device, (onEnvelope) =>
+    createSentryErrorTracking({ onEnvelope, spotlightSidecarUrl: spotlightSidecarUrl() }),
+  );
   const platform: Platform = {
     kind: 'simulator',
     assets: createSimulatedAssets(device, createBrowserAssets()),
@@ -41,7 +55,7 @@ export function createSimulatorPlatform(
     lifecycle: createSimulatedLifecycle(device),
     orientation: createSimulatedOrientation(device),
     externalOpen: createSimulatedExternalOpener(device),
-    http: createSimulatedHttpClient(device, browserHttpClient),
+    http: createSimulatedHttpClient(device, telemetryService.http),
     fonts: createSimulatedFonts(device, createBrowserFonts(isKnownFontFamily)),
     connectivity: createSimulatedConnectivity(device),
     hostLookup: createSimulatedHostLookup(device),
@@ -49,8 +63,21 @@ export function createSimulatorPlatform(
       write: (line: string) => device.log.track('developerLog', 'write', [line], () => undefined),
     },
     insets: createSimulatedInsets(device),
+    ads: createSimulatedAds(device),
+    consent: createSimulatedConsent(device),
     testFaults: createSimulatedTestFaults(device),
+    files: createSimulatedFiles(device, device.storage),
+    wallpaper: createSimulatedWallpaper(device, device.storage),
+    share: createSimulatedShare(device, device.storage),
+    analytics: createSimulatedAnalyticsChannel(device),
+    firebase: createSimulatedFirebase(device),
+    errorTracking: errorTracking.tracking,
+    outsideServices: { registerApp: telemetryService.registerApp },
   };
   if (options.drawStatusBar) showStatusBar(device);
-  return { platform, control: createDeviceControl(device) };
+  const control = createDeviceControl(device, {
+    telemetryRequests: telemetryService.requests,
+    errorReports: errorTracking.sent,
+  });
+  return { platform, control };
 }

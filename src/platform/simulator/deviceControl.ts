@@ -2,7 +2,10 @@ import type { LifecycleState } from '../services/AppLifecycle';
 import type { Orientation } from '../services/OrientationService';
 import type { DeviceLogEntry, DeviceServiceName } from './deviceLog';
 import type { DeviceSettings } from './deviceSettings';
+import type { SentErrorReport } from './simulatedErrorTracking';
 import { closeApp, type SimulatedDevice } from './simulatedDevice';
+import type { AppliedWallpaper, SharedFiles } from './simulatedStorage';
+import type { TelemetryServiceRequest } from './simulatedTelemetryService';
 
 /** The handle tests and people use to steer the simulated device and read what the app did to it. */
 export interface DeviceControl {
@@ -20,11 +23,32 @@ export interface DeviceControl {
   /** The orientations last allowed, or null before the app set any. */
   readonly allowedOrientations: readonly Orientation[] | null;
   readonly openedUrls: readonly string[];
+  /** What the simulated builder service was asked, with each event's signature check. */
+  readonly telemetryRequests: readonly TelemetryServiceRequest[];
+  /** The error reports the error-tracking client sent (after its sampling). */
+  readonly errorReports: readonly SentErrorReport[];
+  /** The pictures the device shows on its home and lock screens (null: none set by the app). */
+  wallpapers(): { readonly home: AppliedWallpaper | null; readonly lock: AppliedWallpaper | null };
+  /** What the share sheet was last given, or null. */
+  lastShare(): SharedFiles | null;
+  /** The files now in the temporary directory, with their sizes. */
+  temporaryFiles(): readonly { readonly path: string; readonly byteLength: number }[];
+  /** A copy of one temporary file's bytes, or null when there is none. */
+  temporaryFile(path: string): Uint8Array | null;
+}
+
+/** What the outside services the simulator stands in for have seen. */
+export interface OutsideServiceRecords {
+  readonly telemetryRequests: readonly TelemetryServiceRequest[];
+  readonly errorReports: readonly SentErrorReport[];
 }
 
 const lifecycleStates: readonly LifecycleState[] = ['resumed', 'inactive', 'hidden', 'paused', 'detached'];
 
-export function createDeviceControl(device: SimulatedDevice): DeviceControl {
+export function createDeviceControl(
+  device: SimulatedDevice,
+  outside: OutsideServiceRecords = { telemetryRequests: [], errorReports: [] },
+): DeviceControl {
   const { log, record } = device;
   return {
     settings: device.settings,
@@ -68,5 +92,12 @@ export function createDeviceControl(device: SimulatedDevice): DeviceControl {
     get openedUrls() {
       return record.openedUrls;
     },
+    wallpapers: () => ({ home: device.storage.home, lock: device.storage.lock }),
+    lastShare: () => device.storage.lastShare,
+    temporaryFiles: () =>
+      [...device.storage.files].map(([path, bytes]) => ({ path, byteLength: bytes.byteLength })),
+    temporaryFile: (path) => device.storage.files.get(path)?.slice() ?? null,
+    telemetryRequests: outside.telemetryRequests,
+    errorReports: outside.errorReports,
   };
 }

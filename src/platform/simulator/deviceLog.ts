@@ -1,8 +1,8 @@
 import type { Platform } from '../Platform';
 import { toLoggable, type Loggable } from './loggable';
 
-/** A simulated service, named as the Platform names it. */
-export type DeviceServiceName = Exclude<keyof Platform, 'kind'>;
+/** A simulated service, named as the Platform names it, or an outside service the simulator stands in for. */
+export type DeviceServiceName = Exclude<keyof Platform, 'kind'> | 'telemetryService';
 
 export interface DeviceLogEntry {
   /** Order of settling, unique across clears. */

@@ -27,6 +27,12 @@ describe('mergeDeviceSetups', () => {
     ['a misspelt setting', { insetTp: 10 }, /insetTp/],
     ['a negative inset', { insetBottom: -1 }, /insetBottom/],
     ['a setup that is no object', 'wifi', /malformed/],
+    [
+      'a ping answer that is no JSON value',
+      { telemetryPingAnswer: { delay: Number.NaN } },
+      /telemetryPingAnswer/,
+    ],
+    ['an unknown ping fault', { telemetryPingFault: 'timeout' }, /telemetryPingFault/],
   ])('rejects %s with the setting named', (_case, setup, message) => {
     expect(() => mergeDeviceSetups(setup)).toThrow(message);
   });

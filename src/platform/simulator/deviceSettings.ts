@@ -1,10 +1,13 @@
 import * as v from 'valibot';
+import { defaultWallpaperSettings, wallpaperSettingSchemas } from './wallpaperSettings';
+import { adNetworkSettingSchemas, defaultAdNetworkSettings } from './adNetworkSettings';
+import { defaultOutsideServiceSettings, outsideServiceSettingSchemas } from './outsideServiceSettings';
 
 const textList = v.array(v.string());
 const logicalPixels = v.pipe(v.number(), v.finite(), v.minValue(0));
 
 /** Every outcome a test or a person can set on the simulated device, one schema per setting. */
-const settingSchemas = {
+export const settingSchemas = {
   /** The Android SDK level; null is a device that reports none. */
   sdkInt: v.nullable(v.pipe(v.number(), v.integer(), v.minValue(1))),
   locales: textList,
@@ -24,6 +27,9 @@ const settingSchemas = {
   insetTop: logicalPixels,
   /** The navigation bar's height in logical pixels. */
   insetBottom: logicalPixels,
+  ...wallpaperSettingSchemas,
+  ...adNetworkSettingSchemas,
+  ...outsideServiceSettingSchemas,
 };
 
 const settingsSchema = v.strictObject(settingSchemas);
@@ -47,6 +53,9 @@ export function defaultDeviceSettings(): DeviceSettings {
     searchFetch: 'ok',
     insetTop: 24,
     insetBottom: 0,
+    ...defaultWallpaperSettings(),
+    ...defaultAdNetworkSettings(),
+    ...defaultOutsideServiceSettings(),
   };
 }
 

@@ -6,6 +6,7 @@ import { BackHandlers } from './backHandlers';
 import { DeviceLog } from './deviceLog';
 import { guardSettings, type DeviceSettings } from './deviceSettings';
 import { Listeners } from './listeners';
+import { SimulatedStorage } from './simulatedStorage';
 
 /** What the app did to the device, for tests and people to read back. */
 export interface DeviceRecord {
@@ -23,6 +24,8 @@ export interface SimulatedDevice {
   readonly connectivityListeners: Listeners<string | null>;
   readonly insetsListeners: Listeners<Insets | null>;
   readonly record: DeviceRecord;
+  /** Temporary files, applied wallpapers and the last share. */
+  readonly storage: SimulatedStorage;
 }
 
 export function createSimulatedDevice(settings: DeviceSettings, nowMs: () => number): SimulatedDevice {
@@ -41,6 +44,7 @@ export function createSimulatedDevice(settings: DeviceSettings, nowMs: () => num
     connectivityListeners: new Listeners(),
     insetsListeners,
     record: { exited: false, allowedOrientations: null, openedUrls: [] },
+    storage: new SimulatedStorage(),
   };
 }
 

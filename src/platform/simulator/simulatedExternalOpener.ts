@@ -1,9 +1,12 @@
+import { isOpenableAddress } from '../../config/addresses';
 import { PlatformError } from '../errors';
 import type { ExternalOpener } from '../services/ExternalOpener';
 import type { DeviceSettings } from './deviceSettings';
 import type { SimulatedDevice } from './simulatedDevice';
 
+/** What the device's settings say, for the only schemes any app build opens. */
 function opens(settings: DeviceSettings, url: string): boolean {
+  if (!isOpenableAddress(url)) return false;
   const { canOpen } = settings;
   return typeof canOpen === 'boolean' ? canOpen : canOpen.some((prefix) => url.startsWith(prefix));
 }

@@ -1,3 +1,4 @@
+import { PlatformError } from '../errors';
 import type { AppLifecycle, LifecycleState } from '../services/AppLifecycle';
 import { closeApp, type SimulatedDevice } from './simulatedDevice';
 
@@ -6,6 +7,9 @@ export function createSimulatedLifecycle(device: SimulatedDevice) {
   return {
     onStateChange: (listener: (state: LifecycleState) => void) =>
       log.track('lifecycle', 'onStateChange', [listener], () => {
+        if (device.settings.lifecycleObservers === 'refused') {
+          throw new PlatformError('observer-refused', 'The device refused the app-lifecycle observer');
+        }
         const unsubscribe = device.lifecycleListeners.add(listener);
         return () => log.track('lifecycle', 'onStateChange.unsubscribe', [], unsubscribe);
       }),

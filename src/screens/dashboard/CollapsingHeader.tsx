@@ -29,15 +29,16 @@ export function CollapsingHeader({ config, theme, actions, layout, searchBar }: 
       style={{ height: layout.height }}
       data-testid="dashboard-header"
     >
+      {/* The title bar comes first, so a screen reader meets the app's title before its buttons. */}
+      <div className="dashboard-header__bar">
+        <AppToolbar config={config} theme={theme} actions={actions} className="dashboard-header__toolbar" />
+        {searchBar}
+      </div>
       <div
         className="dashboard-header__expanded"
         style={layout.stretchScale > 1 ? { transform: `scale(${layout.stretchScale})` } : undefined}
       >
         <HeaderButtons buttons={config.headerButtons} />
-      </div>
-      <div className="dashboard-header__bar">
-        <AppToolbar config={config} theme={theme} actions={actions} className="dashboard-header__toolbar" />
-        {searchBar}
       </div>
     </header>
   );

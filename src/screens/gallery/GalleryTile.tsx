@@ -24,6 +24,9 @@ export function GalleryTile({ picture, index, onOpen }: GalleryTileProps) {
     state: 'loading',
   });
   const state = imageState.src === src ? imageState.state : 'loading';
+  // The ring leaves the page once it has faded out over a loaded picture.
+  const [ringFadedFor, setRingFadedFor] = useState<string | null>(null);
+  const ringShown = state === 'loading' || (state === 'loaded' && ringFadedFor !== src);
   const image = useRef<HTMLImageElement>(null);
   const heroTag = String(index);
 
@@ -43,7 +46,17 @@ export function GalleryTile({ picture, index, onOpen }: GalleryTileProps) {
       onClick={() => onOpen(index)}
     >
       {/* Beneath the picture: the ring fades out for longer than the picture takes to fade in. */}
-      {state !== 'failed' && <IonSpinner className="gallery-tile__progress" name="circular" aria-hidden />}
+      {ringShown && (
+        <IonSpinner
+          className="gallery-tile__progress"
+          name="circular"
+          aria-hidden="true"
+          paused={state !== 'loading'}
+          onTransitionEnd={() => {
+            if (state === 'loaded') setRingFadedFor(src);
+          }}
+        />
+      )}
       {state !== 'failed' && (
         <img
           ref={image}

@@ -1,5 +1,6 @@
 import { useIonToast } from '@ionic/react';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useLocation } from 'react-router-dom';
 
 export const CONNECTION_RESTORED_TEXT = 'Network connection restored';
 export const CONNECTION_RESTORED_ACTION = 'REFRESH';
@@ -7,8 +8,10 @@ const CONNECTION_RESTORED_DURATION_MS = 20_000;
 
 /**
  * The bottom message telling that the network is back, offering a refresh; a new one replaces the
- * last. It belongs to its gallery: it goes when the gallery is left (the page stack may keep a
- * page it popped alive, hidden) and is not shown while the gallery is away.
+ * last. It belongs to its gallery and is shown only where the user sees the gallery: while the
+ * gallery's viewer covers it, the message waits (or, already shown, goes) and comes back with its
+ * full time once the gallery is shown again. It goes for good when the gallery is left (the page
+ * stack may keep a page it popped alive, hidden).
  */
 export function useConnectionRestoredMessage(
   onRefresh: () => void,
@@ -16,22 +19,16 @@ export function useConnectionRestoredMessage(
   galleryShown: boolean,
 ) {
   const [present, dismiss] = useIonToast();
-  const shown = useRef(galleryShown);
-  useEffect(() => {
-    shown.current = galleryShown;
-    if (!galleryShown) void dismiss();
-  }, [galleryShown, dismiss]);
-  useEffect(
-    () => () => {
-      shown.current = false;
-      void dismiss();
-    },
-    [dismiss],
-  );
-  return useCallback(() => {
-    if (!shown.current) return;
-    void dismiss().then(() =>
-      present({
+  // The screen is created at its own address; any other address it sees (its viewer's) covers it.
+  const { pathname } = useLocation();
+  const [ownPath] = useState(pathname);
+  const covered = pathname !== ownPath;
+  const state = useRef({ shown: galleryShown, covered, showing: false, waiting: false });
+
+  const show = useCallback(() => {
+    void dismiss().then(() => {
+      state.current.showing = true;
+      return present({
         message: CONNECTION_RESTORED_TEXT,
         duration: CONNECTION_RESTORED_DURATION_MS,
         position: 'bottom',
@@ -39,7 +36,41 @@ export function useConnectionRestoredMessage(
         swipeGesture: 'vertical',
         cssClass: 'connection-restored-message',
         buttons: [{ text: CONNECTION_RESTORED_ACTION, handler: onRefresh }],
-      }),
-    );
+        onDidDismiss: () => {
+          state.current.showing = false;
+        },
+      });
+    });
   }, [present, dismiss, onRefresh, anchor]);
+
+  useEffect(() => {
+    const current = state.current;
+    current.shown = galleryShown;
+    current.covered = covered;
+    if (!galleryShown) {
+      current.waiting = false;
+      void dismiss();
+    } else if (covered) {
+      if (current.showing) current.waiting = true;
+      void dismiss();
+    } else if (current.waiting) {
+      current.waiting = false;
+      show();
+    }
+  }, [galleryShown, covered, dismiss, show]);
+
+  useEffect(
+    () => () => {
+      state.current.shown = false;
+      void dismiss();
+    },
+    [dismiss],
+  );
+
+  return useCallback(() => {
+    const current = state.current;
+    if (!current.shown) return;
+    if (current.covered) current.waiting = true;
+    else show();
+  }, [show]);
 }

@@ -8,20 +8,44 @@ interface RecordedTransition {
   updated: Promise<unknown>;
 }
 
-/** A browser with View Transitions: the update callback runs on its own, a moment after the call. */
+const aborted = () =>
+  new DOMException('Transition was aborted because of invalid state', 'InvalidStateError');
+
+/**
+ * A browser with View Transitions: the update callback runs on its own, a moment after the call;
+ * `ready` rejects when the animation is skipped, and with the update's failure, as `finished` does.
+ */
 function stubViewTransitions(): RecordedTransition[] {
   const transitions: RecordedTransition[] = [];
   Object.defineProperty(document, 'startViewTransition', {
     configurable: true,
     value: (update: () => Promise<unknown>) => {
-      const transition: RecordedTransition = { skipTransition: vi.fn(), updated: Promise.resolve() };
-      transition.updated = Promise.resolve().then(update);
+      const updated = Promise.resolve().then(update);
+      let skip = () => {};
+      const skipped = new Promise<never>((_resolve, reject) => (skip = () => reject(aborted())));
+      const transition = {
+        skipTransition: vi.fn(skip),
+        updated,
+        updateCallbackDone: updated.then(() => undefined),
+        ready: Promise.race([updated.then(() => undefined), skipped]),
+        finished: updated.then(() => undefined),
+      };
       transitions.push(transition);
       return transition as unknown as ViewTransition;
     },
   });
   return transitions;
 }
+
+/** Rejections nobody handled, as the browser would report them. */
+function unhandledRejections(): { reasons: unknown[]; stop(): void } {
+  const reasons: unknown[] = [];
+  const record = (reason: unknown) => reasons.push(reason);
+  process.on('unhandledRejection', record);
+  return { reasons, stop: () => process.off('unhandledRejection', record) };
+}
+
+const afterRejectionsSettle = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 /** The page stack as the flight finds it: the grid shown, the viewer about to be pushed above it. */
 function pageStack() {
@@ -57,7 +81,7 @@ afterEach(() => {
 describe('the flight from a tile into the viewer', () => {
   it('shows the viewer once its picture is drawn, keeping the grid out until the stack has swapped', async () => {
     const { grid, area, viewer, pager, push } = pageStack();
-    flyIn({ current: area }, push);
+    void flyIn({ current: area }, push);
     await flush();
     expect(push).toHaveBeenCalledTimes(1);
 
@@ -72,7 +96,7 @@ describe('the flight from a tile into the viewer', () => {
 
   it('is called off when the picture never comes, leaving the pages to the stack', async () => {
     const { grid, area, pager, push } = pageStack();
-    flyIn({ current: area }, push);
+    void flyIn({ current: area }, push);
     await flush();
     vi.advanceTimersByTime(500);
     await transitions[0]?.updated;
@@ -82,24 +106,46 @@ describe('the flight from a tile into the viewer', () => {
     expect(hidden(grid)).toBe(false);
   });
 
-  it('lets a failing move fail, and leaves no landing behind', async () => {
+  it('hands a failing move to its caller once, leaves no other rejection unhandled and no landing behind', async () => {
     const { grid, area, pager } = pageStack();
     const failure = new Error('no route');
-    flyIn({ current: area }, () => {
-      throw failure;
-    });
-    await expect(transitions[0]?.updated).rejects.toBe(failure);
+    const unhandled = unhandledRejections();
+    try {
+      const flight = flyIn({ current: area }, () => {
+        throw failure;
+      });
+      await expect(flight).rejects.toBe(failure);
+      await afterRejectionsSettle();
+      expect(unhandled.reasons).toEqual([]);
+    } finally {
+      unhandled.stop();
+    }
     heroLanded(pager);
     expect(hidden(grid)).toBe(false);
+  });
+
+  it('leaves no rejection unhandled when the flight is called off', async () => {
+    const { area, push } = pageStack();
+    const unhandled = unhandledRejections();
+    try {
+      const flight = flyIn({ current: area }, push);
+      await flush();
+      vi.advanceTimersByTime(500);
+      await expect(flight).resolves.toBeUndefined();
+      await afterRejectionsSettle();
+      expect(unhandled.reasons).toEqual([]);
+    } finally {
+      unhandled.stop();
+    }
   });
 });
 
 describe('back during the flight', () => {
   it('keeps a picture drawn after back was pressed from hiding the grid', async () => {
     const { grid, area, viewer, pager, push } = pageStack();
-    flyIn({ current: area }, push);
+    void flyIn({ current: area }, push);
     await flush();
-    flyBack({ current: pager }, () => {});
+    void flyBack({ current: pager }, () => {});
     await transitions[1]?.updated;
 
     heroLanded(pager);
@@ -112,13 +158,34 @@ describe('back during the flight', () => {
 
   it('shows the grid at once when back comes right after the landing', async () => {
     const { grid, area, pager, push } = pageStack();
-    flyIn({ current: area }, push);
+    void flyIn({ current: area }, push);
     await flush();
     heroLanded(pager);
     await transitions[0]?.updated;
 
-    flyBack({ current: pager }, () => {});
+    void flyBack({ current: pager }, () => {});
     await transitions[1]?.updated;
     expect(hidden(grid)).toBe(false);
+  });
+
+  it('lends no flight names from a page it does not involve, such as one the stack is still animating away', async () => {
+    const { grid, area, viewer, pager, push } = pageStack();
+    void flyIn({ current: area }, push);
+    await flush();
+    heroLanded(pager);
+    await transitions[0]?.updated;
+    // A browser back has left the viewer drawn while the stack takes it away; a system back follows.
+    const other = document.createElement('div');
+    other.className = 'ion-page';
+    grid.before(other);
+    const taking = (page: HTMLElement) => !page.classList.contains('hero-flight-bystander');
+
+    void flyBack({ current: pager }, () => {});
+    expect([taking(viewer), taking(grid), taking(other)]).toEqual([true, false, false]);
+    await transitions[1]?.updated;
+    expect([taking(grid), taking(other)]).toEqual([true, false]);
+    await flush();
+    await flush();
+    expect(taking(other)).toBe(true);
   });
 });

@@ -17,6 +17,7 @@ const LANDING_TIMEOUT_MS = 500;
 // beside the picture under the same flight name, so the page stays out until the stack is done.
 const STACK_SWAP_TIMEOUT_MS = 1000;
 const GONE_CLASS = 'hero-flight-gone';
+const BYSTANDER_CLASS = 'hero-flight-bystander';
 
 /** The flight into the viewer while it waits for the viewer's picture to be drawn. */
 interface PendingLanding {
@@ -47,6 +48,52 @@ function viewTransitionsAvailable(): boolean {
   );
 }
 
+/**
+ * Starts a view transition and hands back when its page move is done. The other outcomes are
+ * expected and leave nothing to do: an animation skipped (the viewer was late, a newer flight
+ * took over, the browser could not capture a page) rejects `ready`, and a failed move rejects
+ * `finished` as well; the move's own failure reaches the caller once, through the result.
+ */
+function startFlight(leaving: HTMLElement | null, update: () => Promise<void>) {
+  const flight = onlyNamesOf(leaving);
+  const transition = document.startViewTransition(update);
+  transition.ready.catch(() => {});
+  transition.finished.catch(() => {}).finally(() => endOfFlight(flight));
+  return { transition, moved: transition.updateCallbackDone };
+}
+
+let latestFlight = 0;
+
+/**
+ * Flight names must be unique on the screen. When the old state is taken, only the page the
+ * flight leaves carries them: any other page still drawn (one the stack is animating away, a
+ * copy of the same gallery) takes no part, and the page the flight lands on joins when it is
+ * revealed. The marks go when the last flight started ends.
+ */
+function onlyNamesOf(leaving: HTMLElement | null): number {
+  for (const page of document.querySelectorAll<HTMLElement>('.ion-page')) {
+    page.classList.toggle(BYSTANDER_CLASS, page !== leaving);
+  }
+  return ++latestFlight;
+}
+
+function endOfFlight(flight: number): void {
+  if (flight !== latestFlight) return;
+  for (const page of document.querySelectorAll<HTMLElement>(`.${BYSTANDER_CLASS}`)) {
+    page.classList.remove(BYSTANDER_CLASS);
+  }
+}
+
+/** The move made at once, where there is no flight: its failure is the result's. */
+function moveAtOnce(move: () => void): Promise<void> {
+  try {
+    move();
+    return Promise.resolve();
+  } catch (error) {
+    return Promise.reject(error as Error);
+  }
+}
+
 const goneUntilLeft = new WeakMap<HTMLElement, () => void>();
 
 // While a view transition waits for its new state the page is not rendered, and the page stack
@@ -54,7 +101,7 @@ const goneUntilLeft = new WeakMap<HTMLElement, () => void>();
 function reveal(page: Element | null | undefined): void {
   if (!(page instanceof HTMLElement)) return;
   goneUntilLeft.get(page)?.();
-  page.classList.remove('ion-page-invisible', 'ion-page-hidden', GONE_CLASS);
+  page.classList.remove('ion-page-invisible', 'ion-page-hidden', GONE_CLASS, BYSTANDER_CLASS);
   page.removeAttribute('aria-hidden');
   page.style.removeProperty('display');
 }
@@ -94,16 +141,14 @@ function keepGoneUntilLeft(page: HTMLElement | null): void {
  * into the viewer's picture (View Transitions, where the browser has them; elsewhere the move
  * just happens).
  */
-export function flyIn(from: ElementRef, move: () => void): void {
-  if (!viewTransitionsAvailable()) {
-    move();
-    return;
-  }
+export function flyIn(from: ElementRef, move: () => void): Promise<void> {
+  if (!viewTransitionsAvailable()) return moveAtOnce(move);
   pendingLanding?.disarm();
-  const transition = document.startViewTransition(
+  const leaving = pageOf(from.current);
+  const { transition, moved } = startFlight(
+    leaving,
     () =>
       new Promise<void>((resolve, reject) => {
-        const leaving = pageOf(from.current);
         let armed = true;
         const end = () => {
           clearTimeout(timer);
@@ -134,29 +179,27 @@ export function flyIn(from: ElementRef, move: () => void): void {
         } catch (error) {
           clearTimeout(timer);
           pendingLanding = undefined;
-          reject(error);
+          reject(error as Error);
         }
       }),
   );
+  return moved;
 }
 
 /** The move from the viewer (the page holding `within`) back to the grid, the picture flying back into its tile. */
-export function flyBack(within: ElementRef, move: () => void): void {
+export function flyBack(within: ElementRef, move: () => void): Promise<void> {
   // A flight into the viewer that has not landed yet must not hide the grid after this move.
   pendingLanding?.disarm();
-  if (!viewTransitionsAvailable()) {
-    move();
-    return;
-  }
-  document.startViewTransition(() => {
-    const leaving = pageOf(within.current);
+  if (!viewTransitionsAvailable()) return moveAtOnce(move);
+  const leaving = pageOf(within.current);
+  return startFlight(leaving, () => {
     move();
     // The viewer stays out of sight while the stack plays its (instant) swap and removes it.
     leaving?.classList.add(GONE_CLASS);
     conceal(leaving);
     reveal(pageBelow(leaving));
     return Promise.resolve();
-  });
+  }).moved;
 }
 
 /** The move from the grid to the viewer, the tapped tile flying into the viewer's picture. */

@@ -31,6 +31,8 @@ export interface PhotoPagerOptions {
 export interface PhotoPagerControl {
   /** Zooms the current picture to cover the page. */
   zoomToCover(): void;
+  /** The picture index the pager stands at, fractional during a swipe; undefined before it is laid out. */
+  pagePosition(): number | undefined;
 }
 
 const UNMEASURED_CLASS = 'photo-pager__slide--unmeasured';
@@ -68,6 +70,13 @@ function mountPhotoPager(
   let currentSlot = initialSlot;
   let firstShown = false;
   let lastPointerType = '';
+  // The pager's own timers (the wait for a second tap) outlive its destroy(): whatever they report
+  // once the page is gone, or its state holder closed, is dropped.
+  let disposed = false;
+  const isLive = () => !disposed && !cubit.isClosed;
+  const tapped = () => {
+    if (isLive()) cubit.tapped();
+  };
 
   const pswp = new PhotoSwipe({
     dataSource: items,
@@ -83,10 +92,12 @@ function mountPhotoPager(
     initialZoomLevel: (levels) => scalesOfLevels(levels).fit,
     secondaryZoomLevel: (levels) => scalesOfLevels(levels).cover,
     maxZoomLevel: (levels) => 2 * scalesOfLevels(levels).cover,
-    tapAction: () => cubit.tapped(),
-    imageClickAction: () => cubit.tapped(),
-    bgClickAction: () => cubit.tapped(),
-    doubleTapAction: (point) => zoomCurrentTo(cubit.doubleTapped(), point),
+    tapAction: tapped,
+    imageClickAction: tapped,
+    bgClickAction: tapped,
+    doubleTapAction: (point) => {
+      if (isLive()) zoomCurrentTo(cubit.doubleTapped(), point);
+    },
     showHideAnimationType: 'none',
     showAnimationDuration: 0,
     hideAnimationDuration: 0,
@@ -116,6 +127,7 @@ function mountPhotoPager(
   }
 
   function observeZoom(slide: Slide): void {
+    if (!isLive()) return;
     cubit.zoomObserved(zoomStateOf(slide.currZoomLevel, scalesOfLevels(slide.zoomLevels)));
   }
 
@@ -139,6 +151,14 @@ function mountPhotoPager(
   pswp.on('slideInit', ({ slide }) => {
     slide.container.classList.toggle(UNMEASURED_CLASS, !(slide.data as PagerItem).measured);
   });
+
+  // Each page tells its place among the pictures, counted as the user pages through them.
+  function labelPages(): void {
+    for (const holder of pswp.mainScroll.itemHolders) {
+      if (holder.slide)
+        holder.el.setAttribute('aria-label', `picture ${indexOfSlot(holder.slide.index) + 1} of ${count}`);
+    }
+  }
 
   pswp.on('loadComplete', ({ slide, content, isError }) => {
     const item = slide.data as PagerItem;
@@ -165,9 +185,11 @@ function mountPhotoPager(
   });
 
   pswp.on('change', () => {
+    if (!isLive()) return;
     currentSlot = pswp.currIndex;
     cubit.pageChanged(indexOfSlot(currentSlot));
     nameHero();
+    labelPages();
     const slide = pswp.currSlide;
     if (!slide) return;
     // The zoom state is shared by all pages: a covered picture is followed by a covered one.
@@ -176,13 +198,17 @@ function mountPhotoPager(
   });
 
   pswp.init();
+  // The pager is part of the page, not a dialog over it (the library's root claims to be one).
+  pswp.element?.removeAttribute('role');
+  pswp.scrollWrap?.setAttribute('aria-label', 'Pictures');
+  labelPages();
 
   const onPointerDown = (event: PointerEvent) => {
     lastPointerType = event.pointerType;
   };
   // A mouse gives clicks, not taps: its double click runs the double-tap cycle.
   const onDoubleClick = (event: MouseEvent) => {
-    if (lastPointerType !== 'mouse') return;
+    if (lastPointerType !== 'mouse' || !isLive()) return;
     const bounds = host.getBoundingClientRect();
     zoomCurrentTo(cubit.doubleTapped(), { x: event.clientX - bounds.left, y: event.clientY - bounds.top });
   };
@@ -194,7 +220,14 @@ function mountPhotoPager(
 
   return {
     zoomToCover: () => zoomCurrentTo('cover'),
+    pagePosition: () => {
+      const { mainScroll } = pswp;
+      if (!mainScroll.slideWidth) return undefined;
+      const slot = pswp.currIndex + (mainScroll.getCurrSlideX() - mainScroll.x) / mainScroll.slideWidth;
+      return rightToLeft ? count - 1 - slot : slot;
+    },
     destroy: () => {
+      disposed = true;
       resizeObserver.disconnect();
       host.removeEventListener('pointerdown', onPointerDown, true);
       host.removeEventListener('dblclick', onDoubleClick);

@@ -1,6 +1,7 @@
 import { useIonRouter } from '@ionic/react';
 import type { BackButtonEvent } from '@ionic/react';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useLocation } from 'react-router-dom';
 import type { RefObject } from 'react';
 import type { GalleryActivityConfig } from '../../config/activities';
 import { useNavigation } from '../../app/root/useNavigation';
@@ -21,6 +22,10 @@ export function useViewerBack(
   const navigation = useNavigation();
   const router = useIonRouter();
   const flight = useHeroFlightBack(page);
+  // The page is created at its own address; once the address is another (a browser back has
+  // already taken the viewer away), the system back is no longer the viewer's to handle.
+  const { pathname } = useLocation();
+  const [ownPath] = useState(pathname);
   const latest = useRef({ navigation, router, flight });
   useEffect(() => {
     latest.current = { navigation, router, flight };
@@ -36,13 +41,13 @@ export function useViewerBack(
     const onSystemBack = (event: Event) => {
       (event as BackButtonEvent).detail.register(VIEWER_BACK_PRIORITY, (processNextHandler) => {
         const { navigation: nav, router: stack, flight: fly } = latest.current;
-        if (stack.canGoBack()) nav.back(fly);
+        if (window.location.pathname === ownPath && stack.canGoBack()) nav.back(fly);
         else processNextHandler();
       });
     };
     document.addEventListener('ionBackButton', onSystemBack);
     return () => document.removeEventListener('ionBackButton', onSystemBack);
-  }, []);
+  }, [ownPath]);
 
   return back;
 }

@@ -61,9 +61,11 @@ export interface RecordedEvent {
   readonly params: Readonly<Record<string, string>>;
 }
 
-/** The analytics events the app has recorded, in order (simulator builds expose them). */
+/** The analytics events that reached the analytics SDK's channel, in order (from the device log). */
 export async function analyticsEvents(page: Page): Promise<RecordedEvent[]> {
-  return page.evaluate(() => [
-    ...((globalThis as { __analyticsEvents?: readonly RecordedEvent[] }).__analyticsEvents ?? []),
-  ]);
+  const calls = await deviceCalls(page, 'analytics', 'logEventWithParameters');
+  return calls.map((call) => {
+    const { eventId, parameters } = call.args[0] as { eventId: string; parameters: Record<string, string> };
+    return { name: eventId, params: parameters };
+  });
 }

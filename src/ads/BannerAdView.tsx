@@ -1,0 +1,38 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { BANNER_SIZE } from '../platform/services/AdsSdk';
+import { BannerAdController, type BannerAdServices } from './BannerAdController';
+
+interface BannerAdViewProps {
+  readonly adUnitId: string;
+  readonly services: BannerAdServices;
+}
+
+/** The standard 320 × 50 banner box: empty while loading, the ad once loaded, nothing after a failure. */
+export function BannerAdView({ adUnitId, services }: BannerAdViewProps) {
+  // One view per visit of the screen: a redraw keeps it, leaving the screen disposes it.
+  const [controller] = useState(() => new BannerAdController(adUnitId, services));
+  useEffect(() => {
+    controller.start();
+    return () => controller.dispose();
+  }, [controller]);
+  return <BannerBox controller={controller} />;
+}
+
+function BannerBox({ controller }: { controller: BannerAdController }) {
+  const state = useSyncExternalStore(
+    (onChange) => controller.subscribe(onChange),
+    () => controller.state,
+  );
+  const host = useRef<HTMLDivElement>(null);
+  const ad = state === 'loaded' ? controller.loadedAd : null;
+  useEffect(() => {
+    if (ad === null || host.current === null) return;
+    return ad.attach(host.current);
+  }, [ad]);
+  if (state === 'failed') return null;
+  return (
+    <div className="banner-ad" style={BANNER_SIZE} data-testid="banner-ad" data-state={state}>
+      <div ref={host} className="banner-ad__view" />
+    </div>
+  );
+}

@@ -1,0 +1,161 @@
+import type { AnalyticsService } from '../analytics/AnalyticsService';
+import { AdPlacementName, EventName } from '../analytics/eventNames';
+import type { InterstitialIntervalTarget, TelemetryClient } from '../analytics/TelemetryClient';
+import type { ActivityConfig } from '../config/activities';
+import type { InterstitialAdConfig } from '../config/settings';
+import type { Clock } from '../lib/Clock';
+import type { AdsSdk, InterstitialAd } from '../platform/services/AdsSdk';
+import type { DeveloperLog } from '../platform/services/DeveloperLog';
+import { impressionLine } from './impressionLine';
+
+/** After a failed load, no new load of that configuration starts for this long. */
+export const INTERSTITIAL_LOAD_BACKOFF_MS = 30_000;
+
+/** The load state of one interstitial configuration; the configuration itself stays immutable. */
+export interface InterstitialSlot {
+  readonly config: InterstitialAdConfig;
+  loaded: boolean;
+  loading: boolean;
+  /** The loaded ad, or the one on screen. */
+  ad: InterstitialAd | null;
+  /** When the last load failed (ms since the epoch); 0 when none has. */
+  lastFailureMs: number;
+}
+
+export interface InterstitialManagerOptions {
+  readonly minIntervalMs: number;
+  readonly clock: Clock;
+  readonly sdk: Pick<AdsSdk, 'loadInterstitial'>;
+  readonly analytics: Pick<AnalyticsService, 'logEvent'>;
+  readonly developerLog: DeveloperLog;
+}
+
+type RemoteSwitch = Pick<TelemetryClient, 'remoteAdsEnabled' | 'reportInterstitialImpression'>;
+
+/**
+ * Paces interstitials between screens: it listens to every move, shows a loaded ad once enough
+ * moves and time have passed, and holds the move back until the ad is closed.
+ */
+export class InterstitialManager implements InterstitialIntervalTarget {
+  readonly slots: InterstitialSlot[] = [];
+  /** The least time between two shows; a telemetry ping may replace it at any moment. */
+  minIntervalMs: number;
+  navigationCount = 0;
+  navigationThreshold = 0;
+  lastShownMs = 0;
+  lastShownSlot: InterstitialSlot | null = null;
+  private pendingNavigation: (() => void) | null = null;
+  private telemetry: RemoteSwitch | null = null;
+  private telemetryEnabled = false;
+
+  constructor(private readonly options: InterstitialManagerOptions) {
+    this.minIntervalMs = options.minIntervalMs;
+  }
+
+  /** The telemetry client is created after the manager, with it (it writes the interval). */
+  connectTelemetry(client: RemoteSwitch, enabled: boolean): void {
+    this.telemetry = client;
+    this.telemetryEnabled = enabled;
+  }
+
+  addConfigs(configs: readonly InterstitialAdConfig[]): void {
+    for (const config of configs) {
+      this.slots.push({ config, loaded: false, loading: false, ad: null, lastFailureMs: 0 });
+    }
+  }
+
+  get hasPendingNavigation(): boolean {
+    return this.pendingNavigation !== null;
+  }
+
+  afterNavigate(): void {
+    this.navigationCount += 1;
+  }
+
+  async beforeNavigate(destination: ActivityConfig, proceed: () => void): Promise<boolean> {
+    if (this.navigationCount < this.navigationThreshold) return false;
+    if (this.slots.length === 0) return false;
+    if (!destination.showInterstitialAds || destination.interstitialPlacements.length === 0) return false;
+    // The screen's list switches every configuration on or off together.
+    if (!destination.interstitialPlacements.includes(AdPlacementName.interstitial)) return false;
+    const now = this.options.clock.nowMs();
+    this.pendingNavigation = null;
+    if (this.lastShownMs !== 0 && now - this.lastShownMs < this.minIntervalMs) return false;
+
+    let fallback: InterstitialSlot | null = null;
+    for (const slot of this.slots) {
+      if (!slot.loading && !slot.loaded) this.load(slot);
+      if (!slot.loaded) continue;
+      if (this.telemetryEnabled && this.telemetry?.remoteAdsEnabled === false) continue;
+      if (slot !== this.lastShownSlot) {
+        this.pendingNavigation = proceed;
+        this.lastShownMs = now;
+        this.lastShownSlot = slot;
+        this.show(slot);
+        return true;
+      }
+      fallback = slot;
+    }
+    if (fallback === null) return false;
+    this.pendingNavigation = proceed;
+    this.lastShownMs = now;
+    this.show(fallback);
+    return true;
+  }
+
+  /** Requests an ad for the configuration, unless its last load failed too recently. */
+  load(slot: InterstitialSlot): void {
+    const { clock, sdk } = this.options;
+    if (clock.nowMs() < slot.lastFailureMs + INTERSTITIAL_LOAD_BACKOFF_MS) return;
+    slot.loading = true;
+    slot.loaded = false;
+    const failed = () => {
+      slot.lastFailureMs = clock.nowMs();
+      slot.loaded = false;
+      slot.loading = false;
+    };
+    let request: Promise<InterstitialAd>;
+    try {
+      request = sdk.loadInterstitial(slot.config.adUnitId);
+    } catch {
+      failed();
+      return;
+    }
+    request.then((ad) => {
+      slot.loaded = true;
+      slot.loading = false;
+      slot.ad = ad;
+      this.watch(slot, ad);
+    }, failed);
+  }
+
+  private show(slot: InterstitialSlot): void {
+    if (!slot.loaded || slot.ad === null) return;
+    slot.loaded = false;
+    slot.ad.show();
+  }
+
+  private watch(slot: InterstitialSlot, ad: InterstitialAd): void {
+    const closed = () => {
+      // The user's move is never lost, whether the ad was seen or could not be shown.
+      const pending = this.pendingNavigation;
+      this.pendingNavigation = null;
+      pending?.();
+      ad.dispose();
+      // Only this ad leaves: a newer one loaded meanwhile stays ready.
+      if (slot.ad === ad) slot.ad = null;
+      this.load(slot);
+    };
+    ad.setFullScreenCallbacks({
+      onImpression: () => {
+        this.options.analytics.logEvent(EventName.interstitialImpression, {
+          name: AdPlacementName.interstitial,
+        });
+        this.telemetry?.reportInterstitialImpression().catch(() => {});
+        this.options.developerLog.write(impressionLine('interstitial', ad));
+      },
+      onDismissed: closed,
+      onFailedToShow: closed,
+    });
+  }
+}

@@ -1,0 +1,34 @@
+import type { ShareRequest, ShareService } from '../services/ShareService';
+import type { TemporaryFiles } from '../services/TemporaryFiles';
+import { startDownload } from './browserDownload';
+
+function fileName(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+/** The Web Share API with files where the browser can share them, otherwise a download of each. */
+export function createBrowserShare(files: TemporaryFiles) {
+  return {
+    async shareFiles(request: ShareRequest): Promise<void> {
+      const shared = await Promise.all(
+        request.paths.map(async (path, i) => {
+          const type = request.mimeTypes[i] ?? 'application/octet-stream';
+          return { bytes: await files.read(path), name: fileName(path), type };
+        }),
+      );
+      const asFiles = shared.map(({ bytes, name, type }) => new File([bytes.slice()], name, { type }));
+      if (typeof navigator.canShare === 'function' && navigator.canShare({ files: asFiles })) {
+        try {
+          await navigator.share({ files: asFiles });
+        } catch (error) {
+          // The person closing the sheet is an answer, not a failure.
+          if (!(error instanceof DOMException && error.name === 'AbortError')) throw error;
+        }
+        return;
+      }
+      for (const { bytes, name, type } of shared) {
+        if (!startDownload(bytes, name, type)) throw new Error(`The download of ${name} could not start`);
+      }
+    },
+  } satisfies ShareService;
+}

@@ -1,0 +1,20 @@
+import type {
+  DeviceWallpaper,
+  WallpaperFileArguments,
+  WallpaperOperation,
+} from '../services/DeviceWallpaper';
+import type { TemporaryFiles } from '../services/TemporaryFiles';
+import { downloadName, startDownload } from './browserDownload';
+
+/**
+ * No web API sets a wallpaper: the browser offers the cropped picture as a download named after
+ * it, for the person to set by hand, and reports success only when the download started.
+ */
+export function createBrowserWallpaper(files: TemporaryFiles) {
+  return {
+    async call(_operation: WallpaperOperation, args: WallpaperFileArguments, pictureTitle: string) {
+      const bytes = await files.read(args.url);
+      return startDownload(bytes, downloadName(pictureTitle, 'png'), 'image/png');
+    },
+  } satisfies DeviceWallpaper;
+}

@@ -1,0 +1,19 @@
+/** The device operations that install an image file as wallpaper, one per target. */
+export type WallpaperOperation =
+  'set_home_wallpaper_file' | 'set_lock_wallpaper_file' | 'set_both_wallpaper_file';
+
+export interface WallpaperFileArguments {
+  /** Absolute path of an image file on the device; the file must exist when the operation is called. */
+  readonly url: string;
+  /** Whether the device switches to its home screen afterwards. */
+  readonly goToHome: boolean;
+}
+
+/** The device's wallpaper-setting service. */
+export interface DeviceWallpaper {
+  /**
+   * Runs the operation; true when the wallpaper was applied. `pictureTitle` names the picture
+   * for a platform that saves the file somewhere a person sees it.
+   */
+  call(operation: WallpaperOperation, args: WallpaperFileArguments, pictureTitle: string): Promise<boolean>;
+}

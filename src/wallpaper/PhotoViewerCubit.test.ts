@@ -1,0 +1,107 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { installLogHook } from '../lib/logHook';
+import { PhotoViewerCubit, type CropController } from './PhotoViewerCubit';
+import { croppedFilePath } from './croppedFile';
+import { DOWNLOAD_FAILED_MESSAGE, SET_WALLPAPER_FAILED_MESSAGE, type ViewerState } from './viewerState';
+import { fakeAssets, fakeFiles, picture, socketFailure } from './wallpaper.fixture';
+
+const opened = picture('file_1.jpg', 'Dunes');
+const other = picture('file_2.jpg', 'Ridge');
+const jpeg = new Uint8Array([0xff, 0xd8, 0xff]);
+const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
+const assets = fakeAssets({ [opened.asset.path]: jpeg, [other.asset.path]: jpeg });
+const cropper = (result: Uint8Array | Error = png): CropController => ({
+  crop: () => (result instanceof Error ? Promise.reject(result) : Promise.resolve(result)),
+});
+
+function setUp(files = fakeFiles()) {
+  const reports: unknown[] = [];
+  const cubit = new PhotoViewerCubit(opened, { files: files.service, report: (e) => reports.push(e) });
+  const states: ViewerState[] = [];
+  cubit.subscribe((state) => states.push(state));
+  const log: string[] = [];
+  installLogHook((line) => log.push(line));
+  return { cubit, states, files, reports, log };
+}
+
+afterEach(() => installLogHook(() => {}));
+
+describe('PhotoViewerCubit', () => {
+  it('goes from "SET AS WALLPAPER" to the crop screen and back', async () => {
+    const { cubit, states } = setUp();
+    await cubit.preparePicture(other, assets);
+    cubit.closeCropScreen();
+    expect(states).toEqual([
+      { kind: 'ViewerBusy' },
+      { kind: 'ViewerCropping', bytes: jpeg },
+      { kind: 'ViewerIdle' },
+    ]);
+  });
+
+  it.each([
+    ['a socket-level failure', socketFailure(), DOWNLOAD_FAILED_MESSAGE],
+    ['any other failure', new Error('HTTP 404'), SET_WALLPAPER_FAILED_MESSAGE],
+  ])('tells apart %s of loading, with the error in the debug log', async (_case, error, message) => {
+    const { cubit, states, log } = setUp();
+    await cubit.preparePicture(opened, fakeAssets({ [opened.asset.path]: error }));
+    expect(states).toEqual([{ kind: 'ViewerBusy' }, { kind: 'ViewerFailed', message }]);
+    expect(log.join('\n')).toContain(error.message);
+  });
+
+  it('lets a fault of the code itself through to uncaught-error handling', async () => {
+    const { cubit } = setUp();
+    await expect(
+      cubit.preparePicture(opened, fakeAssets({ [opened.asset.path]: new TypeError('x is undefined') })),
+    ).rejects.toThrow(TypeError);
+  });
+
+  it('writes the crop under the opened picture’s name, whichever picture was cropped', async () => {
+    const { cubit, states, files } = setUp();
+    await cubit.preparePicture(other, assets);
+    await cubit.cropAndSave(cropper(), 'Ridge');
+    const path = croppedFilePath('/cache', opened.asset.path);
+    expect(states.slice(2)).toEqual([
+      { kind: 'ViewerBusy' },
+      { kind: 'ViewerCropped', file: { path, pictureTitle: 'Ridge' } },
+    ]);
+    expect(files.files.get(path)).toEqual(png);
+  });
+
+  it('replaces the earlier file when the same picture is cropped again', async () => {
+    const { cubit, files } = setUp();
+    await cubit.cropAndSave(cropper(new Uint8Array([1])), 'Dunes');
+    await cubit.cropAndSave(cropper(new Uint8Array([2])), 'Dunes');
+    expect([...files.files.values()]).toEqual([new Uint8Array([2])]);
+  });
+
+  it.each([
+    [
+      'the temporary directory is missing',
+      { directory: null },
+      undefined,
+      /Unable to get temporary directory/,
+    ],
+    ['the write fails', { failWrite: true }, undefined, /disk full/],
+    ['the crop fails', {}, new Error('decode failed'), /decode failed/],
+  ] as const)(
+    'ends the busy state with a message when %s, logging and reporting it',
+    async (_case, options, cropFailure, text) => {
+      const { cubit, states, reports, log } = setUp(fakeFiles(options));
+      await cubit.cropAndSave(cropper(cropFailure), 'Dunes');
+      expect(states).toEqual([
+        { kind: 'ViewerBusy' },
+        { kind: 'ViewerFailed', message: SET_WALLPAPER_FAILED_MESSAGE },
+      ]);
+      expect(String(reports[0])).toMatch(text);
+      expect(log.join('\n')).toMatch(text);
+    },
+  );
+
+  it('publishes nothing after its page closed it mid-crop', async () => {
+    const { cubit, states } = setUp();
+    const saving = cubit.cropAndSave(cropper(), 'Dunes');
+    await cubit.close();
+    await saving;
+    expect(states).toEqual([{ kind: 'ViewerBusy' }]);
+  });
+});

@@ -1,0 +1,81 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { installLogHook } from '../lib/logHook';
+import { PlatformError } from '../platform/errors';
+import { fakeDeviceWallpaper, fakeFiles } from './wallpaper.fixture';
+import {
+  WALLPAPER_APPLIED_MESSAGE,
+  WALLPAPER_NOT_APPLIED_MESSAGE,
+  WallpaperCubit,
+  type WallpaperState,
+} from './WallpaperCubit';
+import { WallpaperService } from './WallpaperService';
+import type { WallpaperLocation } from './wallpaperLocation';
+
+const file = { path: '/cache/cropped_image_7.jpg', pictureTitle: 'Dunes' };
+
+function setUp(answer: boolean | Error, options: { failDelete?: boolean } = {}) {
+  const files = fakeFiles(options);
+  files.files.set(file.path, new Uint8Array([1]));
+  const device = fakeDeviceWallpaper(answer, files.files);
+  const cubit = new WallpaperCubit(new WallpaperService(device.service, files.service));
+  const states: WallpaperState[] = [];
+  cubit.subscribe((state) => states.push(state));
+  const log: string[] = [];
+  installLogHook((line) => log.push(line));
+  return { cubit, states, files, device, log };
+}
+
+afterEach(() => installLogHook(() => {}));
+
+describe('WallpaperCubit.apply', () => {
+  it.each<[WallpaperLocation, string]>([
+    ['homeScreen', 'set_home_wallpaper_file'],
+    ['lockScreen', 'set_lock_wallpaper_file'],
+    ['both', 'set_both_wallpaper_file'],
+  ])(
+    'applies to %s through %s with the file still there, never going home, then deletes it',
+    async (location, operation) => {
+      const { cubit, states, files, device } = setUp(true);
+      await cubit.apply(file, location);
+      expect(device.calls).toEqual([{ operation, url: file.path, goToHome: false, fileExisted: true }]);
+      expect(files.calls).toEqual([`delete ${file.path}`]);
+      expect(states).toEqual([
+        { kind: 'WallpaperSetting' },
+        { kind: 'WallpaperApplied', message: WALLPAPER_APPLIED_MESSAGE },
+      ]);
+    },
+  );
+
+  it('publishes the success again when applying twice in a row', async () => {
+    const { cubit, states } = setUp(true);
+    await cubit.apply(file, 'homeScreen');
+    await cubit.apply(file, 'homeScreen');
+    expect(states.map((s) => s.kind)).toEqual([
+      'WallpaperSetting',
+      'WallpaperApplied',
+      'WallpaperSetting',
+      'WallpaperApplied',
+    ]);
+  });
+
+  it.each([
+    ['the device answers false', false, {}, [`delete ${file.path}`], false],
+    ['the device fails', new PlatformError('wallpaper-failed', 'refused'), {}, [], true],
+    ['the delete fails after a success', true, { failDelete: true }, [`delete ${file.path}`], true],
+  ] as const)('reports failure when %s', async (_case, answer, options, fileCalls, logged) => {
+    const { cubit, states, files, log } = setUp(answer, options);
+    await cubit.apply(file, 'lockScreen');
+    expect(cubit.state).toEqual({ kind: 'WallpaperNotApplied', message: WALLPAPER_NOT_APPLIED_MESSAGE });
+    expect(states[0]).toEqual({ kind: 'WallpaperSetting' });
+    expect(files.calls).toEqual(fileCalls);
+    expect(log.length > 0).toBe(logged);
+  });
+
+  it('publishes nothing once its page has closed it while the device worked', async () => {
+    const { cubit, states } = setUp(true);
+    const applying = cubit.apply(file, 'both');
+    await cubit.close();
+    await expect(applying).resolves.toBeUndefined();
+    expect(states.map((s) => s.kind)).toEqual(['WallpaperSetting']);
+  });
+});

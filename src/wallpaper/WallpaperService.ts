@@ -1,0 +1,34 @@
+import { debugLog } from '../lib/logHook';
+import { describeError } from './describeError';
+import type { DeviceWallpaper } from '../platform/services/DeviceWallpaper';
+import type { TemporaryFiles } from '../platform/services/TemporaryFiles';
+import type { CroppedFile } from './croppedFile';
+import { deviceTargetCode, wallpaperOperation, type WallpaperLocation } from './wallpaperLocation';
+
+/** Applies a cropped file as wallpaper and removes the file afterwards; never fails. */
+export class WallpaperService {
+  constructor(
+    private readonly device: DeviceWallpaper,
+    private readonly files: TemporaryFiles,
+  ) {}
+
+  /** True when the device applied the file and the file was then deleted. */
+  async setFromFile(file: CroppedFile, location: WallpaperLocation): Promise<boolean> {
+    const operation = wallpaperOperation(deviceTargetCode(location));
+    let applied: boolean;
+    try {
+      applied = await this.device.call(operation, { url: file.path, goToHome: false }, file.pictureTitle);
+    } catch (error) {
+      // The file stays: the device may still be reading it.
+      debugLog(`Setting the wallpaper failed: ${describeError(error)}`);
+      return false;
+    }
+    try {
+      await this.files.delete(file.path);
+    } catch (error) {
+      debugLog(`Deleting ${file.path} failed: ${describeError(error)}`);
+      return false;
+    }
+    return applied;
+  }
+}

@@ -1,0 +1,71 @@
+import sharp from 'sharp';
+import { unzlibSync } from 'fflate';
+import { describe, expect, it } from 'vitest';
+import { PNG_SIGNATURE } from '../png/encodePng';
+import { cropToPng, type RegionDecoder } from './cropToPng';
+import { cutRgba, type Rect } from './pixelRect';
+
+// A 7×5 picture whose every byte differs from its neighbours, with some transparency.
+const WIDTH = 7;
+const HEIGHT = 5;
+const pixels = Uint8Array.from(
+  { length: WIDTH * HEIGHT * 4 },
+  (_, i) => (i * 73 + ((i * i) % 11) * 29) % 256,
+);
+
+async function fixturePng(): Promise<ArrayBuffer> {
+  const png = await sharp(Buffer.from(pixels), { raw: { width: WIDTH, height: HEIGHT, channels: 4 } })
+    .png()
+    .toBuffer();
+  return png.buffer.slice(png.byteOffset, png.byteOffset + png.byteLength) as ArrayBuffer;
+}
+
+/** Decodes as the worker's decoder does, by an independent library. */
+const decodeWithSharp: RegionDecoder = async (bytes, rect) => {
+  const { data, info } = await sharp(Buffer.from(bytes))
+    .extract({ left: rect.left, top: rect.top, width: rect.width, height: rect.height })
+    .ensureAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  return { data: new Uint8Array(data), width: info.width, height: info.height };
+};
+
+/** The filter byte of each row, read back from the PNG's image data. */
+function rowFilters(png: Uint8Array, width: number): number[] {
+  const view = new DataView(png.buffer, png.byteOffset, png.byteLength);
+  const idat: Uint8Array[] = [];
+  for (let at = 8; at < png.length;) {
+    const length = view.getUint32(at);
+    const type = String.fromCharCode(...png.subarray(at + 4, at + 8));
+    if (type === 'IDAT') idat.push(png.subarray(at + 8, at + 8 + length));
+    at += 12 + length;
+  }
+  const raw = unzlibSync(Uint8Array.from(idat.flatMap((part) => [...part])));
+  const stride = width * 4 + 1;
+  return Array.from({ length: raw.length / stride }, (_, row) => raw[row * stride]!);
+}
+
+describe('cropToPng', () => {
+  it.each<[string, Rect, number]>([
+    ['an inner rectangle', { left: 2, top: 1, width: 4, height: 3 }, 1],
+    ['the whole picture', { left: 0, top: 0, width: WIDTH, height: HEIGHT }, 1],
+    ['the whole picture compressed in bands', { left: 0, top: 0, width: WIDTH, height: HEIGHT }, 3],
+    ['more bands than rows', { left: 1, top: 2, width: 5, height: 2 }, 4],
+    ['a single pixel at the far corner', { left: WIDTH - 1, top: HEIGHT - 1, width: 1, height: 1 }, 1],
+  ])('gives exactly the pixels of %s, Paeth-filtered on every row', async (_case, rect, bands) => {
+    const png = await cropToPng(await fixturePng(), rect, decodeWithSharp, { bands });
+
+    expect([...png.subarray(0, 8)]).toEqual([...PNG_SIGNATURE]);
+    const decoded = await sharp(Buffer.from(png)).raw().toBuffer({ resolveWithObject: true });
+    expect(decoded.info).toMatchObject({ width: rect.width, height: rect.height, channels: 4 });
+    expect(new Uint8Array(decoded.data)).toEqual(cutRgba(pixels, WIDTH, rect));
+    expect(rowFilters(png, rect.width)).toEqual(Array<number>(rect.height).fill(4));
+  });
+
+  it('refuses a decoder that gives another size than the crop', async () => {
+    const wrong: RegionDecoder = async () => ({ data: new Uint8Array(4), width: 1, height: 1 });
+    await expect(
+      cropToPng(new ArrayBuffer(0), { left: 0, top: 0, width: 2, height: 2 }, wrong),
+    ).rejects.toThrow(/1×1 pixels for a 2×2 crop/);
+  });
+});

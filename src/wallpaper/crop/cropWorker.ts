@@ -1,0 +1,19 @@
+// The crop's own thread: decoding, cutting and encoding a full-size picture takes far longer than a frame.
+import type { CropAnswer, CropJob } from './cropJob';
+import { BAND_COUNT, compressOnBandWorkers } from './bandCompressors';
+import { cropToPng, decodeRegionInBrowser } from './cropToPng';
+
+self.addEventListener('message', (event: MessageEvent<CropJob>) => {
+  const { id, bytes, rect } = event.data;
+  cropToPng(bytes, rect, decodeRegionInBrowser, { bands: BAND_COUNT, compress: compressOnBandWorkers }).then(
+    (png) => {
+      const answer: CropAnswer = { id, png: png.buffer as ArrayBuffer };
+      self.postMessage(answer, { transfer: [answer.png] });
+    },
+    (error: unknown) => {
+      const failure = error instanceof Error ? error : new Error(String(error));
+      const answer: CropAnswer = { id, error: { name: failure.name, message: failure.message } };
+      self.postMessage(answer);
+    },
+  );
+});

@@ -1,0 +1,89 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { installLogHook } from '../../lib/logHook';
+import { PlatformError } from '../../platform/errors';
+import { fakeAssets, fakeFiles, fakeShare, picture } from '../wallpaper.fixture';
+import { mimeTypeOf } from './mimeTypeOf';
+import { sharePicture, sharedPictureIndex, type SharePictureInput } from './sharePicture';
+
+const pictures = [0, 1, 2, 3].map((i) => picture(`file_165692979206${i}.jpg`));
+const bytes = pictures.map((_, i) => new Uint8Array([i]));
+const assets = fakeAssets(Object.fromEntries(pictures.map((p, i) => [p.asset.path, bytes[i]!])));
+
+function run(overrides: Partial<SharePictureInput> = {}) {
+  const files = fakeFiles();
+  const share = fakeShare();
+  const dialog = { opened: 0, closed: 0 };
+  const log: string[] = [];
+  installLogHook((line) => log.push(line));
+  const done = sharePicture({
+    pictures,
+    pagePosition: 2,
+    assets,
+    files: files.service,
+    share: share.service,
+    pageShown: () => true,
+    openDialog: () => {
+      dialog.opened++;
+      return { close: () => dialog.closed++ };
+    },
+    ...overrides,
+  });
+  return { done, files, share, dialog, log };
+}
+
+afterEach(() => installLogHook(() => {}));
+
+describe('sharePicture', () => {
+  it('stages the picture under its own file name and shares it as image/jpeg', async () => {
+    const { done, files, share, dialog } = run({ pagePosition: 1 });
+    await done;
+    expect(share.requests).toEqual([{ paths: ['/cache/file_1656929792061.jpg'], mimeTypes: ['image/jpeg'] }]);
+    expect(files.files.get('/cache/file_1656929792061.jpg')).toEqual(bytes[1]);
+    expect(dialog).toEqual({ opened: 1, closed: 1 });
+  });
+
+  it.each([
+    [2.49, 2],
+    [2.5, 3],
+    [2.51, 3],
+    [undefined, 0],
+  ])('shares the page nearest to position %s', (position, index) => {
+    expect(sharedPictureIndex(position)).toBe(index);
+  });
+
+  it.each([
+    ['the asset cannot be loaded', { assets: fakeAssets({}) }],
+    ['the temporary directory is missing', { files: fakeFiles({ directory: null }).service }],
+    ['the write fails', { files: fakeFiles({ failWrite: true }).service }],
+    ['the share sheet fails', { share: fakeShare(new PlatformError('share-failed', 'no sheet')).service }],
+    ['no picture stands at the page', { pagePosition: 9 }],
+  ])('logs and closes the dialog when %s', async (_case, overrides) => {
+    const { done, dialog, log } = run(overrides);
+    await expect(done).resolves.toBeUndefined();
+    expect(log).toHaveLength(1);
+    expect(dialog.closed).toBe(1);
+  });
+
+  it('writes and shares nothing once the page was left while loading', async () => {
+    const { done, files, share, dialog } = run({ pageShown: () => false });
+    await done;
+    expect(files.calls).toEqual([]);
+    expect(share.requests).toEqual([]);
+    expect(dialog.closed).toBe(1);
+  });
+});
+
+describe('mimeTypeOf', () => {
+  it.each([
+    ['/cache/file_1.jpg', 'image/jpeg'],
+    ['/cache/FILE.JPEG', 'image/jpeg'],
+    ['/cache/old.jpe', 'image/jpeg'],
+    ['/cache/a.b.png', 'image/png'],
+    ['/cache/anim.webp', 'image/webp'],
+    ['/cache/noextension', 'application/octet-stream'],
+    ['/cache/trailingdot.', 'application/octet-stream'],
+    ['/cache/file.unknownext', 'application/octet-stream'],
+  ])('gives %s the type %s', (path, type) => {
+    expect(mimeTypeOf(path)).toBe(type);
+  });
+});

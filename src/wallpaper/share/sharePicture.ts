@@ -1,0 +1,60 @@
+import type { GalleryImage } from '../../config/activities';
+import { debugLog } from '../../lib/logHook';
+import type { AssetBundle } from '../../platform/services/AssetBundle';
+import type { ShareService } from '../../platform/services/ShareService';
+import type { TemporaryFiles } from '../../platform/services/TemporaryFiles';
+import { describeError } from '../describeError';
+import { temporaryDirectory } from '../temporaryDirectory';
+import { mimeTypeOf } from './mimeTypeOf';
+
+/** The open "Sharing" dialog. */
+export interface SharingDialog {
+  /** Closes this dialog if it is still open; never anything else. */
+  close(): void;
+}
+
+export interface SharePictureInput {
+  readonly pictures: readonly GalleryImage[];
+  /** The pager's page position, fractional during a swipe; undefined before it has one. */
+  readonly pagePosition: number | undefined;
+  readonly assets: AssetBundle;
+  readonly files: TemporaryFiles;
+  readonly share: ShareService;
+  /** Whether the viewer page is still shown. */
+  readonly pageShown: () => boolean;
+  readonly openDialog: () => SharingDialog;
+}
+
+/** The index of the page nearest to the pager's position. */
+export function sharedPictureIndex(pagePosition: number | undefined): number {
+  return Math.round(pagePosition ?? 0);
+}
+
+/** The staged copy's name: the asset path's last segment. */
+export function stagedFileName(assetPath: string): string {
+  return assetPath.slice(assetPath.lastIndexOf('/') + 1);
+}
+
+/**
+ * Copies the picture on the current page to the temporary directory and hands it to the share
+ * sheet, under a modal "Sharing" dialog. Failures end in the debug log; the user gets no message.
+ */
+export async function sharePicture(input: SharePictureInput): Promise<void> {
+  const dialog = input.openDialog();
+  try {
+    const index = sharedPictureIndex(input.pagePosition);
+    const picture = input.pictures[index];
+    if (!picture) throw new Error(`No picture at page ${index}`);
+    const fileName = stagedFileName(picture.asset.path);
+    const bytes = await input.assets.load(picture.asset.path);
+    if (!input.pageShown()) return;
+    const directory = await temporaryDirectory(input.files);
+    const path = `${directory}/${fileName}`;
+    await input.files.write(path, bytes);
+    await input.share.shareFiles({ paths: [path], mimeTypes: [mimeTypeOf(path)] });
+  } catch (error) {
+    debugLog(`Sharing failed: ${describeError(error)}`);
+  } finally {
+    dialog.close();
+  }
+}

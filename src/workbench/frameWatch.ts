@@ -1,0 +1,99 @@
+import type { DeviceControl } from '../platform/simulator/deviceControl';
+import '../platform/simulator/deviceGlobals';
+
+/** An analytics event as the app records it in simulator builds. */
+export interface RecordedEvent {
+  readonly name: string;
+  readonly params: Readonly<Record<string, string>>;
+}
+
+/** What the workbench reads from the app's window: the device's control and the app's records. */
+export interface FrameSnapshot {
+  readonly control: DeviceControl | undefined;
+  readonly analyticsEvents: readonly RecordedEvent[];
+  /** The route the app shows. */
+  readonly path: string;
+  /** Grows with every change seen: the log and lists above are the app's own, changed in place. */
+  readonly version: number;
+}
+
+const empty: FrameSnapshot = { control: undefined, analyticsEvents: [], path: '', version: 0 };
+
+type FrameGlobals = typeof globalThis & { __analyticsEvents?: readonly RecordedEvent[] };
+
+/**
+ * Watches the app's window in the phone frame. The control and the log are plain objects of that
+ * window, so a short poll sees every call as it happens without the app knowing it is watched.
+ */
+export class FrameWatch {
+  private frame: HTMLIFrameElement | null = null;
+  private current: FrameSnapshot = empty;
+  private fingerprint = '';
+  private readonly listeners = new Set<() => void>();
+  private timer: ReturnType<typeof setInterval> | undefined;
+
+  constructor(private readonly intervalMs = 200) {}
+
+  attach(frame: HTMLIFrameElement | null): void {
+    this.frame = frame;
+    this.poll();
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    if (this.timer === undefined) this.timer = setInterval(() => this.poll(), this.intervalMs);
+    return () => {
+      this.listeners.delete(listener);
+      if (this.listeners.size === 0) {
+        clearInterval(this.timer);
+        this.timer = undefined;
+      }
+    };
+  }
+
+  snapshot = (): FrameSnapshot => this.current;
+
+  /** Reads the frame now; listeners hear of it only when something they draw changed. */
+  poll(): void {
+    const next = this.read();
+    const fingerprint = fingerprintOf(next);
+    if (fingerprint === this.fingerprint && next.control === this.current.control) return;
+    this.fingerprint = fingerprint;
+    this.current = { ...next, version: this.current.version + 1 };
+    this.listeners.forEach((listener) => listener());
+  }
+
+  private read(): Omit<FrameSnapshot, 'version'> {
+    try {
+      const appWindow = (this.frame?.contentWindow as FrameGlobals | null | undefined) ?? null;
+      return appWindow
+        ? {
+            control: appWindow.__device,
+            analyticsEvents: appWindow.__analyticsEvents ?? [],
+            path: appWindow.location.pathname,
+          }
+        : empty;
+    } catch {
+      // A frame that navigated to another origin cannot be read.
+      return empty;
+    }
+  }
+}
+
+function fingerprintOf(snapshot: Omit<FrameSnapshot, 'version'>): string {
+  const { control } = snapshot;
+  if (!control) return `none|${snapshot.path}`;
+  const last = control.log.at(-1);
+  return [
+    control.log.length,
+    last?.seq,
+    snapshot.analyticsEvents.length,
+    control.exited,
+    control.openedUrls.length,
+    JSON.stringify(control.allowedOrientations),
+    JSON.stringify(control.settings),
+    snapshot.path,
+    // Records a device keeps beside its log (requests and reports it sent) may grow on their own.
+    ...Object.values(control).map((value: unknown) => (Array.isArray(value) ? value.length : '')),
+  ].join('|');
+}

@@ -1,0 +1,218 @@
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import type { GalleryActivityConfig } from '../../src/config/activities';
+import type { DeviceControl } from '../../src/platform/simulator/deviceControl';
+import type { DeviceSetup } from '../../src/platform/simulator/deviceSettings';
+import { app, deviceCalls, openApp, pressBack } from './support/app';
+
+const gallery = app.activities
+  .map((entry) => entry.config)
+  .find(
+    (config): config is GalleryActivityConfig => config.kind === 'gallery' && config.images.items.length > 3,
+  )!;
+const pictures = gallery.images.items;
+const theme = gallery.themeOverride ?? app.theme;
+// Computed styles give opaque colours as rgb().
+const rgb = (argb: number) => `rgb(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff})`;
+const TEMPORARY_DIRECTORY = '/data/user/0/app/cache';
+
+const viewer = (page: Page) => page.locator('.photo-viewer:not(.ion-page-hidden)');
+const viewerTitle = (page: Page) => viewer(page).locator('.photo-viewer__app-bar .app-bar__title');
+const cropScreen = (page: Page) => viewer(page).locator('.crop-screen');
+const targetDialog = (page: Page) => page.getByRole('dialog', { name: 'Set wallpaper' });
+const messageBar = (page: Page) => page.locator('ion-toast.viewer-message');
+
+async function openViewer(page: Page, index: number, setup?: DeviceSetup): Promise<void> {
+  await openApp(page, { path: `${gallery.path}/photo/${index}`, setup });
+  await expect(viewerTitle(page)).toHaveText(pictures[index]!.title);
+}
+
+async function openCropScreen(page: Page): Promise<void> {
+  await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await expect(
+    cropScreen(page).locator('.crop-view:not(.crop-view--decoding) .cropper-crop-box'),
+  ).toBeVisible();
+}
+
+async function cropAndChoose(page: Page, entry?: string): Promise<void> {
+  await cropScreen(page).getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+  await expect(targetDialog(page)).toBeVisible();
+  if (entry) await targetDialog(page).getByRole('button', { name: entry }).click();
+}
+
+/** The message bar's text and the colour it is drawn on. */
+async function shownMessage(page: Page): Promise<{ text: string; background: string }> {
+  await expect(messageBar(page)).toBeVisible();
+  return messageBar(page).evaluate((toast: HTMLElement) => ({
+    text: toast.shadowRoot?.querySelector('.toast-message')?.textContent?.trim() ?? '',
+    background: getComputedStyle(toast.shadowRoot!.querySelector('.toast-wrapper')!).backgroundColor,
+  }));
+}
+
+async function cropBox(page: Page) {
+  return (await cropScreen(page).locator('.cropper-crop-box').boundingBox())!;
+}
+
+test.describe('setting a picture as wallpaper', () => {
+  test('opens the crop screen on the current picture, and its close button returns there', async ({
+    page,
+  }) => {
+    await openApp(page, { path: gallery.path });
+    const tiles = page.locator('.ion-page:not(.ion-page-hidden) .gallery-tile');
+    await expect(tiles).toHaveCount(pictures.length);
+    await tiles.nth(2).click();
+    await expect(viewerTitle(page)).toHaveText(pictures[2]!.title);
+    await page.waitForFunction(() => !document.documentElement.matches(':active-view-transition'));
+    await openCropScreen(page);
+    await expect(cropScreen(page).locator('.app-bar__title')).toHaveText(pictures[2]!.title);
+    await cropScreen(page).getByRole('button', { name: 'Close' }).click();
+    await expect(cropScreen(page)).toHaveCount(0);
+    await expect(viewerTitle(page)).toHaveText(pictures[2]!.title);
+    await expect(page).toHaveURL(new RegExp(`${gallery.path}/photo/2$`));
+
+    // The system back leaves the whole viewer, not just the crop screen.
+    await openCropScreen(page);
+    await pressBack(page);
+    await expect(page).toHaveURL(new RegExp(`${gallery.path}$`));
+  });
+
+  test('applies the crop to the lock screen, deletes the file, then says so on the primary colour', async ({
+    page,
+  }) => {
+    await openViewer(page, 2);
+    await openCropScreen(page);
+    await cropAndChoose(page, 'Lock screen');
+    const message = await shownMessage(page);
+    expect(message).toEqual({
+      text: '😊 Wallpaper applied successfully.',
+      background: rgb(theme.primaryColor),
+    });
+
+    const [apply] = await deviceCalls(page, 'wallpaper', 'set_lock_wallpaper_file');
+    const { url, goToHome } = apply!.args[0] as { url: string; goToHome: boolean };
+    expect(url).toMatch(new RegExp(`^${TEMPORARY_DIRECTORY}/cropped_image_\\d+\\.jpg$`));
+    expect(goToHome).toBe(false);
+    const [deleted] = await deviceCalls(page, 'files', 'delete');
+    expect(deleted).toMatchObject({ args: [url], outcome: 'ok' });
+    expect(deleted!.seq).toBeGreaterThan(apply!.seq);
+    const lock = await page.evaluate(
+      () => (globalThis as unknown as { __device: DeviceControl }).__device.wallpapers().lock,
+    );
+    expect(lock).toMatchObject({ path: url });
+  });
+
+  test('shows the failure on the error colour when the device answers false', async ({ page }) => {
+    await openViewer(page, 1, { wallpaper: 'notApplied' });
+    await openCropScreen(page);
+    await cropAndChoose(page, 'Both');
+    expect(await shownMessage(page)).toEqual({
+      text: '😢 Wallpaper could not be applied.',
+      background: rgb(theme.errorColor),
+    });
+    expect(await deviceCalls(page, 'files', 'delete')).toHaveLength(1);
+  });
+
+  test('dismissing the dialog applies nothing and keeps the cropped PNG in the temporary directory', async ({
+    page,
+  }) => {
+    await openViewer(page, 0);
+    await openCropScreen(page);
+    await cropAndChoose(page);
+    await page.mouse.click(200, 20);
+    await expect(targetDialog(page)).toHaveCount(0);
+    await page.waitForTimeout(300);
+    await expect(messageBar(page)).toHaveCount(0);
+    expect(await deviceCalls(page, 'wallpaper')).toEqual([]);
+
+    const [written] = await deviceCalls(page, 'files', 'write');
+    const path = written!.args[0] as string;
+    const png = await page.evaluate(
+      (p) => [...((globalThis as unknown as { __device: DeviceControl }).__device.temporaryFile(p) ?? [])],
+      path,
+    );
+    expect(png.slice(0, 8)).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    const size = (at: number) =>
+      ((png[at]! << 24) | (png[at + 1]! << 16) | (png[at + 2]! << 8) | png[at + 3]!) >>> 0;
+    // The cut keeps the window's shape, within a pixel of rounding.
+    expect(Math.abs(size(16) / size(20) - 412 / 915)).toBeLessThan(0.01);
+
+    // The system back dismisses the dialog too, and leaves the viewer where it was.
+    await openCropScreen(page);
+    await cropAndChoose(page);
+    await pressBack(page);
+    await expect(targetDialog(page)).toHaveCount(0);
+    await expect(viewerTitle(page)).toHaveText(pictures[0]!.title);
+  });
+
+  test('the frame keeps the window’s shape when resized by its handle', async ({ page }) => {
+    await openViewer(page, 2);
+    await openCropScreen(page);
+    const handle = (await cropScreen(page).locator('.cropper-point.point-se').boundingBox())!;
+    const before = await cropBox(page);
+    await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(handle.x - 60, handle.y - 30, { steps: 8 });
+    await page.mouse.up();
+    const after = await cropBox(page);
+    expect(after.width).toBeLessThan(before.width - 20);
+    expect(after.width / after.height).toBeCloseTo(412 / 915, 2);
+  });
+
+  test('under a policy that allows no in-memory images the crop screen still draws and crops', async ({
+    page,
+  }) => {
+    await page.route('**/photo/*', async (route) => {
+      if (route.request().resourceType() !== 'document') return route.continue();
+      const response = await route.fetch();
+      await route.fulfill({
+        response,
+        headers: { ...response.headers(), 'content-security-policy': "img-src 'self' data:" },
+      });
+    });
+    await openViewer(page, 2);
+    await openCropScreen(page);
+    await expect(cropScreen(page).locator('.cropper-canvas img')).toHaveAttribute(
+      'src',
+      /\/downloaded_assets\//,
+    );
+    await cropAndChoose(page, 'Home screen');
+    expect((await shownMessage(page)).text).toBe('😊 Wallpaper applied successfully.');
+  });
+
+  test('a missing temporary directory ends the progress with an error message', async ({ page }) => {
+    await openViewer(page, 2, { temporaryDirectory: null });
+    await openCropScreen(page);
+    await cropScreen(page).getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+    expect(await shownMessage(page)).toEqual({
+      text: 'An error has occurred while trying to set wallpaper.',
+      background: rgb(theme.errorColor),
+    });
+    await expect(viewer(page).getByRole('progressbar')).toHaveCount(0);
+    await expect(targetDialog(page)).toHaveCount(0);
+  });
+});
+
+test.describe('sharing a picture', () => {
+  test('stages the picture under its own name and shares it as image/jpeg', async ({ page }) => {
+    await openViewer(page, 1);
+    await viewer(page).getByRole('button', { name: 'Share' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Share sheet' });
+    await expect(sheet).toBeVisible();
+    const fileName = pictures[1]!.asset.path.split('/').pop()!;
+    expect(fileName).toMatch(/^file_\d+\.jpg$/);
+    const share = await page.evaluate(() =>
+      (globalThis as unknown as { __device: DeviceControl }).__device.lastShare(),
+    );
+    expect(share).toMatchObject({ paths: [`${TEMPORARY_DIRECTORY}/${fileName}`], mimeTypes: ['image/jpeg'] });
+    await expect(page.getByRole('dialog', { name: 'Sharing' })).toHaveCount(0);
+    await expect(sheet).toContainText(fileName);
+  });
+
+  test('a failing share sheet closes the dialog and leaves the viewer in place', async ({ page }) => {
+    await openViewer(page, 1, { share: 'error' });
+    await viewer(page).getByRole('button', { name: 'Share' }).click();
+    await expect(page.getByRole('dialog', { name: 'Sharing' })).toHaveCount(0);
+    expect((await deviceCalls(page, 'share', 'shareFiles'))[0]).toMatchObject({ outcome: 'error' });
+    await expect(viewerTitle(page)).toHaveText(pictures[1]!.title);
+  });
+});

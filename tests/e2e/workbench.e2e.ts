@@ -1,0 +1,174 @@
+import { expect, test, type Page } from '@playwright/test';
+import type { GalleryActivityConfig } from '../../src/config/activities';
+import { app } from './support/app';
+import { appFrame, frameCalls, openWorkbench, setting, startAt, startedApp } from './support/workbench';
+
+const gallery = app.activities
+  .map((entry) => entry.config)
+  .find((config): config is GalleryActivityConfig => config.kind === 'gallery')!;
+
+// A tester's desktop: the phone, its controls and the live views side by side.
+test.use({ viewport: { width: 1920, height: 1080 }, hasTouch: true });
+
+const screenSize = async (page: Page) =>
+  (await appFrame(page)).evaluate(() => [window.innerWidth, window.innerHeight]);
+
+/** A finger pulling the gallery's grid down, as a person pulls to refresh. */
+async function pullDown(page: Page): Promise<void> {
+  const frame = await appFrame(page);
+  const grid = (await frame.locator('.ion-page:not(.ion-page-hidden) .gallery-grid').last().boundingBox())!;
+  const x = grid.x + grid.width / 2;
+  const y = grid.y + 40;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 12; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 25 }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test.describe('device workbench', () => {
+  test('the phone frame holds the app at a phone size, in each preset and turned', async ({ page }) => {
+    await openWorkbench(page);
+    expect(await screenSize(page)).toEqual([412, 915]);
+    await expect(page.getByText('412 × 915 logical px')).toBeVisible();
+
+    await page.getByLabel('Phone', { exact: true }).selectOption({ label: '360 × 640 · small Android' });
+    await expect.poll(() => screenSize(page)).toEqual([360, 640]);
+    await page.getByRole('button', { name: 'Rotate' }).click();
+    await expect.poll(() => screenSize(page)).toEqual([640, 360]);
+
+    // On a smaller screen the phone is shrunk to fit, while the app keeps its logical size.
+    await page.getByRole('button', { name: 'Rotate' }).click();
+    await page.getByLabel('Phone', { exact: true }).selectOption({ label: '412 × 915 · large Android' });
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await expect(page.getByText(/412 × 915 logical px · shown at \d+ %/)).toBeVisible();
+    const box = (await page.locator('iframe[title="App"]').boundingBox())!;
+    expect(box.height).toBeLessThan(800);
+    expect(box.width / box.height).toBeCloseTo(412 / 915, 2);
+    expect(await screenSize(page)).toEqual([412, 915]);
+  });
+
+  test('the back button leaves a gallery, and the device log shows the press as it happens', async ({
+    page,
+  }) => {
+    await openWorkbench(page);
+    let frame = await startAt(page, app.homeRoute);
+    await frame.getByRole('button', { name: gallery.title, exact: true }).first().click();
+    await expect(frame.locator('.ion-page:not(.ion-page-hidden)').last()).toHaveAttribute(
+      'aria-label',
+      'Gallery page',
+    );
+
+    const rows = page.getByRole('table', { name: 'Device log' }).locator('tbody tr');
+    const seqs = async () => (await rows.locator('td:first-child').allTextContents()).map(Number);
+    await page.getByLabel('Service', { exact: true }).selectOption('lifecycle');
+    await expect(rows.first()).toBeVisible();
+    const [latestBefore] = await seqs();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    frame = await appFrame(page);
+    await expect.poll(() => frame.evaluate(() => window.location.pathname)).toBe(app.homeRoute);
+
+    const press = rows.filter({ hasText: 'lifecycle/back' });
+    await expect(press).toHaveCount(1);
+    await expect(press).toContainText('→ true');
+    expect(Number(await press.locator('td').first().textContent())).toBeGreaterThan(latestBefore!);
+    // Newest first, and only the chosen service.
+    const shown = await seqs();
+    expect(shown).toEqual([...shown].sort((x, y) => y - x));
+    await expect(rows.filter({ hasNotText: 'lifecycle/' })).toHaveCount(0);
+  });
+
+  test('"Home" sends the app to the background and brings it back, as Android does', async ({ page }) => {
+    await openWorkbench(page);
+    const states = async () => (await frameCalls(page, 'lifecycle', 'stateChange')).map((c) => c.args[0]);
+    await page.getByRole('button', { name: 'Home' }).click();
+    await expect(page.getByText('The app is in the background.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeDisabled();
+    expect(await states()).toEqual(['inactive', 'hidden', 'paused']);
+
+    await page.getByRole('button', { name: 'Open the app again' }).click();
+    await expect(page.getByText('The app is in the background.')).toHaveCount(0);
+    expect(await states()).toEqual(['inactive', 'hidden', 'paused', 'hidden', 'inactive', 'resumed']);
+  });
+
+  test('a fault setting makes a gallery fail with its message', async ({ page }) => {
+    await openWorkbench(page);
+    await setting(page, 'galleryFetch').getByRole('combobox').selectOption('error');
+    const frame = await startAt(page, gallery.path);
+    const panel = frame.getByRole('alert', { name: 'Error' });
+    await expect(panel).toContainText('There was an error while trying to display pictures.');
+    expect((await frameCalls(page, 'testFaults', 'galleryFetch')).at(-1)?.outcome).toBe('error');
+  });
+
+  test('connectivity off and on again after a failed refresh offers "Network connection restored"', async ({
+    page,
+  }) => {
+    await openWorkbench(page);
+    await page.getByRole('radio', { name: 'None' }).check();
+    const frame = await startAt(page, gallery.path);
+    await expect(frame.locator('.gallery-tile')).toHaveCount(gallery.images.items.length);
+
+    const fetchSetting = setting(page, 'galleryFetch').getByRole('combobox');
+    await fetchSetting.selectOption('socketError');
+    await pullDown(page);
+    await expect
+      .poll(async () => (await frameCalls(page, 'testFaults', 'galleryFetch')).at(-1)?.outcome)
+      .toBe('error');
+
+    await fetchSetting.selectOption('ok');
+    await page.getByRole('radio', { name: 'Wi-Fi' }).check();
+    await expect(frame.locator('ion-toast')).toContainText('Network connection restored');
+    expect((await frameCalls(page, 'connectivity', 'report')).at(-1)?.args).toEqual(['wifi']);
+  });
+
+  test('a locale change to Hebrew restarts the app right-to-left', async ({ page }) => {
+    await openWorkbench(page);
+    const locales = setting(page, 'locales');
+    await locales.getByRole('combobox', { name: 'Locales, most preferred first' }).fill('he-IL');
+    await locales.getByRole('button', { name: 'Add' }).click();
+    await locales.getByRole('button', { name: 'Move he-IL first' }).click();
+    await expect(page.getByRole('status')).toContainText('restarted');
+    const frame = await startedApp(page);
+    await expect
+      .poll(() => frame.evaluate(() => [document.documentElement.dir, document.documentElement.lang]))
+      .toEqual(['rtl', 'he-IL']);
+  });
+
+  test('chosen settings survive a reload of the workbench, and "Reset settings" returns to the defaults', async ({
+    page,
+  }) => {
+    await openWorkbench(page);
+    await setting(page, 'hostLookup').getByRole('combobox').selectOption('socketError');
+    await page.getByLabel('Status bar height (px)').fill('40');
+    await page.getByLabel('Status bar height (px)').press('Enter');
+    await page.getByRole('button', { name: 'Rotate' }).click();
+
+    await page.reload();
+    let frame = await startedApp(page);
+    await expect(setting(page, 'hostLookup').getByRole('combobox')).toHaveValue('socketError');
+    expect(
+      await frame.evaluate(() => [
+        globalThis.__device!.settings.hostLookup,
+        globalThis.__device!.settings.insetTop,
+      ]),
+    ).toEqual(['socketError', 40]);
+    expect(await screenSize(page)).toEqual([915, 412]);
+
+    await page.getByRole('button', { name: 'Reset settings' }).click();
+    frame = await startedApp(page);
+    await expect
+      .poll(() =>
+        frame.evaluate(() => [
+          globalThis.__device!.settings.hostLookup,
+          globalThis.__device!.settings.insetTop,
+        ]),
+      )
+      .toEqual(['ok', 24]);
+    expect(await screenSize(page)).toEqual([412, 915]);
+    await page.reload();
+    await expect(page.getByLabel('Status bar height (px)')).toHaveValue('24');
+  });
+});
