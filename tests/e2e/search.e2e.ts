@@ -108,7 +108,10 @@ test.describe('search on the dashboard', () => {
     await bar(page).getByRole('button', { name: 'Search' }).click();
     await expect(bar(page)).toHaveCSS('visibility', 'hidden');
     await expect(field(page)).toHaveValue('');
-    await expect(results(page)).toBeEmpty();
+    // The results fade out over the page content.
+    const layer = results(page).locator('xpath=ancestor::div[contains(@class, "cross-fade__layer")][1]');
+    await expect(layer).toHaveAttribute('aria-hidden', 'true');
+    await expect(layer).toHaveCSS('opacity', '0');
     await expect(visiblePage(page).getByTestId('dashboard-grid')).toBeVisible();
   });
 

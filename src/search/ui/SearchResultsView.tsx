@@ -1,4 +1,5 @@
 import { IonItem, IonLabel, IonList, IonProgressBar } from '@ionic/react';
+import { useState } from 'react';
 import type { MouseEvent } from 'react';
 import type { ActivityConfig } from '../../config/activities';
 import { CircularProgress } from '../../ui/CircularProgress';
@@ -23,6 +24,10 @@ interface SearchResultsViewProps {
 /** What a page shows in place of its content while a query is active or has failed. */
 export function SearchResultsView({ cubit, controller, layout, onOpen }: SearchResultsViewProps) {
   const state = useCubit(cubit);
+  // While the view fades out after the query was emptied, it still shows what it showed.
+  const [lastShown, setLastShown] = useState(state);
+  if (state.kind !== 'idle' && state !== lastShown) setLastShown(state);
+  const drawn = state.kind === 'idle' ? lastShown : state;
   // A tap beside the rows only puts the keyboard away; the search stays open.
   const releaseFocus = (event: MouseEvent) => {
     if (!(event.target as Element).closest('.search-results__row')) controller.focus.release();
@@ -33,7 +38,7 @@ export function SearchResultsView({ cubit, controller, layout, onOpen }: SearchR
       onClick={releaseFocus}
       data-testid="search-results"
     >
-      <ResultsContent state={state} layout={layout} onOpen={onOpen} />
+      <ResultsContent state={drawn} layout={layout} onOpen={onOpen} />
     </div>
   );
 }
