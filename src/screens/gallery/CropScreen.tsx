@@ -1,13 +1,11 @@
-import { IonButton, IonButtons, IonHeader, IonRippleEffect, IonTitle, IonToolbar } from '@ionic/react';
+import { IonRippleEffect } from '@ionic/react';
 import type { ThemeConfig } from '../../config/theme';
-import { appBarElevation } from '../../app/shell/pageActions';
-import '../../app/scaffold/appBar.css';
 import { Icon } from '../../ui/icons/Icon';
 import { MaterialCodePoint } from '../../ui/icons/materialGlyphs';
-import { textStyleCss } from '../../ui/theme/textStyleCss';
 import { useWindowSize } from '../../ui/useWindowSize';
 import { CropView } from '../../wallpaper/crop/CropView';
 import type { CropViewController } from '../../wallpaper/crop/CropViewController';
+import { ViewerAppBar } from './ViewerAppBar';
 import './cropScreen.css';
 
 interface CropScreenProps {
@@ -31,26 +29,16 @@ export function CropScreen({
   onClose,
   onCrop,
 }: CropScreenProps) {
-  const elevated = appBarElevation(theme) > 0;
   const windowSize = useWindowSize();
   return (
     <div className="crop-screen">
-      <IonHeader className={`app-bar crop-screen__app-bar ${elevated ? '' : 'ion-no-border'}`}>
-        <IonToolbar className="app-bar__toolbar">
-          <IonButtons slot="start" className="app-bar__leading">
-            <IonButton className="photo-viewer__back" aria-label="Close" onClick={onClose}>
-              <Icon
-                icon={MaterialCodePoint.close}
-                size={theme.appBar.leadingIconSize}
-                color="var(--app-bar-leading-color)"
-              />
-            </IonButton>
-          </IonButtons>
-          <IonTitle className="app-bar__title" style={textStyleCss(theme.appBar.titleStyle)}>
-            {title}
-          </IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <ViewerAppBar
+        theme={theme}
+        title={title}
+        onBack={onClose}
+        leading="close"
+        className="crop-screen__app-bar"
+      />
       <div className="crop-screen__content">
         <div className="crop-screen__strip crop-screen__strip--top" />
         <div className="crop-screen__crop-area">

@@ -11,19 +11,33 @@ interface ViewerAppBarProps {
   readonly theme: ThemeConfig;
   readonly title: string;
   readonly onBack: () => void;
+  /** The crop screen leads with a close button instead of the back arrow. */
+  readonly leading?: 'back' | 'close';
+  readonly className?: string;
 }
 
 /** The viewer's app bar: the standard back button and the current picture's title, over the picture. */
-export function ViewerAppBar({ theme, title, onBack }: ViewerAppBarProps) {
+export function ViewerAppBar({
+  theme,
+  title,
+  onBack,
+  leading = 'back',
+  className = 'photo-viewer__app-bar',
+}: ViewerAppBarProps) {
   const elevated = appBarElevation(theme) > 0;
   const texts = usePlatformTexts();
+  const closes = leading === 'close';
   return (
-    <IonHeader className={`app-bar photo-viewer__app-bar ${elevated ? '' : 'ion-no-border'}`}>
+    <IonHeader className={`app-bar ${className} ${elevated ? '' : 'ion-no-border'}`}>
       <IonToolbar className="app-bar__toolbar">
         <IonButtons slot="start" className="app-bar__leading">
-          <IonButton className="photo-viewer__back" aria-label={texts.back} onClick={onBack}>
+          <IonButton
+            className="photo-viewer__back"
+            aria-label={closes ? 'Close' : texts.back}
+            onClick={onBack}
+          >
             <Icon
-              icon={MaterialCodePoint.arrowBack}
+              icon={closes ? MaterialCodePoint.close : MaterialCodePoint.arrowBack}
               size={theme.appBar.leadingIconSize}
               color="var(--app-bar-leading-color)"
             />
