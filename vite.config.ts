@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { appConfigHtml } from './scripts/vite/appConfigHtml';
+import { bundledFonts } from './scripts/vite/bundledFonts';
 
 /** The app's configuration folder: this build's by default, another app's through APP_CONFIG. */
 export function configFolder(): string {
@@ -19,7 +20,7 @@ export default defineConfig(({ mode }) => {
   const platform = mode === 'browser' ? 'browser' : 'simulator';
   const folder = configFolder();
   return {
-    plugins: [react(), appConfigHtml(folder)],
+    plugins: [react(), appConfigHtml(folder), bundledFonts(folder)],
     publicDir: resolve(folder, 'assets'),
     resolve: {
       alias: { '@app-config': resolve(folder, 'index.ts') },
@@ -31,6 +32,17 @@ export default defineConfig(({ mode }) => {
       outDir: process.env.APP_OUT_DIR ?? 'dist',
       emptyOutDir: true,
       chunkSizeWarningLimit: 1500,
+      // Fonts stay files, fetched only when a face is drawn, never base64 in the style sheet.
+      assetsInlineLimit: (file: string) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
+      rolldownOptions: {
+        treeshake: {
+          // Each Ionic component module registers its element when loaded, and the package declares
+          // no freedom from side effects: without this rule every component ships, used or not.
+          moduleSideEffects: [
+            { test: /@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/, sideEffects: false },
+          ],
+        },
+      },
     },
     preview: {
       host: '127.0.0.1',
