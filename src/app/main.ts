@@ -25,6 +25,7 @@ import { AppRoot } from './root/AppRoot';
 import type { AppServices } from './root/AppServices';
 import { holdStoreListing } from './root/storeListingHolder';
 import { initialRoute } from './root/routeTable';
+import { loadScreenAt, prefetchScreens } from './root/screens';
 import { startApp } from './startup/startApp';
 
 declare global {
@@ -64,7 +65,12 @@ function removeLaunchScreenOnFirstPage(): void {
   // Page lifecycle events do not bubble; a capturing listener still sees them.
   document.addEventListener(
     'ionViewDidEnter',
-    () => requestAnimationFrame(() => document.getElementById('launch')?.remove()),
+    () =>
+      requestAnimationFrame(() => {
+        document.getElementById('launch')?.remove();
+        // The other screens arrive while the splash counts down, after its first frame.
+        void prefetchScreens();
+      }),
     { capture: true, once: true },
   );
 }
@@ -99,7 +105,10 @@ async function main(): Promise<void> {
     if (!container) throw new Error('index.html has no #root');
     holdStoreListing(config.storeListing);
     removeLaunchScreenOnFirstPage();
-    createRoot(container).render(createElement(AppRoot, { services }));
+    // A deep link's screen is fetched before the first frame, so the page stack never waits for it.
+    void loadScreenAt(config, start).finally(() =>
+      createRoot(container).render(createElement(AppRoot, { services })),
+    );
   };
 
   await startApp({
