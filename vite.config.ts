@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { appConfigHtml } from './scripts/vite/appConfigHtml';
 import { bundledFonts } from './scripts/vite/bundledFonts';
+import { pictureRenditions } from './scripts/vite/pictureRenditions';
 
 /** The app's configuration folder: this build's by default, another app's through APP_CONFIG. */
 export function configFolder(): string {
@@ -20,7 +21,7 @@ export default defineConfig(({ mode }) => {
   const platform = mode === 'browser' ? 'browser' : 'simulator';
   const folder = configFolder();
   return {
-    plugins: [react(), appConfigHtml(folder), bundledFonts(folder)],
+    plugins: [react(), appConfigHtml(folder), bundledFonts(folder), pictureRenditions(folder)],
     publicDir: resolve(folder, 'assets'),
     resolve: {
       alias: { '@app-config': resolve(folder, 'index.ts') },

@@ -1,6 +1,7 @@
 import { buildAppConfig } from '../../apps/aurora';
 import { measure, report } from './harness';
 import { benchGridPlacement } from './gridPlacement.bench';
+import { benchBrowser } from './browser/run';
 
 // Start-up builds the configuration once before the first frame: compare it with a plain deep copy
 // of the same data, the least any construction of it could cost.
@@ -11,3 +12,5 @@ report(
 );
 
 benchGridPlacement();
+
+if (!process.env.BENCH_SKIP_BROWSER) await benchBrowser();
