@@ -1,8 +1,9 @@
-// Functions run inside the page under test (serialised by Playwright): they touch only the DOM.
+// Scripts run inside the page under test. They are plain JavaScript text: the TypeScript runner
+// decorates functions with helpers the page does not have, so functions cannot be handed over.
 
 export interface StartupMarks {
   readonly firstContentfulPaint: number | null;
-  /** When the splash background was painted (its largest-contentful-paint entry). */
+  /** The frame in which the splash first showed with its background picture ready to draw. */
   readonly splashPainted: number | null;
   /** When the address turned to the home route: the splash handing over. */
   readonly handedOver: number | null;
@@ -12,69 +13,87 @@ export interface StartupMarks {
 }
 
 /** Installed before any of the page's own code: records paints, long tasks and the hand-over. */
-export function installStartupProbe(homePath: string): void {
-  const marks = {
-    firstContentfulPaint: null as number | null,
-    splashPainted: null as number | null,
-    handedOver: null as number | null,
-    homeInteractive: null as number | null,
-    longTasks: [] as { start: number; duration: number }[],
-  };
-  (globalThis as unknown as { __startup: typeof marks }).__startup = marks;
+export function startupProbe(homePath: string): string {
+  return `(() => {
+  const homePath = ${JSON.stringify(homePath)};
+  const marks = { firstContentfulPaint: null, splashPainted: null, handedOver: null, homeInteractive: null, longTasks: [] };
+  globalThis.__startup = marks;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       if (entry.name === 'first-contentful-paint') marks.firstContentfulPaint = entry.startTime;
     }
   }).observe({ type: 'paint', buffered: true });
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries() as (PerformanceEntry & { element?: Element | null })[]) {
-      if (entry.element?.classList.contains('splash__background') && marks.splashPainted === null) {
-        marks.splashPainted = entry.startTime;
-      }
-    }
-  }).observe({ type: 'largest-contentful-paint', buffered: true });
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries())
-      marks.longTasks.push({ start: entry.startTime, duration: entry.duration });
-  }).observe({ type: 'longtask', buffered: true });
-  const watchAddress = () => {
-    if (marks.handedOver === null && location.pathname === homePath) marks.handedOver = performance.now();
+  // The splash shows once the launch screen is gone and its background picture is ready to draw:
+  // an image element that has decoded, or a CSS background whose file has arrived.
+  const pictureReady = (element) => {
+    if (element instanceof HTMLImageElement) return element.complete && element.naturalWidth > 0;
+    const url = /url\\("?([^")]+)"?\\)/.exec(getComputedStyle(element).backgroundImage);
+    if (!url) return false;
+    const entry = performance.getEntriesByName(new URL(url[1], location.href).href)[0];
+    return entry !== undefined && entry.responseEnd > 0;
   };
-  for (const method of ['pushState', 'replaceState'] as const) {
+  const watchSplash = (frameTime) => {
+    const background = document.querySelector('.splash__background');
+    const page = background && background.closest('.ion-page');
+    const shown = page && !page.classList.contains('ion-page-invisible') && !document.getElementById('launch');
+    if (shown && pictureReady(background)) marks.splashPainted = frameTime;
+    else if (performance.now() < 30000) requestAnimationFrame(watchSplash);
+  };
+  requestAnimationFrame(watchSplash);
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) marks.longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  for (const method of ['pushState', 'replaceState']) {
     const original = history[method].bind(history);
-    history[method] = (...args: Parameters<History['pushState']>) => {
+    history[method] = (...args) => {
       original(...args);
-      watchAddress();
+      if (marks.handedOver === null && location.pathname === homePath) marks.handedOver = performance.now();
     };
   }
-  document.addEventListener(
-    'ionViewDidEnter',
-    (event) => {
-      if (marks.homeInteractive !== null || location.pathname !== homePath) return;
-      const page = event.target as Element;
-      if (page.classList.contains('splash')) return;
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => {
-          if (marks.homeInteractive === null) marks.homeInteractive = performance.now();
-        };
-        channel.port2.postMessage(null);
-      });
-    },
-    { capture: true },
-  );
+  document.addEventListener('ionViewDidEnter', (event) => {
+    if (marks.homeInteractive !== null || location.pathname !== homePath) return;
+    if (event.target.classList.contains('splash')) return;
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        if (marks.homeInteractive === null) marks.homeInteractive = performance.now();
+      };
+      channel.port2.postMessage(null);
+    });
+  }, { capture: true });
+})();`;
 }
+
+/** The bare page's first paint, and the first moment after it at which a task and a frame both ran. */
+export const BARE_PAGE_FIGURES = `new Promise((done) => {
+  let interactive = NaN;
+  requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      interactive = performance.now();
+    };
+    channel.port2.postMessage(null);
+  });
+  new PerformanceObserver((list, observer) => {
+    const paint = list.getEntriesByName('first-contentful-paint')[0];
+    if (!paint) return;
+    observer.disconnect();
+    const finish = () => (Number.isNaN(interactive) ? setTimeout(finish, 10) : done({ paint: paint.startTime, interactive }));
+    finish();
+  }).observe({ type: 'paint', buffered: true });
+})`;
 
 /**
  * The bytes the page's pictures take decoded (4 per pixel), over every image element that holds a
  * loaded picture: what the page keeps ready to draw, the figure that covered pages should lower.
  */
-export function decodedPictureBytes(): number {
+export const DECODED_PICTURE_BYTES = `(() => {
   let bytes = 0;
   for (const image of Array.from(document.images)) {
-    if (image.complete && image.naturalWidth > 0 && image.currentSrc) {
-      bytes += image.naturalWidth * image.naturalHeight * 4;
-    }
+    if (image.complete && image.naturalWidth > 0 && image.currentSrc) bytes += image.naturalWidth * image.naturalHeight * 4;
   }
   return bytes;
-}
+})()`;
+
+export const STARTUP_MARKS = 'globalThis.__startup';
+export const HOME_INTERACTIVE = 'globalThis.__startup && globalThis.__startup.homeInteractive !== null';

@@ -1,6 +1,13 @@
 import { chromium } from '@playwright/test';
 import type { Browser, Page } from '@playwright/test';
-import { decodedPictureBytes, installStartupProbe, type StartupMarks } from './pageProbes';
+import {
+  BARE_PAGE_FIGURES,
+  DECODED_PICTURE_BYTES,
+  HOME_INTERACTIVE,
+  STARTUP_MARKS,
+  startupProbe,
+  type StartupMarks,
+} from './pageProbes';
 import { BARE_PATH } from './staticServer';
 
 const VIEWPORT = { width: 412, height: 915 };
@@ -34,33 +41,18 @@ async function openPage(browser: Browser, cpuSlowdown: number): Promise<Page> {
 async function bareRun(browser: Browser, origin: string, cpuSlowdown: number) {
   const page = await openPage(browser, cpuSlowdown);
   await page.goto(`${origin}${BARE_PATH}`);
-  const figures = await page.evaluate(
-    () =>
-      new Promise<{ paint: number; interactive: number }>((done) => {
-        const paintOf = () =>
-          performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN;
-        requestAnimationFrame(() => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => done({ paint: paintOf(), interactive: performance.now() });
-          channel.port2.postMessage(null);
-        });
-      }),
-  );
+  const figures = await page.evaluate<{ paint: number; interactive: number }>(BARE_PAGE_FIGURES);
   await page.context().close();
   return figures;
 }
 
 async function appRun(browser: Browser, origin: string, homePath: string, cpuSlowdown: number) {
   const page = await openPage(browser, cpuSlowdown);
-  await page.addInitScript(installStartupProbe, homePath);
+  await page.addInitScript({ content: startupProbe(homePath) });
   await page.goto(`${origin}/`);
-  await page.waitForFunction(
-    () => (globalThis as unknown as { __startup: StartupMarks }).__startup.homeInteractive !== null,
-    undefined,
-    { timeout: 30_000, polling: 100 },
-  );
+  await page.waitForFunction(HOME_INTERACTIVE, undefined, { timeout: 30_000, polling: 100 });
   await page.waitForTimeout(300);
-  const marks = await page.evaluate(() => (globalThis as unknown as { __startup: StartupMarks }).__startup);
+  const marks = await page.evaluate<StartupMarks>(STARTUP_MARKS);
   await page.context().close();
   const tasks = marks.longTasks.filter((t) => t.start <= (marks.homeInteractive ?? Infinity));
   return {
@@ -112,7 +104,7 @@ async function settledPictures(page: Page): Promise<number> {
   let last = -1;
   for (let round = 0; round < 20; round++) {
     await page.waitForTimeout(250);
-    const bytes = await page.evaluate(decodedPictureBytes);
+    const bytes = await page.evaluate<number>(DECODED_PICTURE_BYTES);
     if (bytes === last) return bytes;
     last = bytes;
   }
