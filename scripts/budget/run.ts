@@ -7,7 +7,7 @@ import { startupBytes, totalGzip, type StartupFile } from './startupBytes';
  * it loads now, so any growth fails CI; lower them as the start-up gets lighter.
  */
 export const BUDGETS = {
-  startupScriptsGzip: 215_000,
+  startupScriptsGzip: 195_000,
   startupStylesGzip: 15_000,
 };
 

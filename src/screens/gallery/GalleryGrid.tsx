@@ -1,4 +1,4 @@
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonRefresher, IonRefresherContent } from '../../ui/ionic/components';
 import type { RefresherCustomEvent } from '@ionic/react';
 import { useIonViewWillLeave } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';

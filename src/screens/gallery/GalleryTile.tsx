@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../ui/ionic/components';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { GalleryImage } from '../../config/activities';
 import { useAppServices } from '../../app/root/AppServicesContext';
