@@ -76,27 +76,36 @@ export function pictureRenditions(configFolder: string, root = process.cwd()): P
     configResolved(config) {
       base = config.base;
     },
-    // The splash background is fetched with the page, not once the splash is drawn: the same
-    // candidates and sizes as the splash's own picture, so the browser uses what it preloaded.
+    // The splash background is fetched with the page, not once the splash is drawn, and the static
+    // launch screen already shows it: the same candidates and sizes as the splash's own picture, so
+    // the browser fetches and decodes it once and the splash takes over without a change.
     transformIndexHtml: {
       order: 'post',
-      async handler() {
+      async handler(html) {
         const { splash } = await loadAppConfig(configFolder);
         const url = (name: string) => assetUrl(base, renditionPath(splash.backgroundImage.path, name));
-        return [
-          {
-            tag: 'link',
-            attrs: {
-              rel: 'preload',
-              as: 'image',
-              type: 'image/webp',
-              imagesrcset: srcSet(splashRenditions(splash), url),
-              imagesizes: splashSizes(splash),
-              fetchpriority: 'high',
+        const candidates = srcSet(splashRenditions(splash), url);
+        const sizes = splashSizes(splash);
+        const background =
+          `<img class="launch__background" srcset="${candidates}" sizes="${sizes}" ` +
+          `src="${assetUrl(base, splash.backgroundImage.path)}" alt="" fetchpriority="high" />`;
+        return {
+          html: html.replace(/(<div id="launch"[^>]*>)/, `$1${background}`),
+          tags: [
+            {
+              tag: 'link',
+              attrs: {
+                rel: 'preload',
+                as: 'image',
+                type: 'image/webp',
+                imagesrcset: candidates,
+                imagesizes: sizes,
+                fetchpriority: 'high',
+              },
+              injectTo: 'head',
             },
-            injectTo: 'head',
-          },
-        ];
+          ],
+        };
       },
     },
     async buildStart() {

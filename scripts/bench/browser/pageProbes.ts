@@ -3,8 +3,10 @@
 
 export interface StartupMarks {
   readonly firstContentfulPaint: number | null;
-  /** The frame in which the splash first showed with its background picture ready to draw. */
+  /** The first frame with the splash picture on screen: the static launch screen's or the splash's. */
   readonly splashPainted: number | null;
+  /** The first frame in which the splash page itself showed, its background picture ready. */
+  readonly splashDrawn: number | null;
   /** When the address turned to the home route: the splash handing over. */
   readonly handedOver: number | null;
   /** The first moment after the home page entered at which a task and a frame both ran. */
@@ -16,7 +18,7 @@ export interface StartupMarks {
 export function startupProbe(homePath: string): string {
   return `(() => {
   const homePath = ${JSON.stringify(homePath)};
-  const marks = { firstContentfulPaint: null, splashPainted: null, handedOver: null, homeInteractive: null, longTasks: [] };
+  const marks = { firstContentfulPaint: null, splashPainted: null, splashDrawn: null, handedOver: null, homeInteractive: null, longTasks: [] };
   globalThis.__startup = marks;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
@@ -33,11 +35,16 @@ export function startupProbe(homePath: string): string {
     return entry !== undefined && entry.responseEnd > 0;
   };
   const watchSplash = (frameTime) => {
+    const launch = document.getElementById('launch');
+    const launchPicture = launch && launch.querySelector('.launch__background');
+    if (marks.splashPainted === null && launchPicture && pictureReady(launchPicture)) marks.splashPainted = frameTime;
     const background = document.querySelector('.splash__background');
     const page = background && background.closest('.ion-page');
-    const shown = page && !page.classList.contains('ion-page-invisible') && !document.getElementById('launch');
-    if (shown && pictureReady(background)) marks.splashPainted = frameTime;
-    else if (performance.now() < 30000) requestAnimationFrame(watchSplash);
+    const shown = page && !page.classList.contains('ion-page-invisible') && !launch;
+    if (shown && pictureReady(background)) {
+      marks.splashDrawn = frameTime;
+      if (marks.splashPainted === null) marks.splashPainted = frameTime;
+    } else if (performance.now() < 30000) requestAnimationFrame(watchSplash);
   };
   requestAnimationFrame(watchSplash);
   new PerformanceObserver((list) => {

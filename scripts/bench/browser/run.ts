@@ -25,7 +25,7 @@ function printStartup(title: string, f: StartupFigures): void {
   console.log(`  bare page first paint                  ${ms(f.barePaint).padStart(9)}`);
   console.log(`  app first paint (launch screen)        ${ms(f.appFirstPaint).padStart(9)}`);
   console.log(
-    `  splash picture painted                 ${ms(f.splashPaint).padStart(9)}   (${(f.splashPaint / f.barePaint).toFixed(2)}× the bare page; target ≤ 1.5×)`,
+    `  splash picture on screen              ${ms(f.splashPaint).padStart(9)}   (${(f.splashPaint / f.barePaint).toFixed(2)}× the bare page; target ≤ 1.5×)`,
   );
   console.log(`  bare page interactive                  ${ms(f.bareInteractive).padStart(9)}`);
   console.log(

@@ -16,6 +16,7 @@ export interface StartupFigures {
   readonly barePaint: number;
   readonly appFirstPaint: number;
   readonly splashPaint: number;
+  readonly splashDrawn: number;
   readonly homeInteractiveAfterSplash: number;
   readonly bareInteractive: number;
   readonly longTaskTotal: number;
@@ -58,6 +59,7 @@ async function appRun(browser: Browser, origin: string, homePath: string, cpuSlo
   return {
     appFirstPaint: marks.firstContentfulPaint ?? Number.NaN,
     splashPaint: marks.splashPainted ?? Number.NaN,
+    splashDrawn: marks.splashDrawn ?? Number.NaN,
     homeInteractiveAfterSplash: (marks.homeInteractive ?? Number.NaN) - (marks.handedOver ?? Number.NaN),
     longTaskTotal: tasks.reduce((sum, t) => sum + t.duration, 0),
     longTaskMax: tasks.reduce((max, t) => Math.max(max, t.duration), 0),
@@ -84,6 +86,7 @@ export async function measureStartup(
     bareInteractive: median(bare.map((b) => b.interactive)),
     appFirstPaint: of('appFirstPaint'),
     splashPaint: of('splashPaint'),
+    splashDrawn: of('splashDrawn'),
     homeInteractiveAfterSplash: of('homeInteractiveAfterSplash'),
     longTaskTotal: of('longTaskTotal'),
     longTaskMax: of('longTaskMax'),
