@@ -27,6 +27,7 @@ function printStartup(title: string, f: StartupFigures): void {
   console.log(
     `  splash picture on screen              ${ms(f.splashPaint).padStart(9)}   (${(f.splashPaint / f.barePaint).toFixed(2)}× the bare page; target ≤ 1.5×)`,
   );
+  console.log(`  splash page drawn by the app           ${ms(f.splashDrawn).padStart(9)}`);
   console.log(`  bare page interactive                  ${ms(f.bareInteractive).padStart(9)}`);
   console.log(
     `  dashboard interactive after hand-over  ${ms(f.homeInteractiveAfterSplash).padStart(9)}   (${(f.homeInteractiveAfterSplash / f.bareInteractive).toFixed(2)}× the bare page's start)`,
