@@ -58,7 +58,8 @@ async function appRun(browser: Browser, origin: string, homePath: string, cpuSlo
   const tasks = marks.longTasks.filter((t) => t.start <= (marks.homeInteractive ?? Infinity));
   return {
     appFirstPaint: marks.firstContentfulPaint ?? Number.NaN,
-    splashPaint: marks.splashPainted ?? Number.NaN,
+    // A picture ready in a frame is on screen no earlier than the page's first contentful paint.
+    splashPaint: Math.max(marks.splashPainted ?? Number.NaN, marks.firstContentfulPaint ?? 0),
     splashDrawn: marks.splashDrawn ?? Number.NaN,
     homeInteractiveAfterSplash: (marks.homeInteractive ?? Number.NaN) - (marks.handedOver ?? Number.NaN),
     longTaskTotal: tasks.reduce((sum, t) => sum + t.duration, 0),
