@@ -81,7 +81,9 @@ export function pictureRenditions(configFolder: string, root = process.cwd()): P
     // the browser fetches and decodes it once and the splash takes over without a change.
     transformIndexHtml: {
       order: 'post',
-      async handler(html) {
+      async handler(html, context) {
+        // Only the app's own page has the launch screen; other pages of a build get nothing.
+        if (context.path !== '/index.html') return html;
         const { splash } = await loadAppConfig(configFolder);
         const url = (name: string) => assetUrl(base, renditionPath(splash.backgroundImage.path, name));
         const candidates = srcSet(splashRenditions(splash), url);
