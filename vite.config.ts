@@ -5,6 +5,7 @@ import { defineConfig } from 'vite';
 import { appConfigHtml } from './scripts/vite/appConfigHtml';
 import { bundledFonts } from './scripts/vite/bundledFonts';
 import { pictureRenditions } from './scripts/vite/pictureRenditions';
+import { preloadStartupChunks } from './scripts/vite/preloadStartupChunks';
 
 /** The app's configuration folder: this build's by default, another app's through APP_CONFIG. */
 export function configFolder(): string {
@@ -21,7 +22,13 @@ export default defineConfig(({ mode }) => {
   const platform = mode === 'browser' ? 'browser' : 'simulator';
   const folder = configFolder();
   return {
-    plugins: [react(), appConfigHtml(folder), bundledFonts(folder), pictureRenditions(folder)],
+    plugins: [
+      react(),
+      appConfigHtml(folder),
+      bundledFonts(folder),
+      pictureRenditions(folder),
+      preloadStartupChunks('/src/app/root/AppRoot.tsx'),
+    ],
     publicDir: resolve(folder, 'assets'),
     resolve: {
       alias: { '@app-config': resolve(folder, 'index.ts') },

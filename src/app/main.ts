@@ -6,7 +6,6 @@ import 'virtual:app-fonts.css';
 import './global.css';
 
 import { buildAppConfig } from '@app-config';
-import { setupIonicReact } from '@ionic/react';
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { NoAdsInitialiser } from '../ads/AdsInitialiser';
@@ -21,7 +20,6 @@ import type { AppConfig } from '../config/appConfig';
 import { isRightToLeft, supportedLocales } from '../config/locales';
 import { NavigationCoordinator } from './navigation/NavigationCoordinator';
 import { inertNavigatorObserver } from './navigation/ObservedRoute';
-import { AppRoot } from './root/AppRoot';
 import type { AppServices } from './root/AppServices';
 import { holdStoreListing } from './root/storeListingHolder';
 import { initialRoute } from './root/routeTable';
@@ -32,8 +30,6 @@ declare global {
   /** The analytics events recorded so far, in order; present only in simulator builds, for browser tests. */
   var __analyticsEvents: readonly AnalyticsEvent[] | undefined;
 }
-
-setupIonicReact({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: false });
 
 /** The page direction and language follow the declared locale; the app's own texts stay English. */
 function applyLocale(platform: Platform): AppServices['locale'] {
@@ -106,8 +102,8 @@ async function main(): Promise<void> {
     holdStoreListing(config.storeListing);
     removeLaunchScreenOnFirstPage();
     // A deep link's screen is fetched before the first frame, so the page stack never waits for it.
-    void loadScreenAt(config, start).finally(() =>
-      createRoot(container).render(createElement(AppRoot, { services })),
+    void Promise.all([import('./root/AppRoot'), loadScreenAt(config, start).catch(() => undefined)]).then(
+      ([{ AppRoot }]) => createRoot(container).render(createElement(AppRoot, { services })),
     );
   };
 
