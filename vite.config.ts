@@ -4,6 +4,9 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { appConfigHtml } from './scripts/vite/appConfigHtml';
 import { spotlightConnections } from './scripts/vite/contentSecurityPolicy';
+import { bundledFonts } from './scripts/vite/bundledFonts';
+import { pictureRenditions } from './scripts/vite/pictureRenditions';
+import { preloadStartupChunks } from './scripts/vite/preloadStartupChunks';
 
 /** The app's configuration folder: this build's by default, another app's through APP_CONFIG. */
 export function configFolder(): string {
@@ -29,6 +32,9 @@ export default defineConfig(({ mode }) => {
           ? spotlightConnections(loadEnv(mode, process.cwd(), 'VITE_').VITE_SPOTLIGHT)
           : [],
       ),
+      bundledFonts(folder),
+      pictureRenditions(folder),
+      preloadStartupChunks('/src/app/root/AppRoot.tsx'),
     ],
     publicDir: resolve(folder, 'assets'),
     resolve: {
@@ -41,10 +47,21 @@ export default defineConfig(({ mode }) => {
       outDir: process.env.APP_OUT_DIR ?? (platform === 'simulator' ? 'dist-simulator' : 'dist'),
       emptyOutDir: true,
       chunkSizeWarningLimit: 1500,
-      // The device workbench (/__device/) is a page of simulator builds only.
-      ...(platform === 'simulator' && {
-        rolldownOptions: { input: { app: resolve('index.html'), workbench: resolve('__device/index.html') } },
-      }),
+      // Fonts stay files, fetched only when a face is drawn, never base64 in the style sheet.
+      assetsInlineLimit: (file: string) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
+      rolldownOptions: {
+        // The device workbench (/__device/) is a page of simulator builds only.
+        ...(platform === 'simulator' && {
+          input: { app: resolve('index.html'), workbench: resolve('__device/index.html') },
+        }),
+        treeshake: {
+          // Each Ionic component module registers its element when loaded, and the package declares
+          // no freedom from side effects: without this rule every component ships, used or not.
+          moduleSideEffects: [
+            { test: /@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/, sideEffects: false },
+          ],
+        },
+      },
     },
     preview: {
       host: '127.0.0.1',

@@ -3,6 +3,7 @@ import { measure, report } from './harness';
 import { benchCropEncode } from './cropEncode.bench';
 import { benchGridPlacement } from './gridPlacement.bench';
 import { benchSearch } from './search.bench';
+import { benchBrowser } from './browser/run';
 
 // Start-up builds the configuration once before the first frame: compare it with a plain deep copy
 // of the same data, the least any construction of it could cost.
@@ -16,3 +17,5 @@ benchGridPlacement();
 benchSearch();
 
 await benchCropEncode();
+
+if (!process.env.BENCH_SKIP_BROWSER) await benchBrowser();

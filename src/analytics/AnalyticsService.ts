@@ -1,4 +1,5 @@
 import type { AppConfig } from '../config/appConfig';
+import { pushBounded } from '../lib/boundedRecord';
 import { EventName } from './eventNames';
 
 /** Event parameters: every value is text, and the key order is the order they are sent in. */
@@ -28,7 +29,10 @@ export function appLaunchParams(config: LaunchFields): EventParams {
   };
 }
 
-/** Keeps the events in the order they were logged, instead of sending them: a test double of the back-end. */
+/**
+ * Keeps the most recent events (`RECORD_LIMIT`) in the order they were logged, instead of sending
+ * them: a test double of the back-end.
+ */
 export class RecordingAnalyticsService implements AnalyticsService {
   readonly events: AnalyticsEvent[] = [];
   firebaseInitialisations = 0;
@@ -43,6 +47,6 @@ export class RecordingAnalyticsService implements AnalyticsService {
 
   logEvent(name: string, params: EventParams): void {
     // A copy, so a caller reusing its parameter object cannot rewrite what was recorded.
-    this.events.push({ name, params: { ...params } });
+    pushBounded(this.events, { name, params: { ...params } });
   }
 }

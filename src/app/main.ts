@@ -2,16 +2,10 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-import '@fontsource/roboto/300.css';
-import '@fontsource/roboto/400.css';
-import '@fontsource/roboto/500.css';
-import '@fontsource/roboto/700.css';
-import '@fontsource/lato/400.css';
-import '@fontsource/lato/700.css';
+import 'virtual:app-fonts.css';
 import './global.css';
 
 import { buildAppConfig } from '@app-config';
-import { setupIonicReact } from '@ionic/react';
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { BannerSlotContext } from '../ads/BannerSlotContext';
@@ -28,13 +22,11 @@ import { ConnectivityMonitor } from '../wallpaper/ConnectivityMonitor';
 import type { AppConfig } from '../config/appConfig';
 import { isRightToLeft, supportedLocales } from '../config/locales';
 import { NavigationCoordinator } from './navigation/NavigationCoordinator';
-import { AppRoot } from './root/AppRoot';
 import type { AppServices } from './root/AppServices';
 import { holdStoreListing } from './root/storeListingHolder';
 import { initialRoute } from './root/routeTable';
+import { loadScreenAt, prefetchScreens } from './root/screens';
 import { startApp } from './startup/startApp';
-
-setupIonicReact({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: false });
 
 /** The page direction and language follow the declared locale; the app's own texts stay English. */
 function applyLocale(platform: Platform): AppServices['locale'] {
@@ -66,7 +58,12 @@ function removeLaunchScreenOnFirstPage(): void {
   // Page lifecycle events do not bubble; a capturing listener still sees them.
   document.addEventListener(
     'ionViewDidEnter',
-    () => requestAnimationFrame(() => document.getElementById('launch')?.remove()),
+    () =>
+      requestAnimationFrame(() => {
+        document.getElementById('launch')?.remove();
+        // The other screens arrive while the splash counts down, after its first frame.
+        void prefetchScreens();
+      }),
     { capture: true, once: true },
   );
 }
@@ -117,8 +114,12 @@ async function main(): Promise<void> {
     holdStoreListing(config.storeListing);
     removeLaunchScreenOnFirstPage();
     const banners = bannerSlotServices(ads, adsWiring);
-    createRoot(container).render(
-      createElement(BannerSlotContext.Provider, { value: banners }, createElement(AppRoot, { services })),
+    // A deep link's screen is fetched before the first frame, so the page stack never waits for it.
+    void Promise.all([import('./root/AppRoot'), loadScreenAt(config, start).catch(() => undefined)]).then(
+      ([{ AppRoot }]) =>
+        createRoot(container).render(
+          createElement(BannerSlotContext.Provider, { value: banners }, createElement(AppRoot, { services })),
+        ),
     );
   };
 

@@ -1,3 +1,4 @@
+import { createBrowserPlatform } from './browser/createBrowserPlatform';
 import type { Platform } from './Platform';
 
 /** The implementation this build runs on, fixed at build time; only its code is loaded. */
@@ -10,6 +11,6 @@ export async function createPlatform(): Promise<Platform> {
     installDeviceControl(control);
     return platform;
   }
-  const { createBrowserPlatform } = await import('./browser/createBrowserPlatform');
+  // Part of the start-up chunk: a separate one would be a second request before the first frame.
   return createBrowserPlatform();
 }

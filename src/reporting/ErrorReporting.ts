@@ -1,3 +1,4 @@
+import { pushBounded } from '../lib/boundedRecord';
 import { debugLog } from '../lib/logHook';
 import type { AppConfig } from '../config/appConfig';
 
@@ -67,8 +68,9 @@ export interface RecordedReport {
 }
 
 /**
- * Keeps reports in memory instead of sending them: a test double of the error-tracking client.
- * Like that client, it reports a failure of the app runner rather than passing it on.
+ * Keeps the most recent reports (`RECORD_LIMIT`) in memory instead of sending them: a test double of
+ * the error-tracking client. Like that client, it reports a failure of the app runner rather than
+ * passing it on.
  */
 export class RecordingErrorReporting implements ErrorReporting {
   readonly reports: RecordedReport[] = [];
@@ -108,6 +110,6 @@ export class RecordingErrorReporting implements ErrorReporting {
   }
 
   async captureException(error: unknown, hint?: ReportHint): Promise<void> {
-    this.reports.push({ error, hint, userId: this.userId, tags: { ...this.tags } });
+    pushBounded(this.reports, { error, hint, userId: this.userId, tags: { ...this.tags } });
   }
 }

@@ -18,6 +18,7 @@ export function picture(fileName: string, title = fileName): GalleryImage {
 export function fakeAssets(contents: Readonly<Record<string, Uint8Array | Error>>): AssetBundle {
   return {
     url: (path) => `/${path}`,
+    renditionUrl: (path, rendition) => `/renditions/${path}/${rendition}.webp`,
     load: (path) => {
       const content = contents[path];
       if (content === undefined) return Promise.reject(new Error(`No asset ${path}`));

@@ -126,23 +126,42 @@ test.describe('gallery grid', () => {
     await expect(tiles(page).first()).toHaveCSS('view-transition-name', 'hero-0');
   });
 
-  test('draws each tile from its tile rendition, covering the square', async ({ page }) => {
+  test('draws each tile from a square copy cut for the grid at this pixel ratio, covering the square', async ({
+    page,
+  }) => {
     await openGallery(page);
     const image = tiles(page).first().locator('img');
     await expect(image).toHaveCSS('object-fit', 'cover');
-    await expect(image).toHaveAttribute(
-      'src',
-      new RegExp(`${pictures[0]!.asset.tilePath ?? pictures[0]!.asset.path}$`),
-    );
     await expect(tiles(page).first()).toHaveClass(/gallery-tile--loaded/);
     await expect(image).toHaveCSS('opacity', '1');
+    const drawn = await image.evaluate((img: HTMLImageElement) => ({
+      srcset: img.srcset,
+      current: img.currentSrc,
+      width: img.naturalWidth,
+      height: img.naturalHeight,
+    }));
+    const folder = `/renditions/${pictures[0]!.asset.path}`;
+    expect(drawn.srcset).toBe(
+      [204, 408, 612].map((side) => `${folder}/cover${side}x${side}.webp ${side}w`).join(', '),
+    );
+    expect(drawn.current.endsWith(`${folder}/cover204x204.webp`)).toBe(true);
+    expect(drawn).toMatchObject({ width: 204, height: 204 });
+  });
+
+  test('a tile whose square copies are missing falls back to the configured picture', async ({ page }) => {
+    await page.route('**/renditions/**', (route) => route.fulfill({ status: 404 }));
+    await openGallery(page);
+    const image = tiles(page).first().locator('img');
+    await expect(tiles(page).first()).toHaveClass(/gallery-tile--loaded/);
+    const current = await image.evaluate((img: HTMLImageElement) => img.currentSrc);
+    expect(current.endsWith(pictures[0]!.asset.tilePath ?? pictures[0]!.asset.path)).toBe(true);
   });
 
   test('a picture that cannot be loaded shows the error glyph in the error colour; its neighbours show', async ({
     page,
   }) => {
-    const failing = pictures[1]!.asset.tilePath ?? pictures[1]!.asset.path;
-    await openGallery(page, { failingAssets: [failing] });
+    const { path, tilePath } = pictures[1]!.asset;
+    await openGallery(page, { failingAssets: tilePath ? [path, tilePath] : [path] });
     const glyph = tiles(page).nth(1).locator('[data-glyph="e237"]');
     await expect(glyph).toBeVisible();
     await expect(glyph).toHaveCSS('color', errorColor);

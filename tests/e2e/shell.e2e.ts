@@ -70,7 +70,7 @@ test.describe('start-up', () => {
       await page.setViewportSize({ width, height });
       await openApp(page);
       const splashPage = page.getByLabel('Splash');
-      await expect(splashPage.locator('.splash__background')).toHaveCSS('background-size', 'cover');
+      await expect(splashPage.locator('.splash__background')).toHaveCSS('object-fit', 'cover');
       const logo = (await splashPage.locator('.splash__logo').boundingBox())!;
       expect(logo).toEqual({ x: (width - 80) / 2, y: (height - 80) / 2, width: 80, height: 80 });
 

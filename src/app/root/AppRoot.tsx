@@ -1,4 +1,4 @@
-import { IonApp, IonRouterOutlet } from '@ionic/react';
+import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { useMemo, useState } from 'react';
 import { Navigate, Route } from 'react-router-dom';
@@ -10,6 +10,8 @@ import { AppServicesContext } from './AppServicesContext';
 import { RouteObservers } from './RouteObservers';
 import { SPLASH_PATH, routeTable } from './routeTable';
 import { SystemBack } from './SystemBack';
+
+setupIonicReact({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: false });
 
 /** The application root: publishes the configuration and services, owns the page stack and its observers. */
 export function AppRoot({ services }: { readonly services: AppServices }) {

@@ -1,12 +1,10 @@
 import { Navigate, useParams } from 'react-router-dom';
+import { Suspense } from 'react';
 import type { ReactElement } from 'react';
-import { AboutScreen } from '../../screens/about/AboutScreen';
-import { DashboardScreen } from '../../screens/dashboard/DashboardScreen';
-import { GalleryScreen } from '../../screens/gallery/GalleryScreen';
-import { PhotoViewerRoute } from '../../screens/gallery/PhotoViewerRoute';
 import type { ActivityEntry, AppConfig } from '../../config/appConfig';
 import { entryConfigForRoute } from '../../config/resolveSlot';
 import { SPLASH_PATH, activityEntries, pageAt } from './routePaths';
+import { screens } from './screens';
 
 export { SPLASH_PATH } from './routePaths';
 
@@ -20,11 +18,11 @@ function ActivityScreen({ app, entry }: { readonly app: AppConfig; readonly entr
   const config = entryConfigForRoute(app, entry);
   switch (config.kind) {
     case 'dashboard':
-      return <DashboardScreen config={config} />;
+      return <screens.dashboard.Screen config={config} />;
     case 'gallery':
-      return <GalleryScreen config={config} />;
+      return <screens.gallery.Screen config={config} />;
     case 'about':
-      return <AboutScreen config={config} />;
+      return <screens.about.Screen config={config} />;
   }
 }
 
@@ -35,7 +33,16 @@ function RoutedPage({ app }: { readonly app: AppConfig }) {
   if (!page) return <Navigate to={SPLASH_PATH} replace />;
   if (index === undefined) return <ActivityScreen app={app} entry={page.entry} />;
   if (page.entry.config.kind !== 'gallery') return <Navigate to={SPLASH_PATH} replace />;
-  return <PhotoViewerRoute gallery={page.entry.config} />;
+  return <screens.viewer.Screen gallery={page.entry.config} />;
+}
+
+/** Screens are fetched ahead of need; one that is still on its way draws nothing until it arrives. */
+function LoadedPage({ app }: { readonly app: AppConfig }) {
+  return (
+    <Suspense fallback={null}>
+      <RoutedPage app={app} />
+    </Suspense>
+  );
 }
 
 /**
@@ -44,7 +51,7 @@ function RoutedPage({ app }: { readonly app: AppConfig }) {
  * address gets a page of its own. The route of a path is the activity entry last listed with it.
  */
 export function routeTable(app: AppConfig): readonly RouteDefinition[] {
-  const element = <RoutedPage app={app} />;
+  const element = <LoadedPage app={app} />;
   return [
     { path: '/:screen', element },
     { path: '/:screen/copy/:copy', element },

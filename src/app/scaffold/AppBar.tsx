@@ -1,4 +1,5 @@
-import { IonBackButton, IonButtons, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton } from '@ionic/react';
+import { IonButtons, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '../../ui/ionic/components';
 import type { ReactNode } from 'react';
 import { textStyleCss } from '../../ui/theme/textStyleCss';
 import type { ActivityConfig } from '../../config/activities';

@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonItem, IonLabel, IonList, IonPopover } from '@ionic/react';
+import { IonPopover, IonButton, IonItem } from '@ionic/react';
+import { IonContent, IonLabel, IonList } from '../../ui/ionic/components';
 import { useId, useState } from 'react';
 import { Icon } from '../../ui/icons/Icon';
 import { usePlatformTexts } from '../root/usePlatformTexts';

@@ -1,4 +1,5 @@
-import { IonFooter, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonFooter } from '../../ui/ionic/components';
 import { useId } from 'react';
 import type { ReactNode } from 'react';
 import { BannerSlot } from '../../ads/BannerSlot';

@@ -1,9 +1,10 @@
 import { IonPage, useIonRouter } from '@ionic/react';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { argbToCss } from '../../config/colors';
 import { useAppServices } from '../root/AppServicesContext';
 import { homeConfig } from '../root/routeTable';
 import { CircularProgress } from '../../ui/CircularProgress';
+import { splashRenditions, splashSizes, srcSet } from '../../ui/pictures/renditions';
 import { useWindowSize } from '../../ui/useWindowSize';
 import { SplashCountdown } from './SplashCountdown';
 import { indicatorBoxOffset, indicatorPlacement } from './splashLayout';
@@ -21,6 +22,7 @@ export function SplashScreen() {
   }, [router]);
   const windowSize = useWindowSize();
   const splash = config.splash;
+  const [backgroundFailed, setBackgroundFailed] = useState(false);
 
   useEffect(() => {
     const home = homeConfig(config);
@@ -52,9 +54,22 @@ export function SplashScreen() {
   const box = indicatorBoxOffset(indicatorPlacement(windowSize, splash), windowSize, splash.indicatorSize);
   return (
     <IonPage className="splash" aria-label="Splash">
-      <div
+      {/* A copy cut for the screen (index.html preloads the same one), falling back to the packaged picture. */}
+      <img
         className="splash__background"
-        style={{ backgroundImage: `url("${platform.assets.url(splash.backgroundImage.path)}")` }}
+        srcSet={
+          backgroundFailed
+            ? undefined
+            : srcSet(splashRenditions(splash), (name) =>
+                platform.assets.renditionUrl(splash.backgroundImage.path, name),
+              )
+        }
+        sizes={backgroundFailed ? undefined : splashSizes(splash)}
+        src={platform.assets.url(splash.backgroundImage.path)}
+        alt=""
+        fetchPriority="high"
+        draggable={false}
+        onError={() => setBackgroundFailed(true)}
       />
       <img className="splash__logo" src={platform.assets.url(splash.logoImage.path)} alt="" />
       <div

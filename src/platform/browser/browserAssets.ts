@@ -1,4 +1,5 @@
 import type { AssetBundle } from '../services/AssetBundle';
+import { renditionPath } from '../renditionPath';
 import { socketErrorFromFetch } from './fetchFailure';
 
 /** The served address of an asset path: each segment is a raw file name, so it is encoded. */
@@ -11,6 +12,8 @@ export function assetUrl(baseUrl: string, path: string): string {
 export function createBrowserAssets(baseUrl: string = import.meta.env.BASE_URL) {
   return {
     url: (path: string) => assetUrl(baseUrl, path),
+
+    renditionUrl: (path: string, rendition: string) => assetUrl(baseUrl, renditionPath(path, rendition)),
 
     async load(path: string): Promise<Uint8Array> {
       const address = assetUrl(baseUrl, path);

@@ -1,6 +1,6 @@
 import type { FontCatalogue } from '../services/FontCatalogue';
 
-/** The families whose faces ship with the app (the entry imports their @fontsource style sheets). */
+/** The families whose faces ship with the app (the build emits the @font-face rules of the faces the configuration uses). */
 export const bundledFontFamilies: readonly string[] = ['Lato', 'Roboto'];
 
 /** A catalogue over the known family names whose drawable faces are the bundled ones. */

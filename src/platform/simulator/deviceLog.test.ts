@@ -5,6 +5,24 @@ import { simulator } from './simulator.fixture';
 afterEach(() => vi.unstubAllGlobals());
 
 describe('the device log', () => {
+  it('keeps only the most recent entries once it is full, synchronous and asynchronous alike', async () => {
+    const log = new DeviceLog(() => 0, 3);
+    for (const n of [1, 2, 3]) log.track('assets', 'url', [n], () => n);
+    await log.trackAsync('assets', 'load', ['a'], () => Promise.resolve('bytes'));
+    expect(() =>
+      log.track('assets', 'url', [5], () => {
+        throw new Error('gone');
+      }),
+    ).toThrow('gone');
+
+    expect(log.entries.map((e) => [e.seq, e.method, e.outcome])).toEqual([
+      [3, 'url', 'ok'],
+      [4, 'load', 'ok'],
+      [5, 'url', 'error'],
+    ]);
+    expect(log.calls('assets', 'url').map((e) => e.args)).toEqual([[3], [5]]);
+  });
+
   it('records each call with its arguments, its outcome and its result', async () => {
     const { platform, control } = simulator({ sdkInt: 31, locales: ['he-IL', 'en'] });
     await platform.deviceInfo.getAndroidDeviceInfo();

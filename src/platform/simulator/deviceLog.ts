@@ -1,3 +1,4 @@
+import { RECORD_LIMIT, pushBounded } from '../../lib/boundedRecord';
 import type { Platform } from '../Platform';
 import { toLoggable, type Loggable } from './loggable';
 
@@ -18,12 +19,18 @@ export interface DeviceLogEntry {
   readonly error?: { readonly name: string; readonly message: string };
 }
 
-/** Every call to a simulated service and every event the device delivers, in the order they settle. */
+/**
+ * Every call to a simulated service and every event the device delivers, in the order they settle;
+ * the most recent `limit` entries are kept, so a long session does not grow without end.
+ */
 export class DeviceLog {
   private readonly list: DeviceLogEntry[] = [];
   private nextSeq = 1;
 
-  constructor(private readonly nowMs: () => number) {}
+  constructor(
+    private readonly nowMs: () => number,
+    private readonly limit: number = RECORD_LIMIT,
+  ) {}
 
   get entries(): readonly DeviceLogEntry[] {
     return this.list;
@@ -77,13 +84,15 @@ export class DeviceLog {
   ): void {
     const base = { seq: this.nextSeq++, atMs, service, method, args: args.map((a) => toLoggable(a)) };
     if (settled.outcome === 'ok') {
-      this.list.push(
+      pushBounded(
+        this.list,
         settled.result === undefined
           ? { ...base, outcome: 'ok' }
           : { ...base, outcome: 'ok', result: toLoggable(settled.result) },
+        this.limit,
       );
     } else {
-      this.list.push({ ...base, outcome: 'error', error: describeError(settled.error) });
+      pushBounded(this.list, { ...base, outcome: 'error', error: describeError(settled.error) }, this.limit);
     }
   }
 }

@@ -12,6 +12,11 @@ export function createSimulatedAssets(device: SimulatedDevice, files: AssetBundl
         isFailing(path) ? files.url(`simulator-missing-asset/${path}`) : files.url(path),
       ),
 
+    renditionUrl: (path: string, rendition: string) =>
+      log.track('assets', 'renditionUrl', [path, rendition], () =>
+        isFailing(path) ? files.url(`simulator-missing-asset/${path}`) : files.renditionUrl(path, rendition),
+      ),
+
     load: (path: string) =>
       log.trackAsync('assets', 'load', [path], () => {
         if (!isFailing(path)) return files.load(path);

@@ -1,5 +1,6 @@
 import type { ErrorTracking } from '../services/ErrorTracking';
 import type { SimulatedDevice } from './simulatedDevice';
+import { pushBounded } from '../../lib/boundedRecord';
 
 /** One error report as it left the device: what a person checks in the error-tracking service. */
 export interface SentErrorReport {
@@ -22,7 +23,9 @@ export function createSimulatedErrorTracking(
   createClient: (onEnvelope: (envelope: unknown) => void) => ErrorTracking,
 ) {
   const sent: SentErrorReport[] = [];
-  const client = createClient((envelope) => sent.push(...reportsIn(envelope)));
+  const client = createClient((envelope) => {
+    for (const report of reportsIn(envelope)) pushBounded(sent, report);
+  });
   const tracking: ErrorTracking = {
     start: (options) => log.track('errorTracking', 'start', [options], () => client.start(options)),
     setUser: (id) => log.track('errorTracking', 'setUser', [id], () => client.setUser(id)),

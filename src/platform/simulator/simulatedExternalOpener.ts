@@ -3,6 +3,7 @@ import { PlatformError } from '../errors';
 import type { ExternalOpener } from '../services/ExternalOpener';
 import type { DeviceSettings } from './deviceSettings';
 import type { SimulatedDevice } from './simulatedDevice';
+import { pushBounded } from '../../lib/boundedRecord';
 
 /** What the device's settings say, for the only schemes any app build opens. */
 function opens(settings: DeviceSettings, url: string): boolean {
@@ -22,7 +23,7 @@ export function createSimulatedExternalOpener({ settings, log, record }: Simulat
         if (!opens(settings, url)) {
           return Promise.reject(new PlatformError('no-handler', `No application opens ${url}`));
         }
-        record.openedUrls.push(url);
+        pushBounded(record.openedUrls, url);
         return Promise.resolve();
       }),
   } satisfies ExternalOpener;

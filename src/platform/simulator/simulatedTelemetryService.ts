@@ -3,6 +3,7 @@ import { base64UrlUnpadded, hmacSha1 } from '../../lib/hmacSha1';
 import { SocketError } from '../errors';
 import type { HttpClient, HttpResponse } from '../services/HttpClient';
 import type { SimulatedDevice } from './simulatedDevice';
+import { pushBounded } from '../../lib/boundedRecord';
 
 /** One request the simulated builder service answered, for tests and people to read back. */
 export interface TelemetryServiceRequest {
@@ -35,7 +36,7 @@ export function createSimulatedTelemetryService(device: SimulatedDevice, network
   const requests: TelemetryServiceRequest[] = [];
 
   function record(request: TelemetryServiceRequest): void {
-    requests.push(request);
+    pushBounded(requests, request);
     log.track('telemetryService', request.kind, [request.url], () => ({
       status: request.status,
       ...(request.signatureValid === undefined ? {} : { signatureValid: request.signatureValid }),

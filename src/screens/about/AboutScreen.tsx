@@ -1,4 +1,5 @@
-import { IonButton, IonContent } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonContent } from '../../ui/ionic/components';
 import type { AboutActivityConfig } from '../../config/activities';
 import { argbToCss } from '../../config/colors';
 import { openExternal } from '../../app/externalOpen';

@@ -1,5 +1,5 @@
-import { IonRippleEffect } from '@ionic/react';
-import { useState } from 'react';
+import { IonRippleEffect } from '../../ui/ionic/components';
+import { useMemo, useState } from 'react';
 import type { CSSProperties } from 'react';
 import { argbToCss } from '../../config/colors';
 import type { CardConfig, CardShape, GalleryTileConfig } from '../../config/dashboard';
@@ -9,6 +9,8 @@ import { useNavigation } from '../../app/root/useNavigation';
 import { textStyleCss } from '../../ui/theme/textStyleCss';
 import { cardTapIntent, cardTapTarget } from './cardTap';
 import { cardTextShadow } from './cardTextShadow';
+import { coverRenditions, srcSet } from '../../ui/pictures/renditions';
+import { usePageCovered } from '../../ui/pictures/usePageCovered';
 import { edgeInsetsCss } from './edgeInsetsCss';
 
 function outlineCss(shape: CardShape): CSSProperties {
@@ -19,11 +21,37 @@ function outlineCss(shape: CardShape): CSSProperties {
   };
 }
 
+/** The card's box in the window, and the reference width over the grid's width. */
+export interface CardDrawnSize {
+  readonly width: number;
+  readonly height: number;
+  readonly scale: number;
+}
+
 /** A card of the grid or the carousel: its picture under a bottom panel of title and subtitle. */
-export function DashboardCard({ card }: { readonly card: CardConfig | GalleryTileConfig }) {
+export function DashboardCard({
+  card,
+  drawnSize,
+}: {
+  readonly card: CardConfig | GalleryTileConfig;
+  /** Known for cards of a fixed size: their picture is then drawn from copies cut for the box. */
+  readonly drawnSize?: CardDrawnSize;
+}) {
   const { config: app, platform } = useAppServices();
   const { openActivity } = useNavigation();
   const [imageFailed, setImageFailed] = useState(false);
+  const [renditionsFailed, setRenditionsFailed] = useState(false);
+  const covered = usePageCovered();
+  const image = card.image;
+  const picture = useMemo(() => {
+    if (!image) return undefined;
+    const src = platform.assets.url(image.tilePath ?? image.path);
+    if (!drawnSize) return { src };
+    const { width, height, scale } = drawnSize;
+    const cut = coverRenditions(width * scale, height * scale);
+    const srcSetText = srcSet(cut, (name) => platform.assets.renditionUrl(image.path, name));
+    return { src, srcSet: srcSetText, sizes: `${Math.ceil(width)}px` };
+  }, [image, drawnSize, platform]);
   const tappable = cardTapTarget(card) !== null;
 
   const onTap = () => {
@@ -43,15 +71,22 @@ export function DashboardCard({ card }: { readonly card: CardConfig | GalleryTil
         onClick={tappable ? onTap : undefined}
         onKeyDown={tappable ? (event) => (event.key === 'Enter' || event.key === ' ') && onTap() : undefined}
       >
-        {card.image && !imageFailed && (
+        {picture && !imageFailed && (
           <img
             className="dashboard-card__image"
-            src={platform.assets.url(card.image.tilePath ?? card.image.path)}
+            // Let go while another page covers the dashboard.
+            srcSet={covered || renditionsFailed ? undefined : picture.srcSet}
+            sizes={renditionsFailed ? undefined : picture.sizes}
+            src={covered ? undefined : picture.src}
             alt=""
             loading="lazy"
             decoding="async"
             draggable={false}
-            onError={() => setImageFailed(true)}
+            onError={() => {
+              if (covered) return;
+              if (picture.srcSet && !renditionsFailed) setRenditionsFailed(true);
+              else setImageFailed(true);
+            }}
           />
         )}
         <div className="dashboard-card__panel">

@@ -14,9 +14,12 @@ import { useScrollKeptWhileCovered } from './useScrollKeptWhileCovered';
 export function DashboardCarousel({
   carousel,
   width,
+  scale,
 }: {
   readonly carousel: CarouselConfig;
   readonly width: number;
+  /** The reference width over the grid's width, for the pictures' renditions. */
+  readonly scale: number;
 }) {
   const { config: app } = useAppServices();
   // Resolved once for the carousel's lifetime.
@@ -37,7 +40,10 @@ export function DashboardCarousel({
           className="dashboard-carousel__tile"
           style={{ width: carouselTileWidth(tile.span, bandHeight), height: bandHeight }}
         >
-          <DashboardCard card={tile} />
+          <DashboardCard
+            card={tile}
+            drawnSize={{ width: carouselTileWidth(tile.span, bandHeight), height: bandHeight, scale }}
+          />
         </div>
       ))}
     </div>

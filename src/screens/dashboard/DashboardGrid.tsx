@@ -1,3 +1,4 @@
+import { REFERENCE_WIDTH } from '../../ui/pictures/renditions';
 import { useMemo } from 'react';
 import type { DashboardWidgetConfig } from '../../config/dashboard';
 import { DashboardItem } from './DashboardItem';
@@ -50,7 +51,12 @@ export function DashboardGrid({ items, columns }: DashboardGridProps) {
               height: sized ? rect.height : undefined,
             }}
           >
-            <DashboardItem item={item} width={rect.width} />
+            <DashboardItem
+              item={item}
+              width={rect.width}
+              height={sized ? rect.height : undefined}
+              scale={width > 0 ? REFERENCE_WIDTH / width : 1}
+            />
           </div>
         );
       })}

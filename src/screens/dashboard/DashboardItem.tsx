@@ -3,21 +3,30 @@ import { DashboardCard } from './DashboardCard';
 import { DashboardCarousel } from './DashboardCarousel';
 import { SectionTitle } from './SectionTitle';
 
-/** One grid item, drawn by its kind; `width` is the width of the cells it spans. */
+/**
+ * One grid item, drawn by its kind; `width` is the width of the cells it spans, `height` their
+ * height when the item has rows, and `scale` the reference width over the grid's width.
+ */
 export function DashboardItem({
   item,
   width,
+  height,
+  scale,
 }: {
   readonly item: DashboardWidgetConfig;
   readonly width: number;
+  readonly height: number | undefined;
+  readonly scale: number;
 }) {
   switch (item.kind) {
     case 'sectionTitle':
       return <SectionTitle item={item} />;
     case 'carousel':
-      return <DashboardCarousel carousel={item} width={width} />;
+      return <DashboardCarousel carousel={item} width={width} scale={scale} />;
     case 'card':
     case 'galleryTile':
-      return <DashboardCard card={item} />;
+      return (
+        <DashboardCard card={item} drawnSize={height === undefined ? undefined : { width, height, scale }} />
+      );
   }
 }

@@ -1,4 +1,5 @@
-import { IonMenu, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
+import { useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
+import { IonMenu } from '../../ui/ionic/components';
 import { useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import type { ActivityConfig } from '../../config/activities';

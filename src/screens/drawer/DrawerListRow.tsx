@@ -1,4 +1,4 @@
-import { IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '../../ui/ionic/components';
 import type { IconRef, TextStyle } from '../../config/primitives';
 import { Icon } from '../../ui/icons/Icon';
 import { textStyleCss } from '../../ui/theme/textStyleCss';

@@ -1,8 +1,10 @@
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonRefresher, IonRefresherContent } from '../../ui/ionic/components';
 import type { RefresherCustomEvent } from '@ionic/react';
-import { useEffect, useRef } from 'react';
+import { useIonViewWillLeave } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
 import type { RefObject } from 'react';
 import type { GalleryImage } from '../../config/activities';
+import { usePageCovered } from '../../ui/pictures/usePageCovered';
 import { GalleryTile } from './GalleryTile';
 import { gridScrollPosition, reachedEndOfGrid } from './paginationTrigger';
 
@@ -57,6 +59,13 @@ export function GalleryGrid({
     };
   }, [content]);
 
+  // While the viewer covers the grid, only the tiles that were in view keep their pictures: the way
+  // back shows those at once, and the rest come back as they scroll in.
+  const covered = usePageCovered();
+  const grid = useRef<HTMLDivElement>(null);
+  const [inView, setInView] = useState<ReadonlySet<number>>(new Set());
+  useIonViewWillLeave(() => setInView(tilesInView(grid.current)));
+
   const refresh = (event: RefresherCustomEvent) => {
     void onRefresh().finally(() => event.detail.complete());
   };
@@ -66,11 +75,32 @@ export function GalleryGrid({
       <IonRefresher slot="fixed" className="gallery-refresher" onIonRefresh={refresh}>
         <IonRefresherContent />
       </IonRefresher>
-      <div className="gallery-grid" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
+      <div
+        ref={grid}
+        className="gallery-grid"
+        style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
+      >
         {pictures.map((picture, index) => (
-          <GalleryTile key={index} picture={picture} index={index} onOpen={onOpen} />
+          <GalleryTile
+            key={index}
+            picture={picture}
+            index={index}
+            columns={columns}
+            released={covered && !inView.has(index)}
+            onOpen={onOpen}
+          />
         ))}
       </div>
     </IonContent>
   );
+}
+
+/** The indexes of the tiles that show in the window, at least in part. */
+function tilesInView(grid: HTMLElement | null): ReadonlySet<number> {
+  const shown = new Set<number>();
+  grid?.querySelectorAll<HTMLElement>('[data-hero-tag]').forEach((tile) => {
+    const { top, bottom } = tile.getBoundingClientRect();
+    if (bottom > 0 && top < window.innerHeight) shown.add(Number(tile.dataset.heroTag));
+  });
+  return shown;
 }

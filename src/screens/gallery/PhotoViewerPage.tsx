@@ -1,4 +1,5 @@
-import { IonFooter, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonFooter } from '../../ui/ionic/components';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BannerSlot } from '../../ads/BannerSlot';
 import type { GalleryActivityConfig, GalleryImage } from '../../config/activities';

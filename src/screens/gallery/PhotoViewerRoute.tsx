@@ -1,4 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonContent } from '../../ui/ionic/components';
 import { useRef, useState } from 'react';
 import { useParams } from 'react-router-dom';
 import type { GalleryActivityConfig } from '../../config/activities';

@@ -1,4 +1,5 @@
-import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../ui/ionic/components';
 import type { ThemeConfig } from '../../config/theme';
 import { usePlatformTexts } from '../../app/root/usePlatformTexts';
 import { appBarElevation } from '../../app/shell/pageActions';

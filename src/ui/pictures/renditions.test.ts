@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest';
+import { createBrowserAssets } from '../../platform/browser/browserAssets';
+import {
+  coverRenditions,
+  gridTileRenditions,
+  gridTileSizes,
+  splashRenditions,
+  splashSizes,
+  srcSet,
+} from './renditions';
+
+describe('display renditions', () => {
+  it.each([
+    ['a two-column grid tile', gridTileRenditions(2), ['cover204x204', 'cover408x408', 'cover612x612']],
+    ['a three-column grid tile', gridTileRenditions(3), ['cover135x135', 'cover269x269', 'cover404x404']],
+    [
+      'a dashboard tile one cell wide, two tall',
+      coverRenditions(206, 412),
+      ['cover206x412', 'cover412x824', 'cover618x1236'],
+    ],
+    ['an empty box', coverRenditions(0, 200), []],
+    [
+      'a splash picture wider than every screen',
+      splashRenditions({ imageWidth: 1512, imageHeight: 2688 }),
+      ['w540', 'w1080', 'w1512'],
+    ],
+    ['a small splash picture', splashRenditions({ imageWidth: 400, imageHeight: 800 }), ['w400']],
+  ])('%s', (_case, renditions, names) => {
+    expect(renditions.map((r) => r.name)).toEqual(names);
+  });
+
+  it('lets the browser pick by pixel width, for the size the picture is drawn at', () => {
+    const assets = createBrowserAssets('/app/');
+    const url = (name: string) => assets.renditionUrl('downloaded_assets/a b/1.jpg', name);
+    expect(srcSet(gridTileRenditions(2).slice(0, 2), url)).toBe(
+      '/app/renditions/downloaded_assets/a%20b/1.jpg/cover204x204.webp 204w, ' +
+        '/app/renditions/downloaded_assets/a%20b/1.jpg/cover408x408.webp 408w',
+    );
+    expect(gridTileSizes(2)).toBe('calc((100vw - 4px) / 2)');
+    expect(splashSizes({ imageWidth: 1512, imageHeight: 2688 })).toBe('max(100vw, 56.25vh)');
+  });
+});
