@@ -1,5 +1,5 @@
 import type { CropController } from '../PhotoViewerCubit';
-import { cropInWorker, CropFailedError } from './cropInWorker';
+import { cropInWorker, CropFailedError, prepareCropWorker } from './cropInWorker';
 import { frameToPixelRect, type Rect, type Size } from './pixelRect';
 
 /** Where the crop view's frame stands over the displayed picture, in screen pixels. */
@@ -19,6 +19,7 @@ export class CropViewController implements CropController {
 
   /** The crop view shows `bytes`; its frame is not known until the picture has been decoded. */
   showing(bytes: Uint8Array): void {
+    prepareCropWorker();
     if (bytes !== this.picture) this.latest = undefined;
     this.picture = bytes;
   }

@@ -1,35 +1,73 @@
-import type { CompressedBand } from '../png/deflateBand';
+import type { CompressedBand, ImageBand } from '../png/deflateBand';
 import type { BandCompressor } from '../png/encodePng';
-import type { BandJob } from './bandWorker';
 
-/** Bands compressed side by side: phones have up to eight cores; with fewer, the bands take turns. */
-export const BAND_COUNT = 8;
+/**
+ * One band worker a core: deflating at level 6 is most of a crop's time, and the crop worker only
+ * waits meanwhile. Past sixteen the gain is lost in starting and feeding the workers.
+ */
+// The worker's own count of cores, read where it runs: no device service is involved.
+// eslint-disable-next-line no-restricted-globals
+export const BAND_WORKERS = Math.max(1, Math.min(navigator.hardwareConcurrency || 4, 16));
 
-const workers: Worker[] = [];
-const pending = new Map<number, (band: CompressedBand) => void>();
-let nextId = 1;
-let nextWorker = 0;
+/**
+ * Two bands a worker: bands of the same height do not take the same time, and a worker done early
+ * takes another band instead of idling while the slowest one finishes.
+ */
+export const BAND_COUNT = BAND_WORKERS * 2;
 
-function bandWorker(): Worker {
-  if (workers.length < BAND_COUNT) {
-    const worker = new Worker(new URL('./bandWorker.ts', import.meta.url), { type: 'module' });
-    worker.addEventListener('message', (event: MessageEvent<CompressedBand & { id: number }>) => {
-      const { id, ...band } = event.data;
-      pending.get(id)?.(band);
-      pending.delete(id);
-    });
-    workers.push(worker);
-  }
-  const worker = workers[nextWorker % workers.length] as Worker;
-  nextWorker++;
-  return worker;
+interface Queued {
+  readonly band: ImageBand;
+  readonly resolve: (band: CompressedBand) => void;
+  readonly reject: (error: Error) => void;
 }
 
-/** Compresses each band on a worker of its own; the workers stay for the next crop. */
+const idle: Worker[] = [];
+const working = new Map<Worker, Queued>();
+const queue: Queued[] = [];
+let started = false;
+
+function dispatch(): void {
+  for (let worker = idle.pop(); worker; worker = idle.pop()) {
+    const next = queue.shift();
+    if (!next) {
+      idle.push(worker);
+      return;
+    }
+    working.set(worker, next);
+    worker.postMessage(next.band, [next.band.rgba.buffer]);
+  }
+}
+
+function startBandWorker(): void {
+  const worker = new Worker(new URL('./bandWorker.ts', import.meta.url), { type: 'module' });
+  worker.addEventListener('message', (event: MessageEvent<CompressedBand>) => {
+    working.get(worker)?.resolve(event.data);
+    working.delete(worker);
+    idle.push(worker);
+    dispatch();
+  });
+  worker.addEventListener('error', (event) => {
+    // The worker is gone: its band fails the crop, and it takes no more bands.
+    working.get(worker)?.reject(new Error(`A band worker failed: ${event.message || 'it could not start'}`));
+    working.delete(worker);
+  });
+  idle.push(worker);
+}
+
+/**
+ * Starts the band workers, once for the run: starting them, and their code's first runs, cost as
+ * much as a crop, so the crop screen starts them when it opens rather than on its first crop.
+ */
+export function startBandWorkers(): void {
+  if (started) return;
+  started = true;
+  for (let i = 0; i < BAND_WORKERS; i++) startBandWorker();
+}
+
+/** Compresses the band on the first free band worker; the bands wait their turn in order. */
 export const compressOnBandWorkers: BandCompressor = (band) =>
-  new Promise((resolve) => {
-    const id = nextId++;
-    pending.set(id, resolve);
-    const job: BandJob = { id, band };
-    bandWorker().postMessage(job, [band.rgba.buffer]);
+  new Promise((resolve, reject) => {
+    startBandWorkers();
+    queue.push({ band, resolve, reject });
+    dispatch();
   });

@@ -1,4 +1,4 @@
-import type { CropAnswer, CropJob } from './cropJob';
+import type { CropAnswer, CropJob, PrepareJob } from './cropJob';
 import type { Rect } from './pixelRect';
 
 export class CropFailedError extends Error {
@@ -32,6 +32,15 @@ function cropWorker(): Worker {
   });
   worker = started;
   return started;
+}
+
+/**
+ * Starts the crop worker and its band workers ahead of the first crop: starting them takes longer
+ * than the crop itself, and the person is still placing the frame meanwhile.
+ */
+export function prepareCropWorker(): void {
+  const job: PrepareJob = { prepare: true };
+  cropWorker().postMessage(job);
 }
 
 /**

@@ -7,6 +7,11 @@ export interface CropJob {
   readonly rect: Rect;
 }
 
+/** Sent when the crop screen opens, so that the first crop does not wait for the band workers to start. */
+export interface PrepareJob {
+  readonly prepare: true;
+}
+
 export type CropAnswer =
   | { readonly id: number; readonly png: ArrayBuffer }
   | { readonly id: number; readonly error: { readonly name: string; readonly message: string } };

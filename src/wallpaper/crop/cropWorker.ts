@@ -1,9 +1,13 @@
 // The crop's own thread: decoding, cutting and encoding a full-size picture takes far longer than a frame.
-import type { CropAnswer, CropJob } from './cropJob';
-import { BAND_COUNT, compressOnBandWorkers } from './bandCompressors';
+import type { CropAnswer, CropJob, PrepareJob } from './cropJob';
+import { BAND_COUNT, compressOnBandWorkers, startBandWorkers } from './bandCompressors';
 import { cropToPng, decodeRegionInBrowser } from './cropToPng';
 
-self.addEventListener('message', (event: MessageEvent<CropJob>) => {
+self.addEventListener('message', (event: MessageEvent<CropJob | PrepareJob>) => {
+  if ('prepare' in event.data) {
+    startBandWorkers();
+    return;
+  }
   const { id, bytes, rect } = event.data;
   cropToPng(bytes, rect, decodeRegionInBrowser, { bands: BAND_COUNT, compress: compressOnBandWorkers }).then(
     (png) => {
