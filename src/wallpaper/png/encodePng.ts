@@ -1,4 +1,4 @@
-import { crc32 } from './crc32';
+import { crc32, updateCrc32 } from './crc32';
 import { adler32Combine } from './adler32';
 import { deflateBand, type CompressedBand, type ImageBand } from './deflateBand';
 
@@ -12,6 +12,12 @@ export interface RgbaImage {
 }
 
 const ascii = (text: string) => Uint8Array.from(text, (c) => c.charCodeAt(0));
+
+function bigEndian(value: number): Uint8Array {
+  const bytes = new Uint8Array(4);
+  new DataView(bytes.buffer).setUint32(0, value);
+  return bytes;
+}
 
 function chunk(type: string, data: Uint8Array): Uint8Array {
   const typeBytes = ascii(type);
@@ -49,24 +55,27 @@ function concat(parts: readonly Uint8Array[]): Uint8Array {
   return out;
 }
 
-/** The image's rows in `count` bands of nearly equal height, each after its row above. */
-export function imageBands(image: RgbaImage, count: number): ImageBand[] {
+/**
+ * The image's rows in `count` bands of nearly equal height, each after its row above. Each band's
+ * copy is made only when it is asked for, so the first bands are compressing while the rest are cut.
+ */
+export function* imageBands(image: RgbaImage, count: number): Generator<ImageBand> {
   const { width, height } = image;
   const stride = width * 4;
   const pixels = new Uint8Array(image.data.buffer, image.data.byteOffset, image.data.length);
   const bands = Math.max(1, Math.min(Math.floor(count), height));
-  return Array.from({ length: bands }, (_, i) => {
+  for (let i = 0; i < bands; i++) {
     const first = Math.floor((height * i) / bands);
     const end = Math.floor((height * (i + 1)) / bands);
     const from = first > 0 ? first - 1 : 0;
-    return {
+    yield {
       width,
       rgba: pixels.slice(from * stride, end * stride),
       rows: end - first,
       hasRowAbove: first > 0,
       last: i === bands - 1,
     };
-  });
+  }
 }
 
 /**
@@ -87,16 +96,32 @@ export async function encodePng(
     );
   }
   const compress = options.compress ?? compressHere;
-  const compressed = await Promise.all(imageBands(image, options.bands ?? 1).map((band) => compress(band)));
-  const adler = compressed.reduce((sum, band) => adler32Combine(sum, band.adler, band.length), 1);
-  const trailer = new Uint8Array(4);
-  new DataView(trailer.buffer).setUint32(0, adler);
+  const pending = Array.from(imageBands(image, options.bands ?? 1), (band) => compress(band));
+  // The loop below reports the first failure; the bands after it must not fail unheard.
+  Promise.all(pending).catch(() => undefined);
   // 0x78 0x9C: deflate with a 32 KiB window at the default compression level.
-  const zlib = concat([new Uint8Array([0x78, 0x9c]), ...compressed.map((band) => band.deflated), trailer]);
+  const zlibHeader = new Uint8Array([0x78, 0x9c]);
+  // The chunk's checksum and the stream's are taken band by band as the bands come in, in order,
+  // while the later bands are still compressing.
+  let crc = updateCrc32(updateCrc32(0xffffffff, ascii('IDAT')), zlibHeader);
+  let adler = 1;
+  const deflated: Uint8Array[] = [];
+  for (const next of pending) {
+    const band = await next;
+    crc = updateCrc32(crc, band.deflated);
+    adler = adler32Combine(adler, band.adler, band.length);
+    deflated.push(band.deflated);
+  }
+  const trailer = bigEndian(adler);
+  crc = updateCrc32(crc, trailer);
+  const zlib = [zlibHeader, ...deflated, trailer];
   return concat([
     PNG_SIGNATURE,
     chunk('IHDR', header(width, height)),
-    chunk('IDAT', zlib),
+    bigEndian(zlib.reduce((sum, part) => sum + part.length, 0)),
+    ascii('IDAT'),
+    ...zlib,
+    bigEndian((crc ^ 0xffffffff) >>> 0),
     chunk('IEND', new Uint8Array(0)),
   ]);
 }
