@@ -3,9 +3,9 @@ import type { BandCompressor } from '../png/encodePng';
 
 /**
  * One band worker a core: deflating at level 6 is most of a crop's time, and the crop worker only
- * waits meanwhile. Past sixteen the gain is lost in starting and feeding the workers.
+ * waits meanwhile. Capped at sixteen: past that, the decoding before the bands is most of the time,
+ * and each worker holds its own memory. (The count of cores is no device service, hence the lint.)
  */
-// The worker's own count of cores, read where it runs: no device service is involved.
 // eslint-disable-next-line no-restricted-globals
 export const BAND_WORKERS = Math.max(1, Math.min(navigator.hardwareConcurrency || 4, 16));
 
@@ -50,13 +50,14 @@ function startBandWorker(): void {
     // The worker is gone: its band fails the crop, and it takes no more bands.
     working.get(worker)?.reject(new Error(`A band worker failed: ${event.message || 'it could not start'}`));
     working.delete(worker);
+    if (idle.includes(worker)) idle.splice(idle.indexOf(worker), 1);
   });
   idle.push(worker);
 }
 
 /**
- * Starts the band workers, once for the run: starting them, and their code's first runs, cost as
- * much as a crop, so the crop screen starts them when it opens rather than on its first crop.
+ * Starts the band workers, once for the run: starting them costs about as much as a crop, so the
+ * crop screen starts them when it opens rather than on its first crop.
  */
 export function startBandWorkers(): void {
   if (started) return;
