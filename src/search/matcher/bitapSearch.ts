@@ -1,4 +1,4 @@
-import { FURTHEST_START, MATCH_DISTANCE, MATCH_THRESHOLD } from './bitapPattern';
+import { MATCH_DISTANCE, MATCH_THRESHOLD } from './bitapPattern';
 import type { BitapPattern } from './bitapPattern';
 
 /** An alignment with `errors` edits starting `location` units in; lower is better. */
@@ -9,50 +9,38 @@ export function alignmentScore(errors: number, location: number, patternLength: 
 /** The search met a character outside ASCII in a candidate it was reading unconverted. */
 export const NEEDS_LOWER_CASING = -2;
 
-/** Where the pattern first occurs exactly within reach of the threshold, or -1. */
-function firstExactOccurrence(pattern: BitapPattern, text: string, readable: number, raw: boolean): number {
-  const { codes, length: m } = pattern;
-  const lastStart = Math.min(FURTHEST_START, readable - m);
-  search: for (let x = 0; x <= lastStart; x++) {
-    for (let k = 0; k < m; k++) {
-      let code = text.charCodeAt(x + k);
-      if (raw) {
-        if (code >= 128) return NEEDS_LOWER_CASING;
-        if (code >= 65 && code <= 90) code += 32;
-      }
-      if (code !== codes[k]) continue search;
-    }
-    return x;
+/**
+ * Reads the readable part of a candidate once, right to left, as every error level reads it:
+ * stores each position's pattern mask in `masks` and, with two exact bit-parallel runs over the
+ * same masks, finds whether any of the pattern's pieces occurs and where the whole pattern first
+ * occurs (any such start lies within reach of the threshold, as `readable` is at most 30 + m).
+ * Answers that start, -1 when there is none, NO_PIECE when no piece occurs (the candidate cannot
+ * match), or NEEDS_LOWER_CASING at a character outside ASCII in a raw candidate.
+ */
+function readMasks(pattern: BitapPattern, text: string, readable: number, raw: boolean): number {
+  const { asciiMasks, masks, pieceStarts, pieceEnds, exactBit } = pattern;
+  // A pattern cut into no pieces (32 units) needs none of them.
+  let pieceFound = pieceEnds === 0;
+  let pieceRun = 0;
+  let exactRun = 0;
+  let exact = -1;
+  for (let location = readable - 1; location >= 0; location--) {
+    const code = text.charCodeAt(location);
+    let mask: number;
+    if (code < 128) mask = asciiMasks[code] ?? 0;
+    else if (raw) return NEEDS_LOWER_CASING;
+    else mask = pattern.maskOf(code);
+    masks[location] = mask;
+    // A run starts at every piece's last unit; reaching a piece's first unit, it has read it whole.
+    pieceRun = ((pieceRun << 1) | pieceEnds) & mask;
+    if (pieceRun & pieceStarts) pieceFound = true;
+    exactRun = ((exactRun << 1) | 1) & mask;
+    if (exactRun & exactBit) exact = location;
   }
-  return -1;
+  return pieceFound ? exact : NO_PIECE;
 }
 
-/**
- * Whether any piece of the pattern occurs exactly in the readable part of the candidate; in a raw
- * candidate, NEEDS_LOWER_CASING at the first character outside ASCII.
- */
-function anyPieceOccurs(
-  pattern: BitapPattern,
-  text: string,
-  readable: number,
-  raw: boolean,
-): boolean | number {
-  for (const piece of pattern.pieces) {
-    const length = piece.length;
-    search: for (let x = 0; x + length <= readable; x++) {
-      for (let k = 0; k < length; k++) {
-        let code = text.charCodeAt(x + k);
-        if (raw) {
-          if (code >= 128) return NEEDS_LOWER_CASING;
-          if (code >= 65 && code <= 90) code += 32;
-        }
-        if (code !== piece[k]) continue search;
-      }
-      return true;
-    }
-  }
-  return false;
-}
+const NO_PIECE = -3;
 
 /**
  * Bit-parallel approximate search of the pattern in a candidate, counting edit errors. `text`
@@ -76,17 +64,16 @@ export function bitapSearch(
   let threshold = MATCH_THRESHOLD;
 
   // An alignment within the threshold leaves one of the pattern's pieces intact (an exact
-  // occurrence leaves them all): a candidate without any of them cannot match.
-  if (pattern.pieces.length > 0) {
-    const found = anyPieceOccurs(pattern, text, readable, raw);
-    if (found !== true) return found === false ? -1 : NEEDS_LOWER_CASING;
-  }
-
-  // An exact occurrence bounds the search from the start. (One further on, such as the last one
-  // starting at or before m, lies further from the expected position 0 and can never bound it more.)
-  const exact = firstExactOccurrence(pattern, text, readable, raw);
+  // occurrence leaves them all): a candidate without any of them cannot match. An exact occurrence
+  // bounds the search from the start. (One further on lies further from the expected position 0
+  // and can never bound it more.)
+  const exact = readMasks(pattern, text, readable, raw);
+  if (exact === NO_PIECE) return -1;
   if (exact === NEEDS_LOWER_CASING) return exact;
   if (exact !== -1) threshold = Math.min(alignmentScore(0, exact, m), threshold);
+  // Positions past the candidate's end match nothing; no level reads past the window.
+  const masks = pattern.masks;
+  if (readable < pattern.window) masks.fill(0, readable, pattern.window);
 
   let bestLocation = -1;
   let finalScore = 1;
@@ -95,7 +82,6 @@ export function bitapSearch(
   const matchBit = 1 << (m <= 31 ? m - 1 : 30);
   let previous = pattern.rows[0];
   let current = pattern.rows[1];
-  const asciiMasks = pattern.asciiMasks;
 
   for (let errors = 0; errors < m; errors++) {
     // How far from the start an alignment with this many errors can still lie.
@@ -112,12 +98,7 @@ export function bitapSearch(
     current[finish + 1] = (1 << errors) - 1;
     for (let j = finish; j >= 1; j--) {
       const location = j - 1;
-      let charMatch = 0;
-      if (location < readable) {
-        const code = text.charCodeAt(location);
-        if (raw && code >= 128) return NEEDS_LOWER_CASING;
-        charMatch = code < 128 ? (asciiMasks[code] ?? 0) : pattern.maskOf(code);
-      }
+      const charMatch = masks[location] ?? 0;
       let bits = (((current[j + 1] ?? 0) << 1) | 1) & charMatch;
       if (errors !== 0) {
         const diagonal = previous[j + 1] ?? 0;
