@@ -43,6 +43,18 @@ function readMasks(pattern: BitapPattern, text: string, readable: number, raw: b
 const NO_PIECE = -3;
 
 /**
+ * The furthest location, at most `limit`, at which an alignment with `errors` errors scores within
+ * the threshold, or 0 when none does: what a bisection over 0..limit finds, as the score never
+ * falls as the location grows. Estimated from the threshold, then settled with the score itself.
+ */
+function furthestLocation(errors: number, threshold: number, m: number, limit: number): number {
+  let location = Math.min(limit, Math.max(0, Math.floor((threshold - errors / m) * MATCH_DISTANCE)));
+  while (location < limit && alignmentScore(errors, location + 1, m) <= threshold) location++;
+  while (location > 0 && alignmentScore(errors, location, m) > threshold) location--;
+  return location;
+}
+
+/**
  * Bit-parallel approximate search of the pattern in a candidate, counting edit errors. `text`
  * holds at least the candidate's first `readable` code units (all of them, or the whole window)
  * and `textLength` is its length. A `raw` text is the candidate as it is, whose ASCII letters
@@ -70,7 +82,13 @@ export function bitapSearch(
   const exact = readMasks(pattern, text, readable, raw);
   if (exact === NO_PIECE) return -1;
   if (exact === NEEDS_LOWER_CASING) return exact;
-  if (exact !== -1) threshold = Math.min(alignmentScore(0, exact, m), threshold);
+  if (exact !== -1) {
+    threshold = Math.min(alignmentScore(0, exact, m), threshold);
+    // When not even one error fits any more, the first error level is the last one, and the last
+    // alignment it examines is this occurrence (the last 31 units of a 32-unit pattern could also
+    // align elsewhere, so that one is searched in full).
+    if (m < 32 && alignmentScore(1, 0, m) > threshold) return threshold === 0 ? 0.001 : threshold;
+  }
   // Positions past the candidate's end match nothing; no level reads past the window.
   const masks = pattern.masks;
   if (readable < pattern.window) masks.fill(0, readable, pattern.window);
@@ -85,13 +103,7 @@ export function bitapSearch(
 
   for (let errors = 0; errors < m; errors++) {
     // How far from the start an alignment with this many errors can still lie.
-    let binMin = 0;
-    let binMid = binMax;
-    while (binMin < binMid) {
-      if (alignmentScore(errors, binMid, m) <= threshold) binMin = binMid;
-      else binMax = binMid;
-      binMid = Math.floor((binMax - binMin) / 2 + binMin);
-    }
+    const binMid = furthestLocation(errors, threshold, m, binMax);
     binMax = binMid;
 
     const finish = Math.min(binMid, textLength) + m;
