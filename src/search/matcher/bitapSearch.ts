@@ -10,19 +10,43 @@ export function alignmentScore(errors: number, location: number, patternLength: 
 export const NEEDS_LOWER_CASING = -2;
 
 /**
+ * Whether any of the pattern's pieces occurs in the readable part of a candidate, found with one
+ * exact bit-parallel run over it (most candidates hold none and are left at that); in a raw
+ * candidate, NEEDS_LOWER_CASING at a character outside ASCII.
+ */
+function anyPieceOccurs(
+  pattern: BitapPattern,
+  text: string,
+  readable: number,
+  raw: boolean,
+): boolean | number {
+  const { asciiMasks, pieceStarts, pieceEnds } = pattern;
+  // A pattern cut into no pieces (32 units) needs none of them.
+  if (pieceEnds === 0) return true;
+  let run = 0;
+  for (let location = readable - 1; location >= 0; location--) {
+    const code = text.charCodeAt(location);
+    let mask: number;
+    if (code < 128) mask = asciiMasks[code] ?? 0;
+    else if (raw) return NEEDS_LOWER_CASING;
+    else mask = pattern.maskOf(code);
+    // A run starts at every piece's last unit; reaching a piece's first unit, it has read it whole.
+    run = ((run << 1) | pieceEnds) & mask;
+    if (run & pieceStarts) return true;
+  }
+  return false;
+}
+
+/**
  * Reads the readable part of a candidate once, right to left, as every error level reads it:
- * stores each position's pattern mask in `masks` and, with two exact bit-parallel runs over the
- * same masks, finds whether any of the pattern's pieces occurs and where the whole pattern first
- * occurs (any such start lies within reach of the threshold, as `readable` is at most 30 + m).
- * Answers that start, -1 when there is none, NO_PIECE when no piece occurs (the candidate cannot
- * match), or NEEDS_LOWER_CASING at a character outside ASCII in a raw candidate.
+ * stores each position's pattern mask in `masks` and, with an exact bit-parallel run over them,
+ * finds where the whole pattern first occurs (any such start lies within reach of the threshold,
+ * as `readable` is at most 30 + m). Answers that start or -1, or NEEDS_LOWER_CASING at a
+ * character outside ASCII in a raw candidate.
  */
 function readMasks(pattern: BitapPattern, text: string, readable: number, raw: boolean): number {
-  const { asciiMasks, masks, pieceStarts, pieceEnds, exactBit } = pattern;
-  // A pattern cut into no pieces (32 units) needs none of them.
-  let pieceFound = pieceEnds === 0;
-  let pieceRun = 0;
-  let exactRun = 0;
+  const { asciiMasks, masks, exactBit } = pattern;
+  let run = 0;
   let exact = -1;
   for (let location = readable - 1; location >= 0; location--) {
     const code = text.charCodeAt(location);
@@ -31,16 +55,11 @@ function readMasks(pattern: BitapPattern, text: string, readable: number, raw: b
     else if (raw) return NEEDS_LOWER_CASING;
     else mask = pattern.maskOf(code);
     masks[location] = mask;
-    // A run starts at every piece's last unit; reaching a piece's first unit, it has read it whole.
-    pieceRun = ((pieceRun << 1) | pieceEnds) & mask;
-    if (pieceRun & pieceStarts) pieceFound = true;
-    exactRun = ((exactRun << 1) | 1) & mask;
-    if (exactRun & exactBit) exact = location;
+    run = ((run << 1) | 1) & mask;
+    if (run & exactBit) exact = location;
   }
-  return pieceFound ? exact : NO_PIECE;
+  return exact;
 }
-
-const NO_PIECE = -3;
 
 /**
  * The furthest location, at most `limit`, at which an alignment with `errors` errors scores within
@@ -79,8 +98,9 @@ export function bitapSearch(
   // occurrence leaves them all): a candidate without any of them cannot match. An exact occurrence
   // bounds the search from the start. (One further on lies further from the expected position 0
   // and can never bound it more.)
+  const found = anyPieceOccurs(pattern, text, readable, raw);
+  if (found !== true) return found === false ? -1 : NEEDS_LOWER_CASING;
   const exact = readMasks(pattern, text, readable, raw);
-  if (exact === NO_PIECE) return -1;
   if (exact === NEEDS_LOWER_CASING) return exact;
   if (exact !== -1) {
     threshold = Math.min(alignmentScore(0, exact, m), threshold);
