@@ -68,8 +68,10 @@ function bitapScorer(pattern: BitapPattern): Scorer {
       if (equal !== undefined)
         return equal ? EQUAL_SCORE : bitapSearch(pattern, trimmed, length, length, true);
     } else {
-      // A longer ASCII text that starts with the pattern scores as its first alignment, at 0.
-      if (length > m && startsWithIgnoringAsciiCase(trimmed, pattern.codes)) return PREFIX_SCORE;
+      // A longer ASCII text that starts with the pattern scores as its first alignment, at 0. (A
+      // 32-unit pattern aligns only its last 31 units, which a prefix does not settle.)
+      if (m < MAX_BIT_PARALLEL_LENGTH && length > m && startsWithIgnoringAsciiCase(trimmed, pattern.codes))
+        return PREFIX_SCORE;
       const score = bitapSearch(pattern, trimmed, Math.min(length, window), length, true);
       if (score !== NEEDS_LOWER_CASING) return score;
     }
