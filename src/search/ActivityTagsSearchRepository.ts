@@ -22,7 +22,9 @@ export function findActivities(activities: readonly ActivityEntry[], query: stri
       match.matchedText === index.keys[match.index] ? match.index : index.slotOf(match.matchedText);
     if (slot < 0 || listed[slot]) continue;
     listed[slot] = 1;
-    for (const config of distinct(index.groups[slot] ?? [])) results.push({ config });
+    const sole = index.soleActivityAt(slot);
+    if (sole !== undefined) results.push({ config: sole });
+    else for (const config of distinct(index.group(slot))) results.push({ config });
   }
   return results;
 }

@@ -40,28 +40,38 @@ function recordOf(tags: readonly string[]): KeyRecord {
  */
 export class SearchKeyIndex {
   readonly keys: readonly string[];
-  /** The activities of each key, at the key's position. */
-  readonly groups: readonly (readonly ActivityConfig[])[];
+  /** The first activity of each key, at the key's position. */
+  private readonly firsts: readonly ActivityConfig[];
+  /** The activities of the keys that several activities share, by position; most keys have one. */
+  private readonly shared: ReadonlyMap<number, readonly ActivityConfig[]> | undefined;
   private slots: Map<string, number> | undefined;
 
   constructor(activities: readonly ActivityEntry[]) {
+    // Built for every query over every activity: a plain loop and one array per key list, with an
+    // array of its own only for a key that several activities share.
     const build = ++builds;
     const keys: string[] = [];
-    const groups: ActivityConfig[][] = [];
-    for (const { config } of activities) {
+    const firsts: ActivityConfig[] = [];
+    let shared: Map<number, ActivityConfig[]> | undefined;
+    for (let i = 0; i < activities.length; i++) {
+      const config = (activities[i] as ActivityEntry).config;
       if (config.tags.length === 0) continue;
       const record = recordOf(config.tags);
       if (record.build === build) {
-        groups[record.slot]?.push(config);
+        shared ??= new Map();
+        const group = shared.get(record.slot);
+        if (group === undefined) shared.set(record.slot, [firsts[record.slot] as ActivityConfig, config]);
+        else group.push(config);
       } else {
         record.build = build;
         record.slot = keys.length;
         keys.push(record.text);
-        groups.push([config]);
+        firsts.push(config);
       }
     }
     this.keys = keys;
-    this.groups = groups;
+    this.firsts = firsts;
+    this.shared = shared;
   }
 
   get size(): number {
@@ -74,12 +84,25 @@ export class SearchKeyIndex {
     return this.slots.get(key) ?? -1;
   }
 
+  /** The activities of the key at a position, in configuration order. */
+  group(slot: number): readonly ActivityConfig[] {
+    const first = this.firsts[slot];
+    if (first === undefined) return [];
+    return this.shared?.get(slot) ?? [first];
+  }
+
+  /** The one activity of the key at a position, or undefined when it has several (or none). */
+  soleActivityAt(slot: number): ActivityConfig | undefined {
+    return this.shared?.has(slot) ? undefined : this.firsts[slot];
+  }
+
   get(key: string): readonly ActivityConfig[] | undefined {
-    return this.groups[this.slotOf(key)];
+    const slot = this.slotOf(key);
+    return slot < 0 ? undefined : this.group(slot);
   }
 
   entries(): [string, readonly ActivityConfig[]][] {
-    return this.keys.map((text, slot) => [text, this.groups[slot] ?? []]);
+    return this.keys.map((text, slot) => [text, this.group(slot)]);
   }
 }
 

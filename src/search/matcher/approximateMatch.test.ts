@@ -57,6 +57,12 @@ describe('approximateMatch', () => {
       expected: [[0, 0.04125]],
     },
     {
+      name: 'a 32-character start of a longer key is placed past the threshold its occurrence sets',
+      candidates: ['Matterhorn at First Light, Alpine Dawn'],
+      pattern: 'Matterhorn at First Light, Alpin',
+      expected: [],
+    },
+    {
       name: 'past 32 characters any word found literally',
       candidates: ['no', 'the quiet harbour'],
       pattern: 'nothing here matches except harbour',

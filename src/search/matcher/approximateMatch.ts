@@ -11,6 +11,8 @@ export interface ApproximateMatch {
 
 /** The score of a candidate equal to the pattern (ignoring case). */
 const EQUAL_SCORE = 0;
+/** The score of a longer candidate that starts with the pattern (ignoring case). */
+const PREFIX_SCORE = 0.001;
 /** Every candidate the long-pattern fallback finds scores this. */
 const WORD_FALLBACK_SCORE = 0.5;
 const CAPITAL_SIGMA = '\u03a3';
@@ -33,8 +35,15 @@ export function approximateMatch(candidates: readonly string[], pattern: string)
     const result = score(trimmed);
     if (result >= 0) matches.push({ index, score: result, matchedText: trimmed });
   }
-  // Array sort is stable: equal scores stay in candidate order.
-  return matches.sort((a, b) => a.score - b.score);
+  // Array sort is stable: equal scores stay in candidate order. Matches often come in order
+  // already (a prefix of every key scores the same), and then sorting would change nothing.
+  return inAscendingOrder(matches) ? matches : matches.sort((a, b) => a.score - b.score);
+}
+
+function inAscendingOrder(matches: readonly ApproximateMatch[]): boolean {
+  for (let i = 1; i < matches.length; i++)
+    if ((matches[i - 1]?.score ?? 0) > (matches[i]?.score ?? 0)) return false;
+  return true;
 }
 
 type Scorer = (trimmed: string) => number;
@@ -59,6 +68,10 @@ function bitapScorer(pattern: BitapPattern): Scorer {
       if (equal !== undefined)
         return equal ? EQUAL_SCORE : bitapSearch(pattern, trimmed, length, length, true);
     } else {
+      // A longer ASCII text that starts with the pattern scores as its first alignment, at 0. (A
+      // 32-unit pattern aligns only its last 31 units, which a prefix does not settle.)
+      if (m < MAX_BIT_PARALLEL_LENGTH && length > m && startsWithIgnoringAsciiCase(trimmed, pattern.codes))
+        return PREFIX_SCORE;
       const score = bitapSearch(pattern, trimmed, Math.min(length, window), length, true);
       if (score !== NEEDS_LOWER_CASING) return score;
     }
@@ -90,6 +103,20 @@ function equalIgnoringAsciiCase(text: string, codes: readonly number[]): boolean
     if (code !== codes[i]) equal = false;
   }
   return equal;
+}
+
+/**
+ * Whether a text's first units are ASCII and equal the lower-cased pattern's; lower-casing the
+ * whole text would then leave them as they are, whatever follows.
+ */
+function startsWithIgnoringAsciiCase(text: string, codes: readonly number[]): boolean {
+  for (let i = 0; i < codes.length; i++) {
+    let code = text.charCodeAt(i);
+    if (code >= 128) return false;
+    if (code >= 65 && code <= 90) code += 32;
+    if (code !== codes[i]) return false;
+  }
+  return true;
 }
 
 /** The text without white space at either end; most keys have none, and are kept as they are. */

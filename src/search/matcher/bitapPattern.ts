@@ -19,6 +19,7 @@ const sharedRows: readonly [Int32Array, Int32Array] = [
   new Int32Array(LONGEST_WINDOW + 2),
 ];
 const sharedAsciiMasks = new Int32Array(128);
+const sharedMasks = new Int32Array(LONGEST_WINDOW);
 
 /** The per-query tables of a lower-cased pattern of 1 to 32 code units. */
 export class BitapPattern {
@@ -29,6 +30,10 @@ export class BitapPattern {
   /** Two bit-state rows, reused by every candidate: the current error level's and the previous one's. */
   readonly rows = sharedRows;
   readonly asciiMasks = sharedAsciiMasks;
+  /** The mask of each position of the candidate being searched, read once for all error levels. */
+  readonly masks = sharedMasks;
+  /** The bit of the pattern's first unit, set once the whole pattern has been read exactly. */
+  readonly exactBit: number;
   private readonly otherMasks = new Map<number, number>();
   /**
    * The pattern cut into one more piece than the errors any alignment within the threshold can
@@ -36,6 +41,9 @@ export class BitapPattern {
    * within reach cannot match. (At 32 units the search aligns only the last 31; no pieces then.)
    */
   readonly pieces: readonly (readonly number[])[];
+  /** The bits of each piece's first and of each piece's last unit (none when there are no pieces). */
+  readonly pieceStarts: number = 0;
+  readonly pieceEnds: number = 0;
 
   constructor(readonly text: string) {
     const m = text.length;
@@ -55,7 +63,14 @@ export class BitapPattern {
       } else this.otherMasks.set(code, (this.otherMasks.get(code) ?? 0) | bit);
     }
     this.codes = codes;
+    this.exactBit = 1 << (m - 1);
     this.pieces = m < MAX_BIT_PARALLEL_LENGTH ? cutIntoPieces(codes, mostErrors(m) + 1) : [];
+    let start = 0;
+    for (const piece of this.pieces) {
+      this.pieceStarts |= 1 << (m - 1 - start);
+      start += piece.length;
+      this.pieceEnds |= 1 << (m - start);
+    }
   }
 
   maskOf(code: number): number {

@@ -1,4 +1,4 @@
-import { FURTHEST_START, MATCH_DISTANCE, MATCH_THRESHOLD } from './bitapPattern';
+import { MATCH_DISTANCE, MATCH_THRESHOLD } from './bitapPattern';
 import type { BitapPattern } from './bitapPattern';
 
 /** An alignment with `errors` edits starting `location` units in; lower is better. */
@@ -9,27 +9,10 @@ export function alignmentScore(errors: number, location: number, patternLength: 
 /** The search met a character outside ASCII in a candidate it was reading unconverted. */
 export const NEEDS_LOWER_CASING = -2;
 
-/** Where the pattern first occurs exactly within reach of the threshold, or -1. */
-function firstExactOccurrence(pattern: BitapPattern, text: string, readable: number, raw: boolean): number {
-  const { codes, length: m } = pattern;
-  const lastStart = Math.min(FURTHEST_START, readable - m);
-  search: for (let x = 0; x <= lastStart; x++) {
-    for (let k = 0; k < m; k++) {
-      let code = text.charCodeAt(x + k);
-      if (raw) {
-        if (code >= 128) return NEEDS_LOWER_CASING;
-        if (code >= 65 && code <= 90) code += 32;
-      }
-      if (code !== codes[k]) continue search;
-    }
-    return x;
-  }
-  return -1;
-}
-
 /**
- * Whether any piece of the pattern occurs exactly in the readable part of the candidate; in a raw
- * candidate, NEEDS_LOWER_CASING at the first character outside ASCII.
+ * Whether any of the pattern's pieces occurs in the readable part of a candidate, found with one
+ * exact bit-parallel run over it (most candidates hold none and are left at that); in a raw
+ * candidate, NEEDS_LOWER_CASING at a character outside ASCII.
  */
 function anyPieceOccurs(
   pattern: BitapPattern,
@@ -37,21 +20,57 @@ function anyPieceOccurs(
   readable: number,
   raw: boolean,
 ): boolean | number {
-  for (const piece of pattern.pieces) {
-    const length = piece.length;
-    search: for (let x = 0; x + length <= readable; x++) {
-      for (let k = 0; k < length; k++) {
-        let code = text.charCodeAt(x + k);
-        if (raw) {
-          if (code >= 128) return NEEDS_LOWER_CASING;
-          if (code >= 65 && code <= 90) code += 32;
-        }
-        if (code !== piece[k]) continue search;
-      }
-      return true;
-    }
+  const { asciiMasks, pieceStarts, pieceEnds } = pattern;
+  // A pattern cut into no pieces (32 units) needs none of them.
+  if (pieceEnds === 0) return true;
+  let run = 0;
+  for (let location = readable - 1; location >= 0; location--) {
+    const code = text.charCodeAt(location);
+    let mask: number;
+    if (code < 128) mask = asciiMasks[code] ?? 0;
+    else if (raw) return NEEDS_LOWER_CASING;
+    else mask = pattern.maskOf(code);
+    // A run starts at every piece's last unit; reaching a piece's first unit, it has read it whole.
+    run = ((run << 1) | pieceEnds) & mask;
+    if (run & pieceStarts) return true;
   }
   return false;
+}
+
+/**
+ * Reads the readable part of a candidate once, right to left, as every error level reads it:
+ * stores each position's pattern mask in `masks` and, with an exact bit-parallel run over them,
+ * finds where the whole pattern first occurs (any such start lies within reach of the threshold,
+ * as `readable` is at most 30 + m). Answers that start or -1, or NEEDS_LOWER_CASING at a
+ * character outside ASCII in a raw candidate.
+ */
+function readMasks(pattern: BitapPattern, text: string, readable: number, raw: boolean): number {
+  const { asciiMasks, masks, exactBit } = pattern;
+  let run = 0;
+  let exact = -1;
+  for (let location = readable - 1; location >= 0; location--) {
+    const code = text.charCodeAt(location);
+    let mask: number;
+    if (code < 128) mask = asciiMasks[code] ?? 0;
+    else if (raw) return NEEDS_LOWER_CASING;
+    else mask = pattern.maskOf(code);
+    masks[location] = mask;
+    run = ((run << 1) | 1) & mask;
+    if (run & exactBit) exact = location;
+  }
+  return exact;
+}
+
+/**
+ * The furthest location, at most `limit`, at which an alignment with `errors` errors scores within
+ * the threshold, or 0 when none does: what a bisection over 0..limit finds, as the score never
+ * falls as the location grows. Estimated from the threshold, then settled with the score itself.
+ */
+function furthestLocation(errors: number, threshold: number, m: number, limit: number): number {
+  let location = Math.min(limit, Math.max(0, Math.floor((threshold - errors / m) * MATCH_DISTANCE)));
+  while (location < limit && alignmentScore(errors, location + 1, m) <= threshold) location++;
+  while (location > 0 && alignmentScore(errors, location, m) > threshold) location--;
+  return location;
 }
 
 /**
@@ -76,17 +95,23 @@ export function bitapSearch(
   let threshold = MATCH_THRESHOLD;
 
   // An alignment within the threshold leaves one of the pattern's pieces intact (an exact
-  // occurrence leaves them all): a candidate without any of them cannot match.
-  if (pattern.pieces.length > 0) {
-    const found = anyPieceOccurs(pattern, text, readable, raw);
-    if (found !== true) return found === false ? -1 : NEEDS_LOWER_CASING;
-  }
-
-  // An exact occurrence bounds the search from the start. (One further on, such as the last one
-  // starting at or before m, lies further from the expected position 0 and can never bound it more.)
-  const exact = firstExactOccurrence(pattern, text, readable, raw);
+  // occurrence leaves them all): a candidate without any of them cannot match. An exact occurrence
+  // bounds the search from the start. (One further on lies further from the expected position 0
+  // and can never bound it more.)
+  const found = anyPieceOccurs(pattern, text, readable, raw);
+  if (found !== true) return found === false ? -1 : NEEDS_LOWER_CASING;
+  const exact = readMasks(pattern, text, readable, raw);
   if (exact === NEEDS_LOWER_CASING) return exact;
-  if (exact !== -1) threshold = Math.min(alignmentScore(0, exact, m), threshold);
+  if (exact !== -1) {
+    threshold = Math.min(alignmentScore(0, exact, m), threshold);
+    // When not even one error fits any more, the first error level is the last one, and the last
+    // alignment it examines is this occurrence (the last 31 units of a 32-unit pattern could also
+    // align elsewhere, so that one is searched in full).
+    if (m < 32 && alignmentScore(1, 0, m) > threshold) return threshold === 0 ? 0.001 : threshold;
+  }
+  // Positions past the candidate's end match nothing; no level reads past the window.
+  const masks = pattern.masks;
+  if (readable < pattern.window) masks.fill(0, readable, pattern.window);
 
   let bestLocation = -1;
   let finalScore = 1;
@@ -95,29 +120,17 @@ export function bitapSearch(
   const matchBit = 1 << (m <= 31 ? m - 1 : 30);
   let previous = pattern.rows[0];
   let current = pattern.rows[1];
-  const asciiMasks = pattern.asciiMasks;
 
   for (let errors = 0; errors < m; errors++) {
     // How far from the start an alignment with this many errors can still lie.
-    let binMin = 0;
-    let binMid = binMax;
-    while (binMin < binMid) {
-      if (alignmentScore(errors, binMid, m) <= threshold) binMin = binMid;
-      else binMax = binMid;
-      binMid = Math.floor((binMax - binMin) / 2 + binMin);
-    }
+    const binMid = furthestLocation(errors, threshold, m, binMax);
     binMax = binMid;
 
     const finish = Math.min(binMid, textLength) + m;
     current[finish + 1] = (1 << errors) - 1;
     for (let j = finish; j >= 1; j--) {
       const location = j - 1;
-      let charMatch = 0;
-      if (location < readable) {
-        const code = text.charCodeAt(location);
-        if (raw && code >= 128) return NEEDS_LOWER_CASING;
-        charMatch = code < 128 ? (asciiMasks[code] ?? 0) : pattern.maskOf(code);
-      }
+      const charMatch = masks[location] ?? 0;
       let bits = (((current[j + 1] ?? 0) << 1) | 1) & charMatch;
       if (errors !== 0) {
         const diagonal = previous[j + 1] ?? 0;
