@@ -4,6 +4,7 @@ import type { DashboardActivityConfig, GalleryActivityConfig } from '../../src/c
 import { resolveDashboardItems } from '../../src/config/resolveSlot';
 import type { DeviceSetup } from '../../src/platform/simulator/deviceSettings';
 import { app, deviceCalls, openApp, pressBack, visiblePage } from './support/app';
+import { failRefresh, pullDown, reconnect } from './support/refresh';
 
 const galleries = app.activities
   .map((entry) => entry.config)
@@ -41,42 +42,6 @@ async function scrollGrid(page: Page, top: number): Promise<void> {
       top,
     );
   await expect.poll(() => gridOffset(page)).toBe(top);
-}
-
-/** A pull-to-refresh whose fetch fails for a network reason. */
-async function failRefresh(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    globalThis.__device!.settings.galleryFetch = 'socketError';
-  });
-  await pullDown(page);
-  await expect
-    .poll(async () => (await deviceCalls(page, 'testFaults', 'galleryFetch')).at(-1)?.outcome)
-    .toBe('error');
-}
-
-/** The device reporting Wi-Fi again, with the internet reachable and the pictures fetchable. */
-async function reconnect(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const device = globalThis.__device!;
-    device.settings.galleryFetch = 'ok';
-    device.settings.hostLookup = 'ok';
-    device.reportConnectivity('wifi');
-  });
-}
-
-/** A finger dragging the grid down from near its top, as a person pulls to refresh. */
-async function pullDown(page: Page): Promise<void> {
-  const grid = (await visiblePage(page).locator('.gallery-grid').boundingBox())!;
-  const x = grid.x + grid.width / 2;
-  const y = grid.y + 40;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 12; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 25 }] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 /**
@@ -177,7 +142,7 @@ test.describe('gallery grid', () => {
     await openGallery(page);
     expect(await fetches(page)).toBe(1);
     const refresherClasses = await watchRefresher(page);
-    await pullDown(page);
+    await pullDown(page, visiblePage(page).locator('.gallery-grid'));
     await expect.poll(() => fetches(page)).toBe(2);
     await expect
       .poll(refresherClasses)

@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import type { GalleryActivityConfig } from '../../src/config/activities';
 import { app, deviceCalls, openApp, pressBack, visiblePage } from './support/app';
+import { failRefresh, reconnect } from './support/refresh';
 
 const gallery = app.activities
   .map((entry) => entry.config)
@@ -12,36 +13,6 @@ const message = (page: Page) => page.locator('ion-toast.connection-restored-mess
 async function openGalleryOffline(page: Page): Promise<void> {
   await openApp(page, { path: gallery.path, setup: { connectivity: 'none' } });
   await expect(tiles(page)).toHaveCount(gallery.images.items.length);
-}
-
-/** A pull on the grid while the pictures cannot be fetched: the refresh fails for a network reason. */
-async function failRefresh(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    globalThis.__device!.settings.galleryFetch = 'socketError';
-  });
-  const grid = (await visiblePage(page).locator('.gallery-grid').boundingBox())!;
-  const x = grid.x + grid.width / 2;
-  const y = grid.y + 40;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 12; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 25 }] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-  await expect
-    .poll(async () => (await deviceCalls(page, 'testFaults', 'galleryFetch')).at(-1)?.outcome)
-    .toBe('error');
-}
-
-async function reconnect(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const device = globalThis.__device!;
-    device.settings.galleryFetch = 'ok';
-    device.settings.hostLookup = 'ok';
-    device.reportConnectivity('wifi');
-  });
 }
 
 async function openViewer(page: Page): Promise<void> {

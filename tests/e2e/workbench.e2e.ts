@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { GalleryActivityConfig } from '../../src/config/activities';
 import { app } from './support/app';
+import { pullDown } from './support/refresh';
 import { appFrame, frameCalls, openWorkbench, setting, startAt, startedApp } from './support/workbench';
 
 const gallery = app.activities
@@ -12,22 +13,6 @@ test.use({ viewport: { width: 1920, height: 1080 }, hasTouch: true });
 
 const screenSize = async (page: Page) =>
   (await appFrame(page)).evaluate(() => [window.innerWidth, window.innerHeight]);
-
-/** A finger pulling the gallery's grid down, as a person pulls to refresh. */
-async function pullDown(page: Page): Promise<void> {
-  const frame = await appFrame(page);
-  const grid = (await frame.locator('.ion-page:not(.ion-page-hidden) .gallery-grid').last().boundingBox())!;
-  const x = grid.x + grid.width / 2;
-  const y = grid.y + 40;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 12; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 25 }] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 test.describe('device workbench', () => {
   test('the phone frame holds the app at a phone size, in each preset and turned', async ({ page }) => {
@@ -113,7 +98,10 @@ test.describe('device workbench', () => {
 
     const fetchSetting = setting(page, 'galleryFetch').getByRole('combobox');
     await fetchSetting.selectOption('socketError');
-    await pullDown(page);
+    await pullDown(
+      page,
+      (await appFrame(page)).locator('.ion-page:not(.ion-page-hidden) .gallery-grid').last(),
+    );
     await expect
       .poll(async () => (await frameCalls(page, 'testFaults', 'galleryFetch')).at(-1)?.outcome)
       .toBe('error');
