@@ -6,7 +6,7 @@ import { systemClock } from '../lib/Clock';
 import { installLogHook } from '../lib/logHook';
 import type { Random } from '../lib/Random';
 import { PlatformError } from '../platform/errors';
-import { RecordingErrorReporting } from '../reporting/ErrorReporting';
+import { RecordingErrorReporting } from '../reporting/RecordingErrorReporting';
 import { AdsManager, type AdsManagerOptions } from './AdsManager';
 import { FakeAdsSdk, flush } from './fakeAds.fixture';
 import type { InterstitialManager } from './InterstitialManager';

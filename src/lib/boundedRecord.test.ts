@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RecordingAnalyticsService } from '../analytics/AnalyticsService';
-import { RecordingErrorReporting } from '../reporting/ErrorReporting';
+import { RecordingErrorReporting } from '../reporting/RecordingErrorReporting';
 import { RECORD_LIMIT } from './boundedRecord';
 
 describe('the in-memory recorders', () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { applyReportOptions, RecordingErrorReporting, releaseName } from './ErrorReporting';
+import { applyReportOptions, releaseName } from './ErrorReporting';
+import { RecordingErrorReporting } from './RecordingErrorReporting';
 
 const config = {
   packageId: 'com.example.walls',

@@ -1,5 +1,3 @@
-import { pushBounded } from '../lib/boundedRecord';
-import { debugLog } from '../lib/logHook';
 import type { AppConfig } from '../config/appConfig';
 
 /** The client options the app sets itself; every other option keeps the client's default. */
@@ -57,59 +55,4 @@ export function applyReportScope(
   scope.setTag('appId', config.packageId);
   scope.setTag('appVersion', config.appVersion);
   scope.setTag('versionCode', String(config.buildNumber));
-}
-
-export interface RecordedReport {
-  readonly error: unknown;
-  readonly hint: ReportHint | undefined;
-  /** The scope as it was when the report was raised. */
-  readonly userId: string | undefined;
-  readonly tags: Readonly<Record<string, string>>;
-}
-
-/**
- * Keeps the most recent reports (`RECORD_LIMIT`) in memory instead of sending them: a test double of
- * the error-tracking client. Like that client, it reports a failure of the app runner rather than
- * passing it on.
- */
-export class RecordingErrorReporting implements ErrorReporting {
-  readonly reports: RecordedReport[] = [];
-  options: ErrorReportingOptions | undefined;
-  private userId: string | undefined;
-  private readonly tags: Record<string, string> = {};
-
-  async init(
-    options: (o: ErrorReportingOptions) => void,
-    appRunner: () => void | Promise<void>,
-  ): Promise<void> {
-    const applied: ErrorReportingOptions = {};
-    try {
-      options(applied);
-    } catch (error) {
-      // The client goes on with the options applied so far.
-      debugLog(`Error-reporting options failed: ${String(error)}`);
-    }
-    // A second initialisation replaces the first configuration.
-    this.options = applied;
-    try {
-      await appRunner();
-    } catch (error) {
-      await this.captureException(error);
-    }
-  }
-
-  configureScope(fn: (scope: ReportScope) => void): void {
-    fn({
-      setUser: (user) => {
-        this.userId = user.id;
-      },
-      setTag: (key, value) => {
-        this.tags[key] = value;
-      },
-    });
-  }
-
-  async captureException(error: unknown, hint?: ReportHint): Promise<void> {
-    pushBounded(this.reports, { error, hint, userId: this.userId, tags: { ...this.tags } });
-  }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { EventParams } from '../../analytics/AnalyticsService';
-import { RecordingErrorReporting } from '../../reporting/ErrorReporting';
+import { RecordingErrorReporting } from '../../reporting/RecordingErrorReporting';
 import type { ActivityConfig } from '../../config/activities';
 import { about, dashboard, gallery } from './activities.fixture';
 import { NavigationCoordinator, type NavigationListener } from './NavigationCoordinator';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { RecordingAnalyticsService } from '../../analytics/AnalyticsService';
-import { RecordingErrorReporting } from '../../reporting/ErrorReporting';
+import { RecordingErrorReporting } from '../../reporting/RecordingErrorReporting';
 import { about, dashboard, gallery } from './activities.fixture';
 import { NavigationCoordinator } from './NavigationCoordinator';
 import type { ObservedRoute } from './ObservedRoute';

@@ -2,11 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AdsInitialiser } from '../../ads/AdsInitialiser';
 import { RecordingAnalyticsService } from '../../analytics/AnalyticsService';
 import type { LogHook } from '../../lib/logHook';
-import {
-  RecordingErrorReporting,
-  type ErrorReportingOptions,
-  type ReportScope,
-} from '../../reporting/ErrorReporting';
+import type { ErrorReportingOptions, ReportScope } from '../../reporting/ErrorReporting';
+import { RecordingErrorReporting } from '../../reporting/RecordingErrorReporting';
 import type { AppConfig } from '../../config/appConfig';
 import { startApp, type StartupServices } from './startApp';
 
