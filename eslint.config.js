@@ -46,7 +46,7 @@ const layers = [
   { files: (ext) => [`src/config/*/**/*.${ext}`], patterns: (test) => [outOfConfig(2, test)] },
 ];
 
-const testFiles = ['**/*.test.ts', '**/*.test.tsx', '**/*.fixture.ts'];
+const testFiles = ['**/*.test.ts', '**/*.test.tsx', '**/*.fixture.ts', '**/testing/**'];
 const uiGlobals = browserOnlyGlobals.filter((g) =>
   ['fetch', 'navigator', 'localStorage', 'sessionStorage'].includes(g.name),
 );
@@ -118,7 +118,14 @@ export default tseslint.config(
   },
   {
     // Tests may assert what they have just checked.
-    files: ['**/*.test.ts', '**/*.test.tsx', '**/*.e2e.ts', '**/*.fixture.ts', 'tests/**/*.ts'],
+    files: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/*.e2e.ts',
+      '**/*.fixture.ts',
+      '**/testing/**',
+      'tests/**/*.ts',
+    ],
     rules: { '@typescript-eslint/no-non-null-assertion': 'off' },
   },
   {

@@ -34,7 +34,7 @@ export default defineConfig(({ mode }) => {
       ),
       bundledFonts(folder),
       pictureRenditions(folder),
-      preloadStartupChunks('/src/app/root/AppRoot.tsx'),
+      preloadStartupChunks('/src/app/AppRoot.tsx'),
     ],
     publicDir: resolve(folder, 'assets'),
     resolve: {

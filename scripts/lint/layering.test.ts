@@ -11,7 +11,7 @@ async function importProblems(filePath: string, code: string): Promise<string[]>
 
 describe('the layering rules', () => {
   it.each([
-    ['src/ui/frameThing.ts', "import { value } from '../app/root/AppServicesContext';", 'src/app/'],
+    ['src/ui/frameThing.ts', "import { value } from '../app/AppRoot';", 'src/app/'],
     [
       'src/platform/browser/thing.ts',
       "import { value } from '../../screens/dashboard/DashboardScreen';",
@@ -31,7 +31,7 @@ describe('the layering rules', () => {
   });
 
   it.each([
-    ['src/screens/gallery/thing.ts', "import { value } from '../../app/root/useNavigation';"],
+    ['src/screens/gallery/thing.ts', "import { value } from '../../shell/services/useNavigation';"],
     ['src/config/schema/thing.ts', "import { value } from '../deriveTheme';"],
     ['src/config/thing.test.ts', "import { value } from '../../apps/aurora';"],
     ['src/ui/thing.ts', "import { value } from '../config/colors';"],

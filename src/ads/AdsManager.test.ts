@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RecordingAnalyticsService } from '../analytics/AnalyticsService';
+import { RecordingAnalyticsService } from '../analytics/testing/RecordingAnalyticsService';
 import { OfflineTelemetryClient, type InterstitialIntervalTarget } from '../analytics/TelemetryClient';
 import type { AppConfig } from '../config/appConfig';
 import { systemClock } from '../lib/Clock';
 import { installLogHook } from '../lib/logHook';
 import type { Random } from '../lib/Random';
 import { PlatformError } from '../platform/errors';
-import { RecordingErrorReporting } from '../reporting/RecordingErrorReporting';
+import { RecordingErrorReporting } from '../reporting/testing/RecordingErrorReporting';
 import { AdsManager, type AdsManagerOptions } from './AdsManager';
-import { FakeAdsSdk, flush } from './fakeAds.fixture';
+import { FakeAdsSdk, flush } from './testing/fakeAds.fixture';
 import type { InterstitialManager } from './InterstitialManager';
 
 const telemetry = { baseUrl: 'https://telemetry.example', appKey: 'k', signingSecret: 's', enabled: true };

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { RecordingAnalyticsService } from '../analytics/AnalyticsService';
+import { RecordingAnalyticsService } from '../analytics/testing/RecordingAnalyticsService';
 import { seededRandom, type Random } from '../lib/Random';
 import { BannerAdController } from './BannerAdController';
 import { chooseBanner } from './BannerManager';
-import { FakeAdsSdk } from './fakeAds.fixture';
+import { FakeAdsSdk } from './testing/fakeAds.fixture';
 
 const A = { adUnitId: 'ca-app-pub-1111111111111111/1111111111' };
 const B = { adUnitId: 'ca-app-pub-1111111111111111/2222222222' };

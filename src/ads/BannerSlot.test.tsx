@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { RecordingAnalyticsService } from '../analytics/AnalyticsService';
+import { RecordingAnalyticsService } from '../analytics/testing/RecordingAnalyticsService';
 import type { ActivityConfig } from '../config/activities';
 import { BannerManager } from './BannerManager';
 import { BannerSlot } from './BannerSlot';
 import { BannerSlotContext, type BannerSlotServices } from './BannerSlotContext';
-import { FakeAdsSdk } from './fakeAds.fixture';
+import { FakeAdsSdk } from './testing/fakeAds.fixture';
 
 const UNIT = 'ca-app-pub-1111111111111111/1111111111';
 // The slot reads only the banner switches.

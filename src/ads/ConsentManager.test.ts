@@ -3,7 +3,7 @@ import { installLogHook } from '../lib/logHook';
 import { PlatformError } from '../platform/errors';
 import type { ConsentSdk } from '../platform/services/ConsentSdk';
 import { ConsentManager, FALLBACK_DIALOG_DEVICE_ID } from './ConsentManager';
-import { flush } from './fakeAds.fixture';
+import { flush } from './testing/fakeAds.fixture';
 
 const refused = () => Promise.reject(new PlatformError('0', 'refused'));
 

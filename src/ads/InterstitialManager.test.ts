@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RecordingAnalyticsService } from '../analytics/AnalyticsService';
+import { RecordingAnalyticsService } from '../analytics/testing/RecordingAnalyticsService';
 import type { ActivityConfig } from '../config/activities';
 import { systemClock } from '../lib/Clock';
-import { FakeAdsSdk, flush, type FakeInterstitial } from './fakeAds.fixture';
+import { FakeAdsSdk, flush, type FakeInterstitial } from './testing/fakeAds.fixture';
 import { InterstitialManager } from './InterstitialManager';
 
 const A = 'ca-app-pub-1111111111111111/1111111111';

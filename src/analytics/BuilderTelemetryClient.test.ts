@@ -4,7 +4,14 @@ import type { TelemetryConfig } from '../config/settings';
 import { seededRandom } from '../lib/Random';
 import type { HttpResponse } from '../platform/services/HttpClient';
 import { BuilderTelemetryClient, PING_INTERVAL_MS } from './BuilderTelemetryClient';
-import { FakeClock, FakeHttp, FakeLifecycle, jsonAnswer, settle, textAnswer } from './telemetry.fixture';
+import {
+  FakeClock,
+  FakeHttp,
+  FakeLifecycle,
+  jsonAnswer,
+  settle,
+  textAnswer,
+} from './testing/telemetry.fixture';
 
 const config: TelemetryConfig = {
   baseUrl: 'https://telemetry.example:8443/ignored/path',

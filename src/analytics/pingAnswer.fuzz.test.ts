@@ -3,7 +3,14 @@ import { describe, expect, it } from 'vitest';
 import { seededRandom } from '../lib/Random';
 import type { HttpResponse } from '../platform/services/HttpClient';
 import { BuilderTelemetryClient } from './BuilderTelemetryClient';
-import { FakeClock, FakeHttp, FakeLifecycle, jsonAnswer, settle, textAnswer } from './telemetry.fixture';
+import {
+  FakeClock,
+  FakeHttp,
+  FakeLifecycle,
+  jsonAnswer,
+  settle,
+  textAnswer,
+} from './testing/telemetry.fixture';
 
 const INITIAL_INTERVAL_MS = 45_000;
 

@@ -18,15 +18,15 @@ import { createPlatform } from '../platform/createPlatform';
 import type { Platform } from '../platform/Platform';
 import { navigationBreadcrumbObserver } from '../reporting/navigationBreadcrumbs';
 import { TrackingErrorReporting } from '../reporting/TrackingErrorReporting';
-import { ConnectivityMonitor } from '../wallpaper/ConnectivityMonitor';
+import { ConnectivityMonitor } from '../connectivity/ConnectivityMonitor';
 import type { AppConfig } from '../config/appConfig';
 import { isRightToLeft, supportedLocales } from '../config/locales';
-import { NavigationCoordinator } from './navigation/NavigationCoordinator';
-import type { AppServices } from './root/AppServices';
-import { holdStoreListing } from './root/storeListingHolder';
-import { initialRoute } from './root/routeTable';
-import { loadScreenAt, prefetchScreens } from './root/screens';
-import { startApp } from './startup/startApp';
+import { NavigationCoordinator } from '../shell/navigation/NavigationCoordinator';
+import type { AppServices } from '../shell/services/AppServices';
+import { holdStoreListing } from './storeListingHolder';
+import { initialRoute } from './routeTable';
+import { loadScreenAt, prefetchScreens } from './screens';
+import { startApp } from './startApp';
 
 /** The page direction and language follow the declared locale; the app's own texts stay English. */
 function applyLocale(platform: Platform): AppServices['locale'] {
@@ -115,7 +115,7 @@ async function main(): Promise<void> {
     removeLaunchScreenOnFirstPage();
     const banners = bannerSlotServices(ads, adsWiring);
     // A deep link's screen is fetched before the first frame, so the page stack never waits for it.
-    void Promise.all([import('./root/AppRoot'), loadScreenAt(config, start).catch(() => undefined)]).then(
+    void Promise.all([import('./AppRoot'), loadScreenAt(config, start).catch(() => undefined)]).then(
       ([{ AppRoot }]) =>
         createRoot(container).render(
           createElement(BannerSlotContext.Provider, { value: banners }, createElement(AppRoot, { services })),

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { RecordingAnalyticsService } from '../analytics/AnalyticsService';
-import { RecordingErrorReporting } from '../reporting/RecordingErrorReporting';
+import { RecordingAnalyticsService } from '../analytics/testing/RecordingAnalyticsService';
+import { RecordingErrorReporting } from '../reporting/testing/RecordingErrorReporting';
 import { RECORD_LIMIT } from './boundedRecord';
 
 describe('the in-memory recorders', () => {

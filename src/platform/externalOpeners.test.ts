@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { browserExternalOpener } from './browser/browserExternalOpener';
-import { simulator } from './simulator/simulator.fixture';
+import { simulator } from './simulator/testing/simulator.fixture';
 import type { ExternalOpener } from './services/ExternalOpener';
 
 afterEach(() => vi.unstubAllGlobals());

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { applyReportOptions, releaseName } from './ErrorReporting';
-import { RecordingErrorReporting } from './RecordingErrorReporting';
+import { RecordingErrorReporting } from './testing/RecordingErrorReporting';
 
 const config = {
   packageId: 'com.example.walls',

@@ -4,7 +4,7 @@ import type { GalleryActivityConfig } from '../config/activities';
 import { galleryTags } from '../config/builders';
 import { ActivityTagsSearchRepository, findActivities } from './ActivityTagsSearchRepository';
 import { approximateMatch } from './matcher/approximateMatch';
-import { entries, taggedGallery } from './searchActivities.fixture';
+import { entries, taggedGallery } from './testing/searchActivities.fixture';
 import { buildSearchKeyIndex } from './searchKeyIndex';
 
 const app = buildAppConfig();

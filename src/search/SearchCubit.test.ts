@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ActivityTagsSearchRepository } from './ActivityTagsSearchRepository';
-import { entries, taggedGallery } from './searchActivities.fixture';
+import { entries, taggedGallery } from './testing/searchActivities.fixture';
 import { SearchCubit } from './SearchCubit';
 import type { SearchRepository, SearchResult } from './SearchRepository';
 import type { SearchState } from './searchState';

@@ -5,7 +5,7 @@ import {
   ecommerceSearchRepositoryProvider,
 } from './ecommerceSearchRepositoryProvider';
 import { createQueryHandler } from './queryHandler';
-import { entries, taggedGallery } from './searchActivities.fixture';
+import { entries, taggedGallery } from './testing/searchActivities.fixture';
 import { SearchCubit } from './SearchCubit';
 import type { SearchState } from './searchState';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { entries, taggedGallery } from './searchActivities.fixture';
+import { entries, taggedGallery } from './testing/searchActivities.fixture';
 import { buildSearchKeyIndex } from './searchKeyIndex';
 
 const keysOf = (...tagLists: string[][]) =>

@@ -3,7 +3,7 @@ import { installLogHook } from '../lib/logHook';
 import { PhotoViewerCubit, type CropController } from './PhotoViewerCubit';
 import { croppedFilePath } from './croppedFile';
 import { DOWNLOAD_FAILED_MESSAGE, SET_WALLPAPER_FAILED_MESSAGE, type ViewerState } from './viewerState';
-import { fakeAssets, fakeFiles, picture, socketFailure } from './wallpaper.fixture';
+import { fakeAssets, fakeFiles, picture, socketFailure } from './testing/wallpaper.fixture';
 
 const opened = picture('file_1.jpg', 'Dunes');
 const other = picture('file_2.jpg', 'Ridge');

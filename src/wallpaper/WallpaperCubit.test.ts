@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { installLogHook } from '../lib/logHook';
 import { PlatformError } from '../platform/errors';
-import { fakeDeviceWallpaper, fakeFiles } from './wallpaper.fixture';
+import { fakeDeviceWallpaper, fakeFiles } from './testing/wallpaper.fixture';
 import {
   WALLPAPER_APPLIED_MESSAGE,
   WALLPAPER_NOT_APPLIED_MESSAGE,

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DeviceLog } from './deviceLog';
-import { simulator } from './simulator.fixture';
+import { simulator } from './testing/simulator.fixture';
 
 afterEach(() => vi.unstubAllGlobals());
 

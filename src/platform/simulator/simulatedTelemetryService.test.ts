@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BuilderTelemetryClient } from '../../analytics/BuilderTelemetryClient';
 import { systemClock } from '../../lib/Clock';
 import { seededRandom } from '../../lib/Random';
-import { simulator, settle } from './simulator.fixture';
+import { simulator, settle } from './testing/simulator.fixture';
 
 const app = {
   baseUrl: 'https://telemetry.example/',

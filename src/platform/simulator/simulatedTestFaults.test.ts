@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlatformError, SocketError, TimeoutError } from '../errors';
-import { simulator } from './simulator.fixture';
+import { simulator } from './testing/simulator.fixture';
 
 afterEach(() => vi.unstubAllGlobals());
 

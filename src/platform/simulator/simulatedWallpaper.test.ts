@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { simulator } from './simulator.fixture';
+import { simulator } from './testing/simulator.fixture';
 
 afterEach(() => vi.unstubAllGlobals());
 

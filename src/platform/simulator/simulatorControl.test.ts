@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlatformError, SocketError } from '../errors';
 import { installDeviceControl } from './installDeviceControl';
-import { settle, simulator } from './simulator.fixture';
+import { settle, simulator } from './testing/simulator.fixture';
 
 afterEach(() => {
   vi.unstubAllGlobals();

@@ -2,11 +2,11 @@ import { IonButton } from '@ionic/react';
 import { IonContent } from '../../ui/ionic/components';
 import type { AboutActivityConfig } from '../../config/activities';
 import { argbToCss } from '../../config/colors';
-import { openExternal } from '../../app/externalOpen';
-import { useAppServices } from '../../app/root/AppServicesContext';
-import { PageScaffold } from '../../app/scaffold/PageScaffold';
+import { openExternal } from '../../shell/navigation/externalOpen';
+import { useAppServices } from '../../shell/services/AppServicesContext';
+import { PageScaffold } from '../../shell/scaffold/PageScaffold';
 import { textStyleCss } from '../../ui/theme/textStyleCss';
-import { useScreenTheme } from '../../app/root/useScreenTheme';
+import { useScreenTheme } from '../../shell/services/useScreenTheme';
 import { versionLine } from './versionLine';
 import './aboutScreen.css';
 

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import type { DashboardActivityConfig } from '../../config/activities';
 import type { ThemeConfig } from '../../config/theme';
-import { AppToolbar } from '../../app/scaffold/AppBar';
-import { appBarElevation } from '../../app/shell/pageActions';
-import type { PageAction } from '../../app/shell/pageActions';
+import { AppToolbar } from '../../shell/scaffold/AppBar';
+import { appBarElevation } from '../../shell/scaffold/pageActions';
+import type { PageAction } from '../../shell/scaffold/pageActions';
 import type { CollapsingHeaderLayout } from './collapsingHeader';
 import { HeaderButtons } from './HeaderButtons';
-import '../../app/scaffold/appBar.css';
+import '../../shell/scaffold/appBar.css';
 
 interface CollapsingHeaderProps {
   readonly config: DashboardActivityConfig;

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import type { DashboardActivityConfig } from '../../config/activities';
 import type { ThemeConfig } from '../../config/theme';
-import type { PageAction } from '../../app/shell/pageActions';
+import type { PageAction } from '../../shell/scaffold/pageActions';
 import { CrossFade } from '../../ui/CrossFade';
 import { collapsingHeaderLayout } from './collapsingHeader';
 import { CollapsingHeader } from './CollapsingHeader';

@@ -1,7 +1,7 @@
 import { useMemo, useRef } from 'react';
 import type { CarouselConfig } from '../../config/dashboard';
 import { resolveCarouselTiles } from '../../config/resolveSlot';
-import { useAppServices } from '../../app/root/AppServicesContext';
+import { useAppServices } from '../../shell/services/AppServicesContext';
 import { carouselBandHeight, carouselTileWidth } from './carouselGeometry';
 import { DashboardCard } from './DashboardCard';
 import { useScrollKeptWhileCovered } from './useScrollKeptWhileCovered';

@@ -5,10 +5,10 @@ import type { ReactNode } from 'react';
 import { BannerSlot } from '../../ads/BannerSlot';
 import type { DashboardActivityConfig } from '../../config/activities';
 import { pageLabel } from '../../config/activityKind';
-import { usePageActions } from '../../app/scaffold/usePageActions';
+import { usePageActions } from '../../shell/scaffold/usePageActions';
 import { themeStyle } from '../../ui/theme/themeStyle';
-import { useScreenTheme } from '../../app/root/useScreenTheme';
-import { AppDrawer } from '../drawer/AppDrawer';
+import { DrawerSlot } from '../../shell/scaffold/DrawerSlot';
+import { useScreenTheme } from '../../shell/services/useScreenTheme';
 import { DashboardBody } from './DashboardBody';
 import './dashboard.css';
 
@@ -40,7 +40,7 @@ export function DashboardFrame(props: DashboardFrameProps) {
       role="region"
       aria-label={pageLabel(config)}
     >
-      {config.leading === 'drawer' && <AppDrawer contentId={contentId} theme={theme} />}
+      {config.leading === 'drawer' && <DrawerSlot contentId={contentId} theme={theme} />}
       <div className="dashboard-page__frame" id={contentId}>
         <DashboardBody
           config={config}

@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 import type { DashboardActivityConfig } from '../../config/activities';
 import { resolveDashboardItems } from '../../config/resolveSlot';
-import { useAppServices } from '../../app/root/AppServicesContext';
-import { useNavigation } from '../../app/root/useNavigation';
-import { usePlatformTexts } from '../../app/root/usePlatformTexts';
+import { useAppServices } from '../../shell/services/AppServicesContext';
+import { useNavigation } from '../../shell/services/useNavigation';
+import { usePlatformTexts } from '../../shell/services/usePlatformTexts';
 import { SearchFieldBar } from '../../search/ui/SearchFieldBar';
 import { SearchResultsView } from '../../search/ui/SearchResultsView';
 import { usePageSearch } from '../../search/usePageSearch';

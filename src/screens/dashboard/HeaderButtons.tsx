@@ -1,8 +1,8 @@
 import { IonRippleEffect } from '../../ui/ionic/components';
 import { argbToCss } from '../../config/colors';
 import type { HeaderButton, HeaderButtonRow } from '../../config/dashboard';
-import { openExternal } from '../../app/externalOpen';
-import { useAppServices } from '../../app/root/AppServicesContext';
+import { openExternal } from '../../shell/navigation/externalOpen';
+import { useAppServices } from '../../shell/services/AppServicesContext';
 import { Icon } from '../../ui/icons/Icon';
 import { edgeInsetsCss } from './edgeInsetsCss';
 import { headerButtonUrl } from './headerButtonUrl';

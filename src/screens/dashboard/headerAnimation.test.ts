@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { manualFrames } from '../../ui/frameLoop.fixture';
+import { manualFrames } from '../../ui/testing/frameLoop.fixture';
 import type { HeaderAnimationState } from './headerAnimation';
 import { HeaderAnimation, headerHeightAt, stepHeaderAnimation } from './headerAnimation';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { manualFrames } from '../../ui/frameLoop.fixture';
+import { manualFrames } from '../../ui/testing/frameLoop.fixture';
 import { OverscrollPull, SETTLE_MS, rubberBandOffset, settlingOffset } from './overscrollPull';
 
 describe('rubberBandOffset', () => {

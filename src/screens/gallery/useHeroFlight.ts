@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import type { PageTransition } from '../../app/root/useNavigation';
+import type { PageTransition } from '../../shell/services/useNavigation';
 
 /** Where a flight starts or ends: an element of a page, read when the move runs. */
 interface ElementRef {

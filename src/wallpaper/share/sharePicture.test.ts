@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { installLogHook } from '../../lib/logHook';
 import { PlatformError } from '../../platform/errors';
-import { fakeAssets, fakeFiles, fakeShare, picture } from '../wallpaper.fixture';
+import { fakeAssets, fakeFiles, fakeShare, picture } from '../testing/wallpaper.fixture';
 import { mimeTypeOf } from './mimeTypeOf';
 import { sharePicture, sharedPictureIndex, type SharePictureInput } from './sharePicture';
 

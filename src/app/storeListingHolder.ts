@@ -1,0 +1,13 @@
+import type { StoreListingInfo } from '../config/settings';
+
+let stored: StoreListingInfo | undefined;
+
+/** Keeps the store listing of the first application root for the whole process; later calls keep it. */
+export function holdStoreListing(info: StoreListingInfo): void {
+  stored ??= info;
+}
+
+/** The store listing the application root was started with, once it has been created. */
+export function heldStoreListing(): StoreListingInfo | undefined {
+  return stored;
+}

@@ -1,0 +1,96 @@
+import { vi } from 'vitest';
+import type { GalleryImage } from '../../config/activities';
+import type { ConnectivityReports } from '../../platform/services/ConnectivityReports';
+import { ConnectivityMonitor } from '../../connectivity/ConnectivityMonitor';
+import { GalleryCubit } from '../GalleryCubit';
+import type { PicturePage } from '../GalleryRepository';
+import type { GalleryState } from '../galleryState';
+
+export function picture(n: number): GalleryImage {
+  return {
+    asset: {
+      path: `downloaded_assets/gallery/${n}.jpg`,
+      tilePath: `downloaded_assets/gallery/${n}_tile.webp`,
+    },
+    title: `Picture ${n}`,
+    description: `The picture number ${n}`,
+    fileName: `${n}.jpg`,
+  };
+}
+
+export const windowSize = { width: 412, height: 915 };
+
+/** Lets every pending promise continuation run. */
+export const settle = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
+
+export interface Deferred<T> {
+  readonly promise: Promise<T>;
+  resolve(value: T): void;
+  reject(error: unknown): void;
+}
+
+export function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/**
+ * The device's connectivity plug-in: counts registrations, sends reports on demand and, once
+ * `status` is set, tells each new registration the current status first, as a device does.
+ */
+export class FakeConnectivityReports implements ConnectivityReports {
+  private readonly listeners = new Set<(status: string | null) => void>();
+  subscribeCalls = 0;
+  status: string | null | undefined;
+
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+
+  subscribe(listener: (status: string | null) => void): () => void {
+    this.subscribeCalls++;
+    this.listeners.add(listener);
+    const current = this.status;
+    if (current !== undefined) queueMicrotask(() => this.listeners.has(listener) && listener(current));
+    return () => this.listeners.delete(listener);
+  }
+
+  report(status: string | null): void {
+    this.status = status;
+    for (const listener of [...this.listeners]) listener(status);
+  }
+}
+
+/** A gallery over a scripted repository and a real monitor on fake device services; records every published state. */
+export function makeGallery({ injectUncaughtSink = true } = {}) {
+  const repository = { fetchPictures: vi.fn<() => Promise<PicturePage>>() };
+  const device = new FakeConnectivityReports();
+  const hostLookup = {
+    lookup: vi.fn<(host: string) => Promise<readonly string[]>>().mockResolvedValue(['1.1.1.1']),
+  };
+  const reportUncaught = vi.fn<(error: unknown) => void>();
+  const cubit = new GalleryCubit(
+    repository,
+    new ConnectivityMonitor(device, hostLookup),
+    injectUncaughtSink ? { reportUncaught } : {},
+  );
+  const states: GalleryState[] = [];
+  cubit.subscribe((state) => states.push(state));
+  return {
+    cubit,
+    repository,
+    device,
+    hostLookup,
+    reportUncaught,
+    states,
+    async report(status: string | null): Promise<void> {
+      device.report(status);
+      await settle();
+    },
+  };
+}

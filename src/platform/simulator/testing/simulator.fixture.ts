@@ -1,0 +1,16 @@
+import { vi } from 'vitest';
+import { createSimulatorPlatform } from '../createSimulatorPlatform';
+import type { DeviceSetup } from '../deviceSettings';
+
+/** A fresh simulated device, with the network answered by the given fetch stand-in. */
+export function simulator(setup?: DeviceSetup, network: typeof fetch = unreachableNetwork) {
+  vi.stubGlobal('fetch', vi.fn(network));
+  return createSimulatorPlatform(setup);
+}
+
+function unreachableNetwork(): Promise<Response> {
+  return Promise.reject(new TypeError('Failed to fetch'));
+}
+
+/** Lets queued microtasks (the device's first connectivity report) run. */
+export const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

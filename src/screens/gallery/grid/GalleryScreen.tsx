@@ -1,0 +1,113 @@
+import { IonContent, IonSpinner } from '../../../ui/ionic/components';
+import { useCallback, useEffect, useRef } from 'react';
+import type { GalleryActivityConfig } from '../../../config/activities';
+import { useNavigation } from '../../../shell/services/useNavigation';
+import { PageScaffold } from '../../../shell/scaffold/PageScaffold';
+import { debugLog } from '../../../lib/logHook';
+import { useScreenTheme } from '../../../shell/services/useScreenTheme';
+import { useCubit } from '../../../ui/useCubit';
+import { GalleryGrid } from './GalleryGrid';
+import { GalleryMessagePanel } from '../GalleryMessagePanel';
+import {
+  CRITICAL_ERROR_TITLE,
+  UNKNOWN_STATE_LOG_LINE,
+  galleryContentOf,
+  galleryReactionTo,
+} from '../../../gallery/galleryContent';
+import { useConnectionRestoredMessage } from './useConnectionRestoredMessage';
+import { useGalleryCubit } from './useGalleryCubit';
+import { useGalleryInFront } from './useGalleryInFront';
+import { useHeroFlightIn } from '../useHeroFlight';
+import { useWindowSize } from '../../../ui/useWindowSize';
+import { handOverPictures, viewerPath } from '../../../gallery/viewerPictures';
+import '../gallery.css';
+
+/** The screen of a photo gallery: its pictures as a grid, opening the viewer on a tapped one. */
+export function GalleryScreen({ config }: { readonly config: GalleryActivityConfig }) {
+  const theme = useScreenTheme(config);
+  const cubit = useGalleryCubit(config.images);
+  const state = useCubit(cubit);
+  const windowSize = useWindowSize();
+  const navigation = useNavigation();
+  const gridContent = useRef<HTMLIonContentElement>(null);
+  const area = useRef<HTMLDivElement>(null);
+  const flight = useHeroFlightIn(area);
+
+  // Every build with new window metrics loads again; nobody waits for it.
+  useEffect(() => {
+    void cubit.load(windowSize);
+  }, [cubit, windowSize]);
+
+  const refresh = useCallback(() => cubit.refresh(), [cubit]);
+  const bottomBar = useCallback(
+    () => area.current?.closest('.ion-page')?.querySelector<HTMLElement>('ion-footer') ?? undefined,
+    [],
+  );
+  const refreshFromMessage = useCallback(() => void cubit.refresh(), [cubit]);
+  const inFront = useGalleryInFront(config.path);
+  const showConnectionRestored = useConnectionRestoredMessage(refreshFromMessage, bottomBar, inFront);
+
+  // One reaction per published state.
+  useEffect(
+    () =>
+      cubit.subscribe((published) => {
+        const reaction = galleryReactionTo(published);
+        if (reaction === 'jumpToTop') void gridContent.current?.scrollToTop(0);
+        if (reaction === 'showConnectionRestored') showConnectionRestored();
+      }),
+    [cubit, showConnectionRestored],
+  );
+
+  const content = galleryContentOf(state);
+  useEffect(() => {
+    if (content.kind === 'critical') debugLog(UNKNOWN_STATE_LOG_LINE);
+  }, [content.kind, state]);
+
+  const pictures = content.kind === 'grid' ? content.pictures : undefined;
+  const open = useCallback(
+    (index: number) => {
+      if (pictures) handOverPictures(config.path, pictures);
+      void navigation.pushPage(config, viewerPath(config.path, index), flight);
+    },
+    [config, pictures, navigation, flight],
+  );
+
+  return (
+    <PageScaffold config={config}>
+      <div ref={area} className="gallery-area">
+        {content.kind === 'grid' ? (
+          <GalleryGrid
+            pictures={content.pictures}
+            columns={config.gridColumns}
+            content={gridContent}
+            onRefresh={refresh}
+            onEndReached={() => {
+              debugLog('onPaginationTriggered');
+              void cubit.loadNextPage();
+            }}
+            onOpen={open}
+          />
+        ) : (
+          <IonContent className="gallery-content">
+            {content.kind === 'progress' && (
+              <div className="gallery-progress">
+                <IonSpinner name="circular" aria-label="Loading pictures" />
+              </div>
+            )}
+            {content.kind === 'error' && (
+              <GalleryMessagePanel
+                theme={theme}
+                title={content.title}
+                message={content.message}
+                action={{ label: 'Try again', run: () => void cubit.load(windowSize) }}
+              />
+            )}
+            {content.kind === 'critical' && (
+              <GalleryMessagePanel theme={theme} title={CRITICAL_ERROR_TITLE} />
+            )}
+          </IonContent>
+        )}
+      </div>
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,124 @@
+import { IonPage } from '@ionic/react';
+import { IonFooter } from '../../../ui/ionic/components';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BannerSlot } from '../../../ads/BannerSlot';
+import type { GalleryActivityConfig, GalleryImage } from '../../../config/activities';
+import { useAppServices } from '../../../shell/services/AppServicesContext';
+import { CircularProgress } from '../../../ui/CircularProgress';
+import { themeStyle } from '../../../ui/theme/themeStyle';
+import { useScreenTheme } from '../../../shell/services/useScreenTheme';
+import { useCubit } from '../../../ui/useCubit';
+import { CropScreen } from '../crop/CropScreen';
+import { SharingDialog } from './SharingDialog';
+import { ViewerActionButtons } from './ViewerActionButtons';
+import { ViewerAppBar } from './ViewerAppBar';
+import { ViewerPageCubit } from '../../../gallery/ViewerPageCubit';
+import { WallpaperTargetDialog } from './WallpaperTargetDialog';
+import { heroLanded } from '../useHeroFlight';
+import { usePageShown } from './usePageShown';
+import { usePhotoPager } from './usePhotoPager';
+import { useSharing } from './useSharing';
+import { useViewerBack } from './useViewerBack';
+import { useViewerHolders } from './useViewerHolders';
+import { useViewerMessages } from './useViewerMessages';
+import { useWallpaperFlow } from './useWallpaperFlow';
+import './photoViewer.css';
+import './viewerWallpaper.css';
+
+interface PhotoViewerPageProps {
+  readonly gallery: GalleryActivityConfig;
+  /** The pictures the grid showed when the tile was tapped. */
+  readonly pictures: readonly GalleryImage[];
+  readonly initialIndex: number;
+}
+
+/** The full-screen viewer: pages through the gallery's pictures, zooms, hides its controls on a tap. */
+export function PhotoViewerPage({ gallery, pictures, initialIndex }: PhotoViewerPageProps) {
+  const { platform, locale, errorReporting } = useAppServices();
+  const theme = useScreenTheme(gallery);
+  const [cubit] = useState(() => new ViewerPageCubit(initialIndex));
+  useEffect(
+    () => () => {
+      void cubit.close();
+    },
+    [cubit],
+  );
+  const { currentIndex, controlsVisible } = useCubit(cubit);
+  const pagerHost = useRef<HTMLDivElement>(null);
+  const footer = useRef<HTMLIonFooterElement>(null);
+  const back = useViewerBack(gallery, pagerHost);
+  const shown = usePageShown();
+  // The route opens the viewer only on one of its pictures.
+  const holders = useViewerHolders(platform, errorReporting, pictures[initialIndex] as GalleryImage);
+  const viewerState = useCubit(holders.viewer);
+  const showMessage = useViewerMessages(
+    theme,
+    useCallback(() => footer.current ?? undefined, []),
+    shown,
+  );
+  const target = useWallpaperFlow(holders.viewer, holders.wallpaper, shown, showMessage);
+
+  const pager = usePhotoPager(pagerHost, {
+    pictures,
+    initialIndex,
+    rightToLeft: locale.rightToLeft,
+    pictureUrl: (picture) => platform.assets.url(picture.asset.path),
+    cubit,
+    onFirstPictureShown: () => heroLanded(pagerHost.current),
+  });
+  const sharing = useSharing(platform, pictures, () => pager.current?.pagePosition(), shown);
+
+  const current = pictures[currentIndex];
+  const title = current?.title ?? '';
+  const prepareCurrent = () => {
+    const picture = pictures[cubit.state.currentIndex];
+    if (picture) void holders.viewer.preparePicture(picture, platform.assets);
+  };
+
+  return (
+    <IonPage
+      className={`photo-viewer ${controlsVisible ? '' : 'photo-viewer--immersive'}`}
+      style={themeStyle(theme)}
+      aria-label={current?.title ?? gallery.title}
+      role="main"
+    >
+      <div className="photo-viewer__stage">
+        <div ref={pagerHost} className="photo-viewer__pager" data-testid="photo-pager" />
+        {controlsVisible && <ViewerAppBar theme={theme} title={title} onBack={back} />}
+        {controlsVisible && (
+          <ViewerActionButtons
+            onZoom={() => {
+              cubit.zoomButtonPressed();
+              pager.current?.zoomToCover();
+            }}
+            onShare={sharing.share}
+            onSetWallpaper={prepareCurrent}
+          />
+        )}
+        {viewerState.kind === 'ViewerCropping' && (
+          <CropScreen
+            theme={theme}
+            title={title}
+            bytes={viewerState.bytes}
+            pictureUrl={current ? platform.assets.url(current.asset.path) : ''}
+            controller={holders.crop}
+            onClose={() => holders.viewer.closeCropScreen()}
+            onCrop={() => void holders.viewer.cropAndSave(holders.crop, title)}
+          />
+        )}
+        {viewerState.kind === 'ViewerBusy' && (
+          <div className="photo-viewer__busy">
+            <CircularProgress />
+          </div>
+        )}
+      </div>
+      <IonFooter ref={footer} className="photo-viewer__bottom ion-no-border">
+        <BannerSlot config={gallery} />
+      </IonFooter>
+      {target.targetDialogOpen && (
+        <WallpaperTargetDialog theme={theme} onChoose={target.choose} onDismiss={target.dismiss} />
+      )}
+      {sharing.sharing && <SharingDialog theme={theme} />}
+    </IonPage>
+  );
+}

@@ -1,0 +1,21 @@
+import type { ThemeConfig } from '../../../config/theme';
+import { CircularProgress } from '../../../ui/CircularProgress';
+import { ModalDialog } from '../../../ui/ModalDialog';
+import { textStyleCss } from '../../../ui/theme/textStyleCss';
+
+/** "Sharing", over the page until the picture has been handed on; nothing closes it meanwhile. */
+export function SharingDialog({ theme }: { readonly theme: ThemeConfig }) {
+  return (
+    <ModalDialog label="Sharing" className="sharing-dialog">
+      <h2
+        className="sharing-dialog__title"
+        style={textStyleCss({ ...theme.textTheme.titleLarge, color: theme.colorScheme.onSurface })}
+      >
+        Sharing
+      </h2>
+      <div className="sharing-dialog__content">
+        <CircularProgress label="Sharing" />
+      </div>
+    </ModalDialog>
+  );
+}

@@ -1,0 +1,267 @@
+import PhotoSwipe from 'photoswipe';
+import type { SlideData } from 'photoswipe';
+import 'photoswipe/style.css';
+import { useEffect, useRef } from 'react';
+import type { RefObject } from 'react';
+import type { GalleryImage } from '../../../config/activities';
+import type { ViewerPageCubit } from '../../../gallery/ViewerPageCubit';
+import { inPagerOrder, pagerSlot } from '../../../gallery/pagerSlots';
+import { heroTransitionName } from '../useHeroFlight';
+import { scaleFor, zoomScales, zoomStateOf } from '../../../gallery/zoomState';
+import type { Size, ZoomScales } from '../../../gallery/zoomState';
+
+type Slide = NonNullable<PhotoSwipe['currSlide']>;
+type ZoomLevel = Slide['zoomLevels'];
+
+interface PagerItem extends SlideData {
+  /** False until the picture's own size is known; until then the page is not drawn. */
+  measured: boolean;
+}
+
+export interface PhotoPagerOptions {
+  readonly pictures: readonly GalleryImage[];
+  readonly initialIndex: number;
+  readonly rightToLeft: boolean;
+  readonly pictureUrl: (picture: GalleryImage) => string;
+  readonly cubit: ViewerPageCubit;
+  /** Called once, when the first picture is drawn at its place (or has failed). */
+  readonly onFirstPictureShown: () => void;
+}
+
+export interface PhotoPagerControl {
+  /** Zooms the current picture to cover the page. */
+  zoomToCover(): void;
+  /** The picture index the pager stands at, fractional during a swipe; undefined before it is laid out. */
+  pagePosition(): number | undefined;
+}
+
+const UNMEASURED_CLASS = 'photo-pager__slide--unmeasured';
+
+// Picture sizes stay known for the whole run, so a viewer opened again draws at once.
+const pictureSizes = new Map<string, Size>();
+
+function scalesOfLevels(levels: ZoomLevel): ZoomScales {
+  const page = levels.panAreaSize ?? { x: 0, y: 0 };
+  const picture = levels.elementSize ?? { x: 0, y: 0 };
+  return zoomScales({ width: page.x, height: page.y }, { width: picture.x, height: picture.y });
+}
+
+/** Mounts the zoomable pager inside `host` and wires it to the page's state holder. */
+function mountPhotoPager(
+  host: HTMLElement,
+  options: PhotoPagerOptions,
+): PhotoPagerControl & { destroy(): void } {
+  const { pictures, rightToLeft, cubit } = options;
+  const count = pictures.length;
+  const indexOfSlot = (slot: number) => pagerSlot(slot, count, rightToLeft);
+  const items: PagerItem[] = inPagerOrder(pictures, rightToLeft).map((picture) => {
+    const src = options.pictureUrl(picture);
+    const size = pictureSizes.get(src);
+    return {
+      src,
+      alt: picture.title,
+      // Until the picture is measured, any size serves: it is not drawn and every scale is relative.
+      width: size?.width ?? Math.max(1, host.clientWidth),
+      height: size?.height ?? Math.max(1, host.clientHeight),
+      measured: size !== undefined,
+    };
+  });
+  const initialSlot = indexOfSlot(options.initialIndex);
+  let currentSlot = initialSlot;
+  let firstShown = false;
+  let lastPointerType = '';
+  // The pager's own timers (the wait for a second tap) outlive its destroy(): whatever they report
+  // once the page is gone, or its state holder closed, is dropped.
+  let disposed = false;
+  const isLive = () => !disposed && !cubit.isClosed;
+  const tapped = () => {
+    if (isLive()) cubit.tapped();
+  };
+
+  const pswp = new PhotoSwipe({
+    dataSource: items,
+    index: initialSlot,
+    appendToEl: host,
+    getViewportSizeFn: () => ({ x: host.clientWidth, y: host.clientHeight }),
+    // Each page is 1.1 times the viewport wide: the next picture comes in after a gap.
+    spacing: 0.1,
+    loop: false,
+    bgOpacity: 1,
+    preload: [1, 1],
+    // Functions, so neither scale is capped at the picture's own size.
+    initialZoomLevel: (levels) => scalesOfLevels(levels).fit,
+    secondaryZoomLevel: (levels) => scalesOfLevels(levels).cover,
+    maxZoomLevel: (levels) => 2 * scalesOfLevels(levels).cover,
+    tapAction: tapped,
+    imageClickAction: tapped,
+    bgClickAction: tapped,
+    doubleTapAction: (point) => {
+      if (isLive()) zoomCurrentTo(cubit.doubleTapped(), point);
+    },
+    showHideAnimationType: 'none',
+    showAnimationDuration: 0,
+    hideAnimationDuration: 0,
+    closeOnVerticalDrag: false,
+    pinchToClose: false,
+    clickToCloseNonZoomable: false,
+    escKey: false,
+    trapFocus: false,
+    returnFocus: false,
+    arrowPrev: false,
+    arrowNext: false,
+    close: false,
+    zoom: false,
+    counter: false,
+    errorMsg: 'This picture cannot be shown.',
+    mainClass: 'photo-pager',
+  });
+
+  function zoomCurrentTo(target: 'fit' | 'cover', point?: { x: number; y: number }, duration?: number): void {
+    const slide = pswp.currSlide;
+    if (!slide) return;
+    slide.zoomTo(
+      scaleFor(target, scalesOfLevels(slide.zoomLevels)),
+      point,
+      duration ?? pswp.options.zoomAnimationDuration,
+    );
+  }
+
+  function observeZoom(slide: Slide): void {
+    if (!isLive()) return;
+    cubit.zoomObserved(zoomStateOf(slide.currZoomLevel, scalesOfLevels(slide.zoomLevels)));
+  }
+
+  // Only the page shown carries the flight's name, so the flight pairs it with its own tile.
+  function nameHero(): void {
+    for (const holder of pswp.mainScroll.itemHolders) {
+      const element = holder.slide?.content.element;
+      if (!element) continue;
+      const isCurrent = holder.slide === pswp.currSlide;
+      element.style.viewTransitionName = isCurrent
+        ? heroTransitionName(String(indexOfSlot(currentSlot)))
+        : '';
+    }
+  }
+
+  pswp.on('zoomLevelsUpdate', ({ zoomLevels }) => {
+    // The whole picture stays visible at the smallest scale.
+    zoomLevels.min = scalesOfLevels(zoomLevels).fit;
+  });
+
+  pswp.on('slideInit', ({ slide }) => {
+    slide.container.classList.toggle(UNMEASURED_CLASS, !(slide.data as PagerItem).measured);
+  });
+
+  // Each page tells its place among the pictures, counted as the user pages through them.
+  function labelPages(): void {
+    for (const holder of pswp.mainScroll.itemHolders) {
+      if (holder.slide)
+        holder.el.setAttribute('aria-label', `picture ${indexOfSlot(holder.slide.index) + 1} of ${count}`);
+    }
+  }
+
+  pswp.on('loadComplete', ({ slide, content, isError }) => {
+    const item = slide.data as PagerItem;
+    const image = content.element;
+    if (!isError && image instanceof HTMLImageElement && image.naturalWidth > 0 && !item.measured) {
+      const size = { width: image.naturalWidth, height: image.naturalHeight };
+      pictureSizes.set(item.src ?? image.src, size);
+      Object.assign(item, size, { measured: true });
+      slide.width = content.width = size.width;
+      slide.height = content.height = size.height;
+      slide.resize();
+    }
+    slide.container.classList.remove(UNMEASURED_CLASS);
+    if (slide.index === currentSlot) nameHero();
+    if (!firstShown && slide.index === initialSlot) {
+      firstShown = true;
+      options.onFirstPictureShown();
+    }
+  });
+
+  pswp.on('zoomPanUpdate', ({ slide }) => {
+    // The page coming in reports its own fitted scale before the change; the change decides.
+    if (slide.index === currentSlot) observeZoom(slide);
+  });
+
+  pswp.on('change', () => {
+    if (!isLive()) return;
+    currentSlot = pswp.currIndex;
+    cubit.pageChanged(indexOfSlot(currentSlot));
+    nameHero();
+    labelPages();
+    const slide = pswp.currSlide;
+    if (!slide) return;
+    // The zoom state is shared by all pages: a covered picture is followed by a covered one.
+    if (cubit.state.zoomState === 'cover') zoomCurrentTo('cover', undefined, 0);
+    else observeZoom(slide);
+  });
+
+  pswp.init();
+  // The pager is part of the page, not a dialog over it (the library's root claims to be one).
+  pswp.element?.removeAttribute('role');
+  pswp.scrollWrap?.setAttribute('aria-label', 'Pictures');
+  labelPages();
+
+  const onPointerDown = (event: PointerEvent) => {
+    lastPointerType = event.pointerType;
+  };
+  // A mouse gives clicks, not taps: its double click runs the double-tap cycle.
+  const onDoubleClick = (event: MouseEvent) => {
+    if (lastPointerType !== 'mouse' || !isLive()) return;
+    const bounds = host.getBoundingClientRect();
+    zoomCurrentTo(cubit.doubleTapped(), { x: event.clientX - bounds.left, y: event.clientY - bounds.top });
+  };
+  host.addEventListener('pointerdown', onPointerDown, true);
+  host.addEventListener('dblclick', onDoubleClick);
+  // The page area changes without a window resize when the app bar or the banner comes and goes.
+  const resizeObserver = new ResizeObserver(() => pswp.updateSize(true));
+  resizeObserver.observe(host);
+
+  return {
+    zoomToCover: () => zoomCurrentTo('cover'),
+    pagePosition: () => {
+      const { mainScroll } = pswp;
+      if (!mainScroll.slideWidth) return undefined;
+      const slot = pswp.currIndex + (mainScroll.getCurrSlideX() - mainScroll.x) / mainScroll.slideWidth;
+      return rightToLeft ? count - 1 - slot : slot;
+    },
+    destroy: () => {
+      disposed = true;
+      resizeObserver.disconnect();
+      host.removeEventListener('pointerdown', onPointerDown, true);
+      host.removeEventListener('dblclick', onDoubleClick);
+      pswp.destroy();
+    },
+  };
+}
+
+/** The viewer's horizontal pager of zoomable pictures, living as long as the page. */
+export function usePhotoPager(
+  host: RefObject<HTMLElement | null>,
+  options: PhotoPagerOptions,
+): RefObject<PhotoPagerControl | null> {
+  const control = useRef<PhotoPagerControl | null>(null);
+  const latest = useRef(options);
+  useEffect(() => {
+    latest.current = options;
+  });
+  const { pictures, rightToLeft, cubit } = options;
+  useEffect(() => {
+    const element = host.current;
+    if (!element) return;
+    const pager = mountPhotoPager(element, {
+      ...latest.current,
+      pictures,
+      rightToLeft,
+      cubit,
+      onFirstPictureShown: () => latest.current.onFirstPictureShown(),
+    });
+    control.current = pager;
+    return () => {
+      control.current = null;
+      pager.destroy();
+    };
+  }, [host, pictures, rightToLeft, cubit]);
+  return control;
+}

@@ -1,0 +1,32 @@
+import { useEffect, useState } from 'react';
+import type { GalleryImage } from '../../../config/activities';
+import type { Platform } from '../../../platform/Platform';
+import type { ErrorReporting } from '../../../reporting/ErrorReporting';
+import { CropViewController } from '../../../wallpaper/crop/CropViewController';
+import { PhotoViewerCubit } from '../../../wallpaper/PhotoViewerCubit';
+import { WallpaperCubit } from '../../../wallpaper/WallpaperCubit';
+import { WallpaperService } from '../../../wallpaper/WallpaperService';
+
+/** The viewer page's wallpaper state holders and crop handle, closed with the page. */
+export function useViewerHolders(
+  platform: Platform,
+  errorReporting: ErrorReporting,
+  openedWith: GalleryImage,
+) {
+  const [holders] = useState(() => ({
+    viewer: new PhotoViewerCubit(openedWith, {
+      files: platform.files,
+      report: (error) => void errorReporting.captureException(error),
+    }),
+    wallpaper: new WallpaperCubit(new WallpaperService(platform.wallpaper, platform.files)),
+    crop: new CropViewController(),
+  }));
+  useEffect(
+    () => () => {
+      void holders.viewer.close();
+      void holders.wallpaper.close();
+    },
+    [holders],
+  );
+  return holders;
+}

@@ -1,0 +1,78 @@
+import { toastController } from '@ionic/core/components';
+import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
+import { useIonViewWillLeave } from '@ionic/react';
+import { useCallback, useEffect, useRef } from 'react';
+import { argbToCss } from '../../../config/colors';
+import type { ThemeConfig } from '../../../config/theme';
+import { textStyleCss } from '../../../ui/theme/textStyleCss';
+
+export type ViewerMessageKind = 'success' | 'error';
+
+const MESSAGE_DURATION_MS = 4000;
+
+/** The bar's colours and text style as custom properties: the toast lives outside the page. */
+function messageProperties(theme: ThemeConfig, kind: ViewerMessageKind): Record<string, string> {
+  const success = kind === 'success';
+  const text = success ? theme.colorScheme.onPrimary : theme.colorScheme.onError;
+  const font = textStyleCss({ ...theme.textTheme.titleMedium, color: text });
+  return {
+    '--background': argbToCss(success ? theme.primaryColor : theme.errorColor),
+    '--color': argbToCss(text),
+    '--viewer-message-font-family': String(font.fontFamily ?? 'inherit'),
+    '--viewer-message-font-size': String(font.fontSize ?? '16px'),
+    '--viewer-message-font-weight': String(font.fontWeight ?? 500),
+  };
+}
+
+/**
+ * The viewer's bottom message bars: success on the primary colour, errors on the error colour,
+ * 4 seconds, swiped away downwards. A new one replaces the last; they go when the page is left.
+ */
+export function useViewerMessages(
+  theme: ThemeConfig,
+  anchor: () => HTMLElement | undefined,
+  shown: () => boolean,
+) {
+  const current = useRef<HTMLIonToastElement | undefined>(undefined);
+  const dismiss = useCallback(() => {
+    const toast = current.current;
+    current.current = undefined;
+    return toast ? toast.dismiss().then(() => undefined) : Promise.resolve();
+  }, []);
+  useIonViewWillLeave(() => {
+    void dismiss();
+  });
+  useEffect(
+    () => () => {
+      void dismiss();
+    },
+    [dismiss],
+  );
+  return useCallback(
+    (kind: ViewerMessageKind, message: string) => {
+      if (!shown()) return;
+      defineToast();
+      void dismiss()
+        .then(() =>
+          toastController.create({
+            message,
+            duration: MESSAGE_DURATION_MS,
+            position: 'bottom',
+            positionAnchor: anchor(),
+            swipeGesture: 'vertical',
+            cssClass: `viewer-message viewer-message--${kind}`,
+          }),
+        )
+        .then((toast) => {
+          // The page may have been left while the bar was being made.
+          if (!shown()) return;
+          for (const [name, value] of Object.entries(messageProperties(theme, kind))) {
+            toast.style.setProperty(name, value);
+          }
+          current.current = toast;
+          return toast.present();
+        });
+    },
+    [dismiss, theme, anchor, shown],
+  );
+}

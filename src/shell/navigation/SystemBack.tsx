@@ -1,0 +1,31 @@
+import { useIonRouter } from '@ionic/react';
+import { useEffect } from 'react';
+import { useAppServices } from '../services/AppServicesContext';
+
+interface BackButtonEventDetail {
+  register(priority: number, handler: (processNextHandler: () => void) => void): void;
+}
+
+/**
+ * The device's back action: overlays and the menu close first (Ionic's higher priorities), then one
+ * page is popped; on the root page the app is left.
+ */
+export function SystemBack() {
+  const { platform } = useAppServices();
+  const router = useIonRouter();
+  useEffect(() => {
+    const onIonBack = (event: Event) => {
+      (event as CustomEvent<BackButtonEventDetail>).detail.register(1, () => {
+        if (router.canGoBack()) router.goBack();
+        else platform.lifecycle.exitApp();
+      });
+    };
+    document.addEventListener('ionBackButton', onIonBack);
+    const stop = platform.lifecycle.onBack(() => document.dispatchEvent(new Event('backbutton')));
+    return () => {
+      document.removeEventListener('ionBackButton', onIonBack);
+      stop();
+    };
+  }, [platform, router]);
+  return null;
+}

@@ -1,0 +1,74 @@
+import { IonBackButton } from '@ionic/react';
+import { IonButtons, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '../../ui/ionic/components';
+import type { ReactNode } from 'react';
+import { textStyleCss } from '../../ui/theme/textStyleCss';
+import type { ActivityConfig } from '../../config/activities';
+import type { ThemeConfig } from '../../config/theme';
+import { appBarElevation } from './pageActions';
+import type { PageAction } from './pageActions';
+import { AppBarActions } from './AppBarActions';
+import { useAppServices } from '../services/AppServicesContext';
+import { usePlatformTexts } from '../services/usePlatformTexts';
+import './appBar.css';
+
+interface AppBarProps {
+  readonly config: ActivityConfig;
+  readonly theme: ThemeConfig;
+  readonly actions: readonly PageAction[];
+  /** Laid over the toolbar (the search field bar). */
+  readonly overlay?: ReactNode;
+}
+
+/** The app bar of a page: leading control, title in the theme's app-bar style, actions. */
+export function AppBar({ config, theme, actions, overlay }: AppBarProps) {
+  const elevated = appBarElevation(theme) > 0;
+  return (
+    <IonHeader className={`app-bar ${elevated ? '' : 'ion-no-border'}`}>
+      <AppToolbar config={config} theme={theme} actions={actions} />
+      {overlay}
+    </IonHeader>
+  );
+}
+
+interface AppToolbarProps {
+  readonly config: ActivityConfig;
+  readonly theme: ThemeConfig;
+  readonly actions: readonly PageAction[];
+  readonly className?: string;
+}
+
+/** The 56-unit toolbar every activity shows, inside a fixed app bar or the dashboard's collapsing header. */
+export function AppToolbar({ config, theme, actions, className = '' }: AppToolbarProps) {
+  const { config: app } = useAppServices();
+  return (
+    <IonToolbar className={`app-bar__toolbar ${className}`}>
+      <Leading leading={config.leading} />
+      <IonTitle
+        className="app-bar__title"
+        style={textStyleCss(theme.appBar.titleStyle)}
+        role="heading"
+        aria-level={1}
+      >
+        {app.titleBarOverride === undefined ? config.title : null}
+      </IonTitle>
+      <IonButtons slot="end">
+        <AppBarActions actions={actions} />
+      </IonButtons>
+    </IonToolbar>
+  );
+}
+
+/** "none" shows nothing; otherwise the platform's implied control: the menu button with a drawer, else back. */
+export function Leading({ leading }: { readonly leading: ActivityConfig['leading'] }) {
+  const texts = usePlatformTexts();
+  if (leading === 'none') return null;
+  return (
+    <IonButtons slot="start" className="app-bar__leading">
+      {leading === 'drawer' ? (
+        <IonMenuButton autoHide={false} className="app-bar__menu" aria-label={texts.openNavigationMenu} />
+      ) : (
+        <IonBackButton className="app-bar__back" text="" aria-label={texts.back} />
+      )}
+    </IonButtons>
+  );
+}
