@@ -6,7 +6,7 @@ import { useNavigation } from '../../shell/services/useNavigation';
 import { usePlatformTexts } from '../../shell/services/usePlatformTexts';
 import { SearchFieldBar } from '../../search/ui/SearchFieldBar';
 import { SearchResultsView } from '../../search/ui/SearchResultsView';
-import { usePageSearch } from '../../search/usePageSearch';
+import { usePageSearch } from '../../search/ui/usePageSearch';
 import { DashboardFrame } from './DashboardFrame';
 import { DashboardGrid } from './DashboardGrid';
 import { useHeaderAnimation } from './useHeaderAnimation';

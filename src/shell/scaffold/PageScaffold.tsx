@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { BannerSlot } from '../../ads/BannerSlot';
 import { SearchFieldBar } from '../../search/ui/SearchFieldBar';
 import { SearchResultsView } from '../../search/ui/SearchResultsView';
-import { usePageSearch } from '../../search/usePageSearch';
+import { usePageSearch } from '../../search/ui/usePageSearch';
 import { CrossFade } from '../../ui/CrossFade';
 import { themeStyle } from '../../ui/theme/themeStyle';
 import { DrawerSlot } from './DrawerSlot';

@@ -1,15 +1,15 @@
 import { useEffect, useMemo, useState } from 'react';
-import type { ActivityConfig } from '../config/activities';
-import type { ActivityEntry } from '../config/appConfig';
-import type { TestFaults } from '../platform/services/TestFaults';
-import { useCubit } from '../ui/useCubit';
-import { ecommerceSearchRepositoryProvider } from './ecommerceSearchRepositoryProvider';
-import { createQueryHandler } from './queryHandler';
-import type { QueryHandler } from './queryHandler';
-import { SearchBarController } from './SearchBarController';
-import { SearchCubit } from './SearchCubit';
-import { showsResults } from './searchState';
-import type { SearchState } from './searchState';
+import type { ActivityConfig } from '../../config/activities';
+import type { ActivityEntry } from '../../config/appConfig';
+import type { TestFaults } from '../../platform/services/TestFaults';
+import { useCubit } from '../../ui/useCubit';
+import { ecommerceSearchRepositoryProvider } from '../ecommerceSearchRepositoryProvider';
+import { createQueryHandler } from '../queryHandler';
+import type { QueryHandler } from '../queryHandler';
+import { SearchBarController } from '../SearchBarController';
+import { SearchCubit } from '../SearchCubit';
+import { showsResults } from '../searchState';
+import type { SearchState } from '../searchState';
 
 export interface PageSearch {
   readonly controller: SearchBarController;
