@@ -1,10 +1,10 @@
-import { debugLog } from '../lib/logHook';
+import { writeDeveloperLog } from '../lib/logHook';
 
 export type SplashDelayListener = (delayMs: number) => void;
 
 /** Where a ping's interstitial interval is written: the interstitial pacing of the ads layer. */
 export interface InterstitialIntervalTarget {
-  minIntervalMs: number;
+  setMinIntervalMs(intervalMs: number): void;
 }
 
 /** The client of the app builder's telemetry service; one per process, created by the ads layer. */
@@ -39,7 +39,7 @@ export class SplashDelays {
       try {
         listener(delayMs);
       } catch (error) {
-        debugLog(`Splash delay listener failed: ${String(error)}`);
+        writeDeveloperLog(`Splash delay listener failed: ${String(error)}`);
       }
     }
   }

@@ -3,7 +3,15 @@ import { describe, expect, it } from 'vitest';
 import { seededRandom } from '../lib/Random';
 import type { HttpResponse } from '../platform/services/HttpClient';
 import { BuilderTelemetryClient } from './BuilderTelemetryClient';
-import { FakeClock, FakeHttp, FakeLifecycle, jsonAnswer, settle, textAnswer } from './telemetry.fixture';
+import {
+  FakeClock,
+  FakeHttp,
+  FakeIntervalTarget,
+  FakeLifecycle,
+  jsonAnswer,
+  settle,
+  textAnswer,
+} from './telemetry.fixture';
 
 const INITIAL_INTERVAL_MS = 45_000;
 
@@ -47,7 +55,7 @@ describe('ping answer handling', () => {
         const http = new FakeHttp();
         http.answerNext(...answers);
         const clock = new FakeClock();
-        const interstitials = { minIntervalMs: INITIAL_INTERVAL_MS };
+        const interstitials = new FakeIntervalTarget(INITIAL_INTERVAL_MS);
         const delays: number[] = [];
         const client = new BuilderTelemetryClient(
           { baseUrl: 'https://t.example', appKey: 'k', signingSecret: 's', enabled: true },

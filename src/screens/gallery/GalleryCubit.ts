@@ -1,5 +1,5 @@
 import { Cubit } from '../../lib/Cubit';
-import { debugLog } from '../../lib/logHook';
+import { writeDeveloperLog } from '../../lib/logHook';
 import { SocketError } from '../../platform/errors';
 import type { ConnectionKind, ConnectivityMonitor } from '../../wallpaper/ConnectivityMonitor';
 import type { GalleryRepository, PicturePage } from './GalleryRepository';
@@ -73,7 +73,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
     } else if (classifyFailure(outcome.error) === 'network') {
       this.emit(galleryError(NETWORK_ERROR_TITLE, NETWORK_ERROR_MESSAGE));
     } else {
-      debugLog(String(outcome.error));
+      writeDeveloperLog(String(outcome.error));
       this.emit(galleryError(GENERAL_ERROR_TITLE, GENERAL_ERROR_MESSAGE));
     }
   }
@@ -90,7 +90,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
       this.emit(galleryRefreshError(NETWORK_ERROR_TITLE, NETWORK_ERROR_MESSAGE, this.pictures));
       this.startConnectivityWatch();
     } else {
-      debugLog(String(outcome.error));
+      writeDeveloperLog(String(outcome.error));
       this.emit(galleryRefreshError(GENERAL_ERROR_TITLE, GENERAL_ERROR_MESSAGE, this.pictures));
     }
   }

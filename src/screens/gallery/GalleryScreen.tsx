@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import type { GalleryActivityConfig } from '../../config/activities';
 import { useNavigation } from '../../app/root/useNavigation';
 import { PageScaffold } from '../../app/scaffold/PageScaffold';
-import { debugLog } from '../../lib/logHook';
+import { writeDeveloperLog } from '../../lib/logHook';
 import { useScreenTheme } from '../../app/root/useScreenTheme';
 import { useCubit } from '../../ui/useCubit';
 import { GalleryGrid } from './GalleryGrid';
@@ -60,7 +60,7 @@ export function GalleryScreen({ config }: { readonly config: GalleryActivityConf
 
   const content = galleryContentOf(state);
   useEffect(() => {
-    if (content.kind === 'critical') debugLog(UNKNOWN_STATE_LOG_LINE);
+    if (content.kind === 'critical') writeDeveloperLog(UNKNOWN_STATE_LOG_LINE);
   }, [content.kind, state]);
 
   const pictures = content.kind === 'grid' ? content.pictures : undefined;
@@ -82,7 +82,7 @@ export function GalleryScreen({ config }: { readonly config: GalleryActivityConf
             content={gridContent}
             onRefresh={refresh}
             onEndReached={() => {
-              debugLog('onPaginationTriggered');
+              writeDeveloperLog('onPaginationTriggered');
               void cubit.loadNextPage();
             }}
             onOpen={open}
