@@ -220,14 +220,27 @@ test.describe('gallery grid', () => {
     await expect(message).toHaveCount(0);
   });
 
-  test('turning the device reloads the gallery, which comes back from the top', async ({ page }) => {
+  test('turning the device or resizing the window keeps the pictures: no new fetch, no jump to the top', async ({
+    page,
+  }) => {
     await openGallery(page);
     await scrollGrid(page, 150);
     const before = await fetches(page);
-    await page.setViewportSize({ width: 915, height: 412 });
-    await expect.poll(() => fetches(page)).toBe(before + 1);
-    await expect(tiles(page)).toHaveCount(pictures.length);
-    expect(await gridOffset(page)).toBe(0);
+    for (const size of [
+      { width: 915, height: 412 },
+      { width: 412, height: 915 },
+      { width: 412, height: 700 },
+    ]) {
+      await page.setViewportSize(size);
+      // The window has its new size and the page has drawn twice since.
+      await page.waitForFunction(({ width, height }) => innerWidth === width && innerHeight === height, size);
+      await page.evaluate(
+        () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+      );
+      expect(await fetches(page)).toBe(before);
+      await expect(tiles(page)).toHaveCount(pictures.length);
+      expect(await gridOffset(page)).toBeGreaterThan(0);
+    }
   });
 
   test('in a right-to-left locale the grid starts at the right', async ({ page }) => {

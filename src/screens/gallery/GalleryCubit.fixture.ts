@@ -18,8 +18,6 @@ export function picture(n: number): GalleryImage {
   };
 }
 
-export const windowSize = { width: 412, height: 915 };
-
 /** Lets every pending promise continuation run. */
 export const settle = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
 

@@ -24,11 +24,6 @@ import {
   type GalleryState,
 } from './galleryState';
 
-export interface WindowSize {
-  readonly width: number;
-  readonly height: number;
-}
-
 /** Hands an error to the app's uncaught-error handling. */
 export type UncaughtErrorSink = (error: unknown) => void;
 
@@ -60,8 +55,8 @@ export class GalleryCubit extends Cubit<GalleryState> {
     this.reportUncaught = options.reportUncaught ?? rethrowUncaught;
   }
 
-  /** The window size does not change what the configured source gives. Never rejects. */
-  async load(_windowSize: WindowSize): Promise<void> {
+  /** Never rejects. */
+  async load(): Promise<void> {
     // A closed gallery has no screen left to show a load to (a late tap on a lingering message).
     if (this.isClosed) return;
     this.emit(galleryLoading);

@@ -18,7 +18,6 @@ import { useConnectionRestoredMessage } from './useConnectionRestoredMessage';
 import { useGalleryCubit } from './useGalleryCubit';
 import { useGalleryInFront } from './useGalleryInFront';
 import { useHeroFlightIn } from './useHeroFlight';
-import { useWindowSize } from './useWindowSize';
 import { handOverPictures, viewerPath } from './viewerPictures';
 import './gallery.css';
 
@@ -27,16 +26,15 @@ export function GalleryScreen({ config }: { readonly config: GalleryActivityConf
   const theme = useScreenTheme(config);
   const cubit = useGalleryCubit(config.images);
   const state = useCubit(cubit);
-  const windowSize = useWindowSize();
   const navigation = useNavigation();
   const gridContent = useRef<HTMLIonContentElement>(null);
   const area = useRef<HTMLDivElement>(null);
   const flight = useHeroFlightIn(area);
 
-  // Every build with new window metrics loads again; nobody waits for it.
+  // Once per gallery: turning the device or resizing the window keeps the pictures. Nobody waits for it.
   useEffect(() => {
-    void cubit.load(windowSize);
-  }, [cubit, windowSize]);
+    void cubit.load();
+  }, [cubit]);
 
   const refresh = useCallback(() => cubit.refresh(), [cubit]);
   const bottomBar = useCallback(
@@ -99,7 +97,7 @@ export function GalleryScreen({ config }: { readonly config: GalleryActivityConf
                 theme={theme}
                 title={content.title}
                 message={content.message}
-                action={{ label: 'Try again', run: () => void cubit.load(windowSize) }}
+                action={{ label: 'Try again', run: () => void cubit.load() }}
               />
             )}
             {content.kind === 'critical' && (
