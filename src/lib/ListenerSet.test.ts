@@ -20,13 +20,13 @@ describe('ListenerSet', () => {
   it('delivers to those present at the start, skipping one cancelled before its turn', () => {
     const set = new ListenerSet<string>();
     const heard: string[] = [];
-    let cancelLater: (() => void) | undefined;
+    const second: { cancel?: () => void } = {};
     set.add((value) => {
       heard.push(`first ${value}`);
-      cancelLater?.();
+      second.cancel?.();
       set.add((late) => heard.push(`added during ${late}`));
     });
-    cancelLater = set.add((value) => heard.push(`second ${value}`));
+    second.cancel = set.add((value) => heard.push(`second ${value}`));
 
     expect(set.emit('a')).toBe(1);
     expect(heard).toEqual(['first a']);
