@@ -51,8 +51,8 @@ export class InterstitialManager implements InterstitialIntervalTarget {
     this.intervalMs = options.minIntervalMs;
   }
 
-  /** The configurations with their load state, in configuration order. */
-  get slots(): readonly InterstitialSlot[] {
+  /** The configurations with their load state, in configuration order; only the manager changes them. */
+  get slots(): readonly Readonly<InterstitialSlot>[] {
     return this.loadStates;
   }
 
