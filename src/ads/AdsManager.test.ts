@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordingAnalyticsService } from '../analytics/testing/RecordingAnalyticsService';
-import { OfflineTelemetryClient, type InterstitialIntervalTarget } from '../analytics/TelemetryClient';
 import type { AppConfig } from '../config/appConfig';
 import { systemClock } from '../lib/Clock';
 import { installLogHook } from '../lib/logHook';
@@ -9,18 +8,15 @@ import { PlatformError } from '../platform/errors';
 import { RecordingErrorReporting } from '../reporting/testing/RecordingErrorReporting';
 import { AdsManager, type AdsManagerOptions } from './AdsManager';
 import { FakeAdsSdk, flush } from './testing/fakeAds.fixture';
-import type { InterstitialManager } from './InterstitialManager';
+import { InterstitialManager } from './InterstitialManager';
 
-const telemetry = { baseUrl: 'https://telemetry.example', appKey: 'k', signingSecret: 's', enabled: true };
 const INTERSTITIAL = 'ca-app-pub-1111111111111111/1111111111';
 const BANNER = 'ca-app-pub-1111111111111111/2222222222';
 
-// Initialisation reads only the ad lists, the interval and the telemetry settings.
+// Initialisation reads only the ad lists.
 function appConfig(lists: { interstitials?: number; banners?: number; networks?: number } = {}): AppConfig {
   const { interstitials = 1, banners = 1, networks = 1 } = lists;
   return {
-    telemetry,
-    interstitialIntervalMs: 30_000,
     interstitialAds: Array.from({ length: interstitials }, () => ({ adUnitId: INTERSTITIAL })),
     bannerAds: Array.from({ length: banners }, () => ({ adUnitId: BANNER })),
     adNetworks: Array.from({ length: networks }, () => ({})),
@@ -35,43 +31,38 @@ function harness(overrides: Partial<AdsManagerOptions> & { sdkInt?: number | nul
   installLogHook((line) => hookLines.push(line));
   const listeners: InterstitialManager[] = [];
   const consent = { run: vi.fn(async () => {}) };
-  const intervalsSeen: number[] = [];
-  let target: InterstitialIntervalTarget | undefined;
-  const client = new OfflineTelemetryClient();
   const random: Random = { next: () => overrides.draw ?? 0 };
+  // As start-up makes it, before ads initialisation.
+  const interstitials = new InterstitialManager({
+    minIntervalMs: 30_000,
+    clock: systemClock,
+    sdk,
+    analytics: new RecordingAnalyticsService(),
+    developerLog: { write: () => {} },
+  });
   const ads = new AdsManager({
     errorReporting,
-    createTelemetry: (_settings, interstitials) => {
-      target = interstitials;
-      intervalsSeen.push(interstitials.minIntervalMs);
-      return client;
-    },
     deviceInfo: {
       getAndroidDeviceInfo: async () => ({ sdkInt: overrides.sdkInt === undefined ? 34 : overrides.sdkInt }),
     },
     consent,
     sdk,
     coordinator: { addListener: (listener) => listeners.push(listener) },
-    analytics: new RecordingAnalyticsService(),
-    developerLog: { write: () => {} },
-    consoleLog: (line) => consoleLines.push(line),
+    developerLog: { write: (line) => consoleLines.push(line) },
     clock: systemClock,
     random,
     ...overrides,
   });
   return {
     ads,
+    interstitials,
+    initialise: (config: AppConfig) => ads.initialise(config, interstitials),
     sdk,
     errorReporting,
     consoleLines,
     hookLines,
     listeners,
     consent,
-    intervalsSeen,
-    client,
-    ping: (intervalMs: number) => {
-      target!.minIntervalMs = intervalMs;
-    },
   };
 }
 
@@ -99,15 +90,13 @@ describe('AdsManager.initialise', () => {
         ['com.example.SecondAdapter', { state: 'notReady', description: 'Timeout', latencyMs: 0 }],
       ];
     };
-    const initialised = h.ads.initialise(appConfig());
+    const initialised = h.initialise(appConfig());
     await flush();
     expect(order).toEqual([]);
     consentDone!();
     await initialised;
     expect(order).toEqual(['consent', 'network']);
 
-    expect(h.intervalsSeen).toEqual([30_000]);
-    expect(h.ads.telemetry).toBe(h.client);
     expect(h.consent.run).toHaveBeenCalledOnce();
     expect(h.consoleLines).toEqual([
       ':::Admob adapters:::',
@@ -115,11 +104,10 @@ describe('AdsManager.initialise', () => {
       ':::Admob adapters:::',
       'com.example.SecondAdapter::Timeout',
     ]);
-    expect(h.listeners).toEqual([h.ads.interstitials]);
+    expect(h.listeners).toEqual([h.interstitials]);
     expect(h.sdk.loads.map((l) => l.adUnitId)).toEqual([INTERSTITIAL]);
-    expect(h.ads.interstitials.navigationThreshold).toBe(4);
+    expect(h.interstitials.navigationThreshold).toBe(4);
     expect(h.ads.banners.configs).toEqual([{ adUnitId: BANNER }]);
-    expect(h.ads.networks).toHaveLength(1);
     expect(h.errorReporting.reports).toEqual([]);
   });
 
@@ -128,17 +116,16 @@ describe('AdsManager.initialise', () => {
     { draw: 0.999, threshold: 5 },
   ])('draws the move threshold from [2, 5]: $draw gives $threshold', async ({ draw, threshold }) => {
     const h = harness({ draw });
-    await h.ads.initialise(appConfig());
-    expect(h.ads.interstitials.navigationThreshold).toBe(threshold);
+    await h.initialise(appConfig());
+    expect(h.interstitials.navigationThreshold).toBe(threshold);
   });
 
   it.each([
     { case: 'API level 19', sdkInt: 19 },
     { case: 'no SDK level', sdkInt: null },
-  ])('with $case: telemetry only, no consent, no network, no ads', async ({ sdkInt }) => {
+  ])('with $case: no consent, no network, no ads', async ({ sdkInt }) => {
     const h = harness({ sdkInt });
-    await h.ads.initialise(appConfig());
-    expect(h.ads.telemetry).toBe(h.client);
+    await h.initialise(appConfig());
     expect(h.consent.run).not.toHaveBeenCalled();
     expect(h.sdk.initializeCalls).toBe(0);
     expect(h.listeners).toEqual([]);
@@ -146,10 +133,9 @@ describe('AdsManager.initialise', () => {
     expect(h.errorReporting.reports).toEqual([]);
   });
 
-  it('with every ad list empty: no consent, no network and no listener, but telemetry', async () => {
+  it('with every ad list empty: no consent, no network and no listener', async () => {
     const h = harness();
-    await h.ads.initialise(appConfig({ interstitials: 0, banners: 0, networks: 0 }));
-    expect(h.intervalsSeen).toEqual([30_000]);
+    await h.initialise(appConfig({ interstitials: 0, banners: 0, networks: 0 }));
     expect(h.consent.run).not.toHaveBeenCalled();
     expect(h.sdk.initializeCalls).toBe(0);
     expect(h.listeners).toEqual([]);
@@ -168,7 +154,7 @@ describe('AdsManager.initialise', () => {
           FakeAdsSdk['initialize']
         >;
       let done = false;
-      void h.ads.initialise(appConfig()).then(() => (done = true));
+      void h.initialise(appConfig()).then(() => (done = true));
       if (waitsMs > 0) {
         await vi.advanceTimersByTimeAsync(waitsMs - 1);
         expect(done).toBe(false);
@@ -191,19 +177,19 @@ describe('AdsManager.initialise', () => {
     const h = harness();
     let answer: ((value: []) => void) | undefined;
     h.sdk.answerInitialize = () => new Promise((resolve) => (answer = resolve));
-    const initialised = h.ads.initialise(appConfig());
+    const initialised = h.initialise(appConfig());
     await flush();
-    h.ping(5000);
+    h.interstitials.setMinIntervalMs(5000);
     answer!([]);
     await initialised;
-    expect(h.ads.interstitials.minIntervalMs).toBe(5000);
+    expect(h.interstitials.minIntervalMs).toBe(5000);
   });
 
   it('reports a failed outdated-consent deletion and sets up nothing further', async () => {
     const h = harness({
       consent: { run: () => Promise.reject(new PlatformError('channelMissing', 'no ump_outdate')) },
     });
-    await expect(h.ads.initialise(appConfig())).resolves.toBeUndefined();
+    await expect(h.initialise(appConfig())).resolves.toBeUndefined();
     expect(h.errorReporting.reports).toEqual([
       expect.objectContaining({
         hint: { 'Exception in ads initialization: ': 'PlatformError: no ump_outdate' },
@@ -213,34 +199,17 @@ describe('AdsManager.initialise', () => {
     expect(h.sdk.initializeCalls).toBe(0);
     expect(h.listeners).toEqual([]);
     expect(h.ads.banners.configs).toEqual([]);
-    expect(h.ads.telemetry).toBe(h.client);
   });
 
-  it.each([
-    {
-      case: 'the device query fails',
-      overrides: { deviceInfo: { getAndroidDeviceInfo: () => Promise.reject(new Error('no device info')) } },
-      text: 'Error: no device info',
-    },
-    {
-      case: 'the telemetry client cannot be made',
-      overrides: {
-        createTelemetry: () => {
-          throw new Error('bad telemetry host');
-        },
-      },
-      text: 'Error: bad telemetry host',
-    },
-  ])(
-    'when $case: one report with the ads hint, an offline client, and start-up goes on',
-    async ({ overrides, text }) => {
-      const h = harness(overrides);
-      await expect(h.ads.initialise(appConfig())).resolves.toBeUndefined();
-      expect(h.errorReporting.reports.map((r) => r.hint)).toEqual([
-        { 'Exception in ads initialization: ': text },
-      ]);
-      expect(h.ads.telemetry.remoteAdsEnabled).toBe(true);
-      expect(h.sdk.initializeCalls).toBe(0);
-    },
-  );
+  it('reports a failed device query once, with the ads hint, and start-up goes on', async () => {
+    const h = harness({
+      deviceInfo: { getAndroidDeviceInfo: () => Promise.reject(new Error('no device info')) },
+    });
+    await expect(h.initialise(appConfig())).resolves.toBeUndefined();
+    expect(h.errorReporting.reports.map((r) => r.hint)).toEqual([
+      { 'Exception in ads initialization: ': 'Error: no device info' },
+    ]);
+    expect(h.hookLines).toEqual(['Error: no device info']);
+    expect(h.sdk.initializeCalls).toBe(0);
+  });
 });

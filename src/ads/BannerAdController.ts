@@ -1,3 +1,4 @@
+import { ListenerSet } from '../lib/ListenerSet';
 import type { AnalyticsService } from '../analytics/AnalyticsService';
 import { AdPlacementName, EventName } from '../analytics/eventNames';
 import type { AdsSdk, BannerAd } from '../platform/services/AdsSdk';
@@ -18,7 +19,7 @@ export interface BannerAdServices {
  */
 export class BannerAdController {
   private current: BannerAdState = 'loading';
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new ListenerSet<void>();
   private ad: BannerAd | null = null;
   private started = false;
 
@@ -37,8 +38,7 @@ export class BannerAdController {
   }
 
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   /** Creates the banner and starts its one load; later calls do nothing. */
@@ -69,6 +69,6 @@ export class BannerAdController {
   private publish(next: BannerAdState): void {
     if (this.current === 'failed') return;
     this.current = next;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.emit();
   }
 }

@@ -35,7 +35,7 @@ function harness(answers: Partial<ConsentSdk> = {}) {
   ) as unknown as ConsentSdk;
   const consent = new ConsentManager({
     sdk,
-    consoleLog: (line) => consoleLines.push(line),
+    developerLog: { write: (line) => consoleLines.push(line) },
     reportUncaught: (error) => uncaught.push(error),
   });
   return { consent, calls, hookLines, consoleLines, uncaught };

@@ -1,6 +1,7 @@
-import { debugLog, type LogHook } from '../lib/logHook';
+import { writeDeveloperLog } from '../lib/logHook';
 import { PlatformError } from '../platform/errors';
 import type { ConsentFormHandle, ConsentSdk } from '../platform/services/ConsentSdk';
+import type { DeveloperLog } from '../platform/services/DeveloperLog';
 
 export type ConsentStatus = 'unknown' | 'notRequired' | 'required' | 'obtained';
 
@@ -15,7 +16,7 @@ const statusByCode: Readonly<Record<number, ConsentStatus>> = {
 export function consentStatusFromCode(code: number): ConsentStatus {
   const status = statusByCode[code];
   if (status !== undefined) return status;
-  debugLog(`Error: unknown ConsentStatus value: ${String(code)}`);
+  writeDeveloperLog(`Error: unknown ConsentStatus value: ${String(code)}`);
   return 'unknown';
 }
 
@@ -35,8 +36,7 @@ export const FALLBACK_DIALOG_DEVICE_ID = '5F1C0A77D2E94B38A6C0E1F29B7D4C63';
 
 export interface ConsentManagerOptions {
   readonly sdk: ConsentSdk;
-  /** Where console lines go. */
-  readonly consoleLog: LogHook;
+  readonly developerLog: DeveloperLog;
   /** A failure nobody in the flow handles: it goes where uncaught errors go. */
   readonly reportUncaught: (error: unknown) => void;
 }
@@ -85,25 +85,25 @@ export class ConsentManager {
   }
 
   private async runFallbackDialog(): Promise<void> {
-    const { sdk, consoleLog } = this.options;
+    const { sdk, developerLog } = this.options;
     let value = false;
     try {
       const shown =
         (await sdk.activateFallbackDialog({ isForTest: false, testDeviceId: FALLBACK_DIALOG_DEVICE_ID })) ??
         false;
-      debugLog(`Result on showing of GDPR Form --- ${String(shown)}`);
+      writeDeveloperLog(`Result on showing of GDPR Form --- ${String(shown)}`);
       if (shown) {
         value = true;
       } else {
         const text = (await sdk.getFallbackConsentStatus()) ?? '';
-        debugLog(`Got a GDPR status: ${text}`);
+        writeDeveloperLog(`Got a GDPR status: ${text}`);
         value = fallbackConsentStatus(text) === 'notRequired';
       }
     } catch (error) {
       // A failure leaves the value false: it is set only by a complete answer.
-      if (error instanceof PlatformError) debugLog(String(error));
-      else consoleLog(String(error));
+      if (error instanceof PlatformError) writeDeveloperLog(String(error));
+      else developerLog.write(String(error));
     }
-    consoleLog(`GDPR dialog value is ${String(value)}`);
+    developerLog.write(`GDPR dialog value is ${String(value)}`);
   }
 }

@@ -39,8 +39,8 @@ function harness(
   });
   manager.connectTelemetry(telemetry, options.telemetryEnabled ?? true);
   manager.addConfigs((options.units ?? [A]).map((adUnitId) => ({ adUnitId })));
-  for (const slot of manager.slots) manager.load(slot);
-  manager.navigationThreshold = options.threshold ?? 0;
+  manager.loadAll();
+  manager.setNavigationThreshold(options.threshold ?? 0);
   const moved: string[] = [];
 
   /** One move through the gate, as the coordinator makes it: proceeds now unless the gate took it. */
@@ -112,7 +112,7 @@ describe('InterstitialManager pacing', () => {
     await h.ready();
 
     // A telemetry ping replaced the interval: 6 s after the last show is enough now.
-    h.manager.minIntervalMs = 5000;
+    h.manager.setMinIntervalMs(5000);
     vi.setSystemTime(T0 + 37_000);
     expect(await h.move()).toBe(true);
   });

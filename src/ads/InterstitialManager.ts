@@ -37,19 +37,46 @@ type RemoteSwitch = Pick<TelemetryClient, 'remoteAdsEnabled' | 'reportInterstiti
  * moves and time have passed, and holds the move back until the ad is closed.
  */
 export class InterstitialManager implements InterstitialIntervalTarget {
-  readonly slots: InterstitialSlot[] = [];
-  /** The least time between two shows; a telemetry ping may replace it at any moment. */
-  minIntervalMs: number;
-  navigationCount = 0;
-  navigationThreshold = 0;
-  lastShownMs = 0;
-  lastShownSlot: InterstitialSlot | null = null;
+  private readonly loadStates: InterstitialSlot[] = [];
+  private intervalMs: number;
+  private moves = 0;
+  private threshold = 0;
+  private lastShownMs = 0;
+  private lastShownSlot: InterstitialSlot | null = null;
   private pendingNavigation: (() => void) | null = null;
   private telemetry: RemoteSwitch | null = null;
   private telemetryEnabled = false;
 
   constructor(private readonly options: InterstitialManagerOptions) {
-    this.minIntervalMs = options.minIntervalMs;
+    this.intervalMs = options.minIntervalMs;
+  }
+
+  /** The configurations with their load state, in configuration order; only the manager changes them. */
+  get slots(): readonly Readonly<InterstitialSlot>[] {
+    return this.loadStates;
+  }
+
+  /** The least time between two shows; a telemetry ping may replace it at any moment. */
+  get minIntervalMs(): number {
+    return this.intervalMs;
+  }
+
+  /** Moves that have proceeded since launch. */
+  get navigationCount(): number {
+    return this.moves;
+  }
+
+  /** Moves needed before the first interstitial; drawn once, by ads initialisation. */
+  get navigationThreshold(): number {
+    return this.threshold;
+  }
+
+  setMinIntervalMs(intervalMs: number): void {
+    this.intervalMs = intervalMs;
+  }
+
+  setNavigationThreshold(moves: number): void {
+    this.threshold = moves;
   }
 
   /** The telemetry client is created after the manager, with it (it writes the interval). */
@@ -60,8 +87,13 @@ export class InterstitialManager implements InterstitialIntervalTarget {
 
   addConfigs(configs: readonly InterstitialAdConfig[]): void {
     for (const config of configs) {
-      this.slots.push({ config, loaded: false, loading: false, ad: null, lastFailureMs: 0 });
+      this.loadStates.push({ config, loaded: false, loading: false, ad: null, lastFailureMs: 0 });
     }
+  }
+
+  /** Starts the load of every configuration (each under its own back-off). */
+  loadAll(): void {
+    for (const slot of this.loadStates) this.load(slot);
   }
 
   get hasPendingNavigation(): boolean {
@@ -69,21 +101,21 @@ export class InterstitialManager implements InterstitialIntervalTarget {
   }
 
   afterNavigate(): void {
-    this.navigationCount += 1;
+    this.moves += 1;
   }
 
   async beforeNavigate(destination: ActivityConfig, proceed: () => void): Promise<boolean> {
-    if (this.navigationCount < this.navigationThreshold) return false;
-    if (this.slots.length === 0) return false;
+    if (this.moves < this.threshold) return false;
+    if (this.loadStates.length === 0) return false;
     if (!destination.showInterstitialAds || destination.interstitialPlacements.length === 0) return false;
     // The screen's list switches every configuration on or off together.
     if (!destination.interstitialPlacements.includes(AdPlacementName.interstitial)) return false;
     const now = this.options.clock.nowMs();
     this.pendingNavigation = null;
-    if (this.lastShownMs !== 0 && now - this.lastShownMs < this.minIntervalMs) return false;
+    if (this.lastShownMs !== 0 && now - this.lastShownMs < this.intervalMs) return false;
 
     let fallback: InterstitialSlot | null = null;
-    for (const slot of this.slots) {
+    for (const slot of this.loadStates) {
       if (!slot.loading && !slot.loaded) this.load(slot);
       if (!slot.loaded) continue;
       if (this.telemetryEnabled && this.telemetry?.remoteAdsEnabled === false) continue;
@@ -104,7 +136,7 @@ export class InterstitialManager implements InterstitialIntervalTarget {
   }
 
   /** Requests an ad for the configuration, unless its last load failed too recently. */
-  load(slot: InterstitialSlot): void {
+  private load(slot: InterstitialSlot): void {
     const { clock, sdk } = this.options;
     if (clock.nowMs() < slot.lastFailureMs + INTERSTITIAL_LOAD_BACKOFF_MS) return;
     slot.loading = true;

@@ -1,10 +1,8 @@
 import type { AnalyticsService } from '../analytics/AnalyticsService';
-import { OfflineTelemetryClient } from '../analytics/TelemetryClient';
 import type { Clock } from '../lib/Clock';
 import type { Random } from '../lib/Random';
 import type { Platform } from '../platform/Platform';
 import type { ErrorReporting } from '../reporting/ErrorReporting';
-import type { TelemetryFactory } from './AdsInitialiser';
 import { AdsManager, type NavigationListenerRegistry } from './AdsManager';
 import type { BannerSlotServices } from './BannerSlotContext';
 import { ConsentManager } from './ConsentManager';
@@ -16,28 +14,22 @@ export interface AdsWiring {
   readonly coordinator: NavigationListenerRegistry;
   readonly clock: Clock;
   readonly random: Random;
-  readonly createTelemetry?: TelemetryFactory;
 }
 
 /** The process-wide ads layer on the platform's ad network and consent services. */
 export function createAdsManager(wiring: AdsWiring): AdsManager {
   const { platform, errorReporting } = wiring;
-  // Console lines are diagnostics too: discarded in production, in the device log on the simulator.
-  const consoleLog = (line: string) => platform.developerLog.write(line);
   return new AdsManager({
     errorReporting,
-    createTelemetry: wiring.createTelemetry ?? (() => new OfflineTelemetryClient()),
     deviceInfo: platform.deviceInfo,
     consent: new ConsentManager({
       sdk: platform.consent,
-      consoleLog,
+      developerLog: platform.developerLog,
       reportUncaught: (error) => void errorReporting.captureException(error).catch(() => {}),
     }),
     sdk: platform.ads,
     coordinator: wiring.coordinator,
-    analytics: wiring.analytics,
     developerLog: platform.developerLog,
-    consoleLog,
     clock: wiring.clock,
     random: wiring.random,
   });

@@ -7,6 +7,7 @@ import { BuilderTelemetryClient, PING_INTERVAL_MS } from './BuilderTelemetryClie
 import {
   FakeClock,
   FakeHttp,
+  FakeIntervalTarget,
   FakeLifecycle,
   jsonAnswer,
   settle,
@@ -24,7 +25,7 @@ function start(options: { enabled?: boolean; http?: FakeHttp; initialIntervalMs?
   const clock = new FakeClock();
   const http = options.http ?? new FakeHttp();
   const lifecycle = new FakeLifecycle();
-  const interstitials = { minIntervalMs: options.initialIntervalMs ?? 60_000 };
+  const interstitials = new FakeIntervalTarget(options.initialIntervalMs ?? 60_000);
   const lines: string[] = [];
   const delays: number[] = [];
   const client = new BuilderTelemetryClient({ ...config, enabled: options.enabled ?? true }, interstitials, {
@@ -62,25 +63,21 @@ describe('BuilderTelemetryClient pings', () => {
     expect(new Map(http.query(1)).get('_cb')).toBe(String(clock.now));
   });
 
-  it('registers itself, then observes the lifecycle, then pings without waiting for the answer', () => {
+  it('observes the lifecycle, then pings without waiting for the answer', () => {
     const clock = new FakeClock();
     const http = new FakeHttp(new Promise<HttpResponse>(() => {}));
     const lifecycle = new FakeLifecycle();
     const seenAtSubscribe: unknown[] = [];
-    lifecycle.onSubscribe = () => seenAtSubscribe.push(BuilderTelemetryClient.current, http.urls.length);
-    const client = new BuilderTelemetryClient(
-      config,
-      { minIntervalMs: 0 },
-      {
-        http,
-        lifecycle,
-        clock,
-        newRandom: () => seededRandom(1),
-        log: () => {},
-      },
-    );
+    lifecycle.onSubscribe = () => seenAtSubscribe.push(http.urls.length);
+    new BuilderTelemetryClient(config, new FakeIntervalTarget(0), {
+      http,
+      lifecycle,
+      clock,
+      newRandom: () => seededRandom(1),
+      log: () => {},
+    });
 
-    expect(seenAtSubscribe).toEqual([client, 0]);
+    expect(seenAtSubscribe).toEqual([0]);
     expect(http.urls).toHaveLength(1);
     expect(clock.pendingTimers).toBe(0);
   });
@@ -140,17 +137,13 @@ describe('BuilderTelemetryClient pings', () => {
 
   it('percent-encodes the query: a space as "+", and everything outside A-Z a-z 0-9 - _ . ~', () => {
     const http = new FakeHttp();
-    new BuilderTelemetryClient(
-      { ...config, appKey: "a b~c.d-e_f!*'()é/&=" },
-      { minIntervalMs: 0 },
-      {
-        http,
-        lifecycle: new FakeLifecycle(),
-        clock: new FakeClock(5),
-        newRandom: () => seededRandom(1),
-        log: () => {},
-      },
-    );
+    new BuilderTelemetryClient({ ...config, appKey: "a b~c.d-e_f!*'()é/&=" }, new FakeIntervalTarget(0), {
+      http,
+      lifecycle: new FakeLifecycle(),
+      clock: new FakeClock(5),
+      newRandom: () => seededRandom(1),
+      log: () => {},
+    });
     expect(http.urls[0]).toBe(
       'https://telemetry.example/v3/ping/?_v=3&a=a+b~c.d-e_f%21%2A%27%28%29%C3%A9%2F%26%3D&l=1&f=0&_cb=5',
     );
@@ -324,17 +317,13 @@ describe('BuilderTelemetryClient answers', () => {
     const clock = new FakeClock();
     const delays: number[] = [];
     let seed = 0;
-    const client = new BuilderTelemetryClient(
-      config,
-      { minIntervalMs: 0 },
-      {
-        http,
-        lifecycle: new FakeLifecycle(),
-        clock,
-        newRandom: () => seededRandom(seed++),
-        log: () => {},
-      },
-    );
+    const client = new BuilderTelemetryClient(config, new FakeIntervalTarget(0), {
+      http,
+      lifecycle: new FakeLifecycle(),
+      clock,
+      newRandom: () => seededRandom(seed++),
+      log: () => {},
+    });
     client.subscribeSplashDelays((ms) => delays.push(ms));
     for (let i = 0; i < 60; i++) {
       await settle();

@@ -1,6 +1,6 @@
 import type { TelemetryConfig } from '../config/settings';
 import type { Clock, TimerHandle } from '../lib/Clock';
-import { debugLog } from '../lib/logHook';
+import { writeDeveloperLog } from '../lib/logHook';
 import type { Random } from '../lib/Random';
 import type { AppLifecycle, LifecycleState } from '../platform/services/AppLifecycle';
 import type { HttpClient } from '../platform/services/HttpClient';
@@ -26,7 +26,7 @@ export interface TelemetryDependencies {
   readonly clock: Clock;
   /** A fresh generator for each ping's splash-delay draw. */
   readonly newRandom: () => Random;
-  /** The console lines; the app-wide log hook unless a test watches them. */
+  /** Where its lines go: the developer log, unless a test watches them. */
   readonly log?: (line: string) => void;
 }
 
@@ -36,13 +36,6 @@ export interface TelemetryDependencies {
  * interstitial impressions in signed requests. Nothing here throws to its callers.
  */
 export class BuilderTelemetryClient implements TelemetryClient {
-  private static processWide: BuilderTelemetryClient | undefined;
-
-  /** The process-wide instance: the client constructed last. */
-  static get current(): BuilderTelemetryClient | undefined {
-    return BuilderTelemetryClient.processWide;
-  }
-
   private launchPending = true;
   private resumePending = false;
   private pingTimer: TimerHandle | undefined;
@@ -53,9 +46,7 @@ export class BuilderTelemetryClient implements TelemetryClient {
     setRemoteAdsEnabled: (enabled) => {
       this.adsEnabled = enabled;
     },
-    setInterstitialIntervalMs: (intervalMs) => {
-      this.interstitials.minIntervalMs = intervalMs;
-    },
+    setInterstitialIntervalMs: (intervalMs) => this.interstitials.setMinIntervalMs(intervalMs),
     publishSplashDelay: (delayMs) => this.splashDelays.publish(delayMs),
   };
 
@@ -64,8 +55,7 @@ export class BuilderTelemetryClient implements TelemetryClient {
     private readonly interstitials: InterstitialIntervalTarget,
     private readonly deps: TelemetryDependencies,
   ) {
-    this.log = deps.log ?? debugLog;
-    BuilderTelemetryClient.processWide = this;
+    this.log = deps.log ?? writeDeveloperLog;
     // Observed even when disabled; the callback itself then ignores every change.
     deps.lifecycle.onStateChange((state) => this.onLifecycleChanged(state));
     if (config.enabled) void this.ping();
@@ -150,11 +140,4 @@ export class BuilderTelemetryClient implements TelemetryClient {
     this.pingTimer?.cancel();
     this.pingTimer = undefined;
   }
-}
-
-/** The factory the ads layer calls once, as the first step of its initialisation. */
-export function createTelemetryClient(
-  deps: TelemetryDependencies,
-): (config: TelemetryConfig, interstitials: InterstitialIntervalTarget) => TelemetryClient {
-  return (config, interstitials) => new BuilderTelemetryClient(config, interstitials, deps);
 }

@@ -1,5 +1,5 @@
 import type { AppConfig } from '../config/appConfig';
-import { debugLog } from '../lib/logHook';
+import { writeDeveloperLog } from '../lib/logHook';
 import type { AnalyticsChannel } from '../platform/services/AnalyticsChannel';
 import type { FirebaseCore } from '../platform/services/FirebaseCore';
 import { appLaunchParams, type AnalyticsService, type EventParams } from './AnalyticsService';
@@ -18,7 +18,7 @@ export class FlurryAnalyticsService implements AnalyticsService {
   constructor(
     private readonly channel: AnalyticsChannel,
     private readonly firebase: FirebaseCore,
-    private readonly log: (line: string) => void = debugLog,
+    private readonly log: (line: string) => void = writeDeveloperLog,
   ) {}
 
   async initialiseFirebase(): Promise<void> {

@@ -1,10 +1,11 @@
-import { debugLog } from '../lib/logHook';
+import { ListenerSet } from '../lib/ListenerSet';
+import { writeDeveloperLog } from '../lib/logHook';
 
 export type SplashDelayListener = (delayMs: number) => void;
 
 /** Where a ping's interstitial interval is written: the interstitial pacing of the ads layer. */
 export interface InterstitialIntervalTarget {
-  minIntervalMs: number;
+  setMinIntervalMs(intervalMs: number): void;
 }
 
 /** The client of the app builder's telemetry service; one per process, created by the ads layer. */
@@ -22,26 +23,21 @@ export interface TelemetryClient {
  * nothing: a delay published before a listener subscribed is not replayed to it.
  */
 export class SplashDelays {
-  private readonly listeners = new Set<SplashDelayListener>();
+  private readonly listeners = new ListenerSet<number>();
 
   subscribe(listener: SplashDelayListener): () => void {
-    // A wrapper per subscription, so subscribing the same function twice gives two independent ones.
-    const entry: SplashDelayListener = (delayMs) => listener(delayMs);
-    this.listeners.add(entry);
-    return () => {
-      this.listeners.delete(entry);
-    };
-  }
-
-  publish(delayMs: number): void {
-    for (const listener of [...this.listeners]) {
-      // One failing listener must neither reach the telemetry client nor starve the others.
+    return this.listeners.add((delayMs) => {
+      // A failing listener must not reach the telemetry client; each failure is logged.
       try {
         listener(delayMs);
       } catch (error) {
-        debugLog(`Splash delay listener failed: ${String(error)}`);
+        writeDeveloperLog(`Splash delay listener failed: ${String(error)}`);
       }
-    }
+    });
+  }
+
+  publish(delayMs: number): void {
+    this.listeners.emit(delayMs);
   }
 }
 

@@ -6,6 +6,7 @@ import { BuilderTelemetryClient } from './BuilderTelemetryClient';
 import {
   FakeClock,
   FakeHttp,
+  FakeIntervalTarget,
   FakeLifecycle,
   jsonAnswer,
   settle,
@@ -54,7 +55,7 @@ describe('ping answer handling', () => {
         const http = new FakeHttp();
         http.answerNext(...answers);
         const clock = new FakeClock();
-        const interstitials = { minIntervalMs: INITIAL_INTERVAL_MS };
+        const interstitials = new FakeIntervalTarget(INITIAL_INTERVAL_MS);
         const delays: number[] = [];
         const client = new BuilderTelemetryClient(
           { baseUrl: 'https://t.example', appKey: 'k', signingSecret: 's', enabled: true },

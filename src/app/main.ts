@@ -10,7 +10,7 @@ import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { BannerSlotContext } from '../ads/BannerSlotContext';
 import { bannerSlotServices, createAdsManager, type AdsWiring } from '../ads/createAdsManager';
-import { createTelemetryClient } from '../analytics/BuilderTelemetryClient';
+import type { TelemetryClient } from '../analytics/TelemetryClient';
 import { FlurryAnalyticsService } from '../analytics/FlurryAnalyticsService';
 import { systemClock } from '../lib/Clock';
 import { systemRandom } from '../lib/Random';
@@ -26,6 +26,7 @@ import type { AppServices } from '../shell/services/AppServices';
 import { holdStoreListing } from './storeListingHolder';
 import { initialRoute } from './routeTable';
 import { loadScreenAt, prefetchScreens } from './screens';
+import { startAds } from './startAds';
 import { startApp } from './startApp';
 
 /** The page direction and language follow the declared locale; the app's own texts stay English. */
@@ -74,12 +75,6 @@ async function main(): Promise<void> {
   applyInsets(platform);
   const errorReporting = new TrackingErrorReporting(platform.errorTracking);
   const analytics = new FlurryAnalyticsService(platform.analytics, platform.firebase);
-  const createTelemetry = createTelemetryClient({
-    http: platform.http,
-    lifecycle: platform.lifecycle,
-    clock: systemClock,
-    newRandom: () => systemRandom,
-  });
   const coordinator = new NavigationCoordinator(analytics, errorReporting);
   const adsWiring: AdsWiring = {
     platform,
@@ -88,12 +83,34 @@ async function main(): Promise<void> {
     coordinator,
     clock: systemClock,
     random: systemRandom,
-    createTelemetry,
   };
   const ads = createAdsManager(adsWiring);
+  // Made by the first step of ads initialisation; the UI starts only after that has finished.
+  let telemetry: TelemetryClient | undefined;
+  const initialiseAds = (config: AppConfig): Promise<void> => {
+    const started = startAds(config, {
+      ads,
+      errorReporting,
+      interstitials: {
+        clock: systemClock,
+        sdk: platform.ads,
+        analytics,
+        developerLog: platform.developerLog,
+      },
+      telemetry: {
+        http: platform.http,
+        lifecycle: platform.lifecycle,
+        clock: systemClock,
+        newRandom: () => systemRandom,
+      },
+    });
+    telemetry = started.telemetry;
+    return started.initialised;
+  };
   const connectivity = new ConnectivityMonitor(platform.connectivity, platform.hostLookup);
 
   const startUi = (config: AppConfig) => {
+    if (telemetry === undefined) throw new Error('The UI starts only after ads initialisation');
     const start = initialRoute(config, window.location.pathname);
     if (start !== window.location.pathname) window.history.replaceState(null, '', start);
     const services: AppServices = {
@@ -103,7 +120,7 @@ async function main(): Promise<void> {
       errorReportingObserver: navigationBreadcrumbObserver(platform.errorTracking),
       errorReporting,
       analytics,
-      telemetry: ads.telemetry,
+      telemetry,
       connectivity,
       clock: systemClock,
       random: systemRandom,
@@ -124,7 +141,7 @@ async function main(): Promise<void> {
   };
 
   await startApp({
-    services: { errorReporting, ads, analytics },
+    services: { errorReporting, ads: { initialise: initialiseAds }, analytics },
     buildAppConfig: () => {
       const config = buildAppConfig();
       // In the simulator, the builder's telemetry service answers for this app.

@@ -5,7 +5,7 @@ import type { LogHook } from '../lib/logHook';
 import type { ErrorReportingOptions, ReportScope } from '../reporting/ErrorReporting';
 import { RecordingErrorReporting } from '../reporting/testing/RecordingErrorReporting';
 import type { AppConfig } from '../config/appConfig';
-import { startApp, type StartupServices } from './startApp';
+import { startApp } from './startApp';
 
 // Start-up reads only these fields; the rest of the configuration is passed through untouched.
 const config = {
@@ -76,7 +76,7 @@ function harness(options: { adsMs?: number; firebase?: FirebaseOutcome; adsRejec
     log.push('build config');
     return config;
   });
-  const startUi = vi.fn((_config: AppConfig, _services: StartupServices) => {
+  const startUi = vi.fn((_config: AppConfig) => {
     log.push('startUi');
   });
   const installLogHook = vi.fn((_hook: LogHook) => {
@@ -124,7 +124,7 @@ describe('startApp', () => {
 
     await vi.advanceTimersByTimeAsync(1);
     expect(h.log.slice(-4)).toEqual(['ads done', 'firebase', 'startUi', 'analytics setUp']);
-    expect(h.startUi).toHaveBeenCalledWith(config, h.services);
+    expect(h.startUi).toHaveBeenCalledWith(config);
     expect(h.services.analytics.events).toEqual([
       {
         name: 'v3-app-launch',

@@ -1,22 +1,22 @@
 import type { AdsInitialiser } from '../ads/AdsInitialiser';
 import type { AnalyticsService } from '../analytics/AnalyticsService';
-import { debugLog, installLogHook, type LogHook } from '../lib/logHook';
+import { writeDeveloperLog, installLogHook, type LogHook } from '../lib/logHook';
 import { applyReportOptions, applyReportScope, type ErrorReporting } from '../reporting/ErrorReporting';
 import type { AppConfig } from '../config/appConfig';
 
-/** The process-wide services start-up drives; the entry point may hand down more. */
+/** The process-wide services start-up drives. */
 export interface StartupServices {
   readonly errorReporting: ErrorReporting;
   readonly ads: AdsInitialiser;
   readonly analytics: AnalyticsService;
 }
 
-export interface AppStart<S extends StartupServices> {
-  readonly services: S;
+export interface AppStart {
+  readonly services: StartupServices;
   /** Builds the compiled-in configuration; called exactly once. */
   readonly buildAppConfig: () => AppConfig;
   /** Attaches the application root and schedules the first frame. */
-  readonly startUi: (config: AppConfig, services: S) => void;
+  readonly startUi: (config: AppConfig) => void;
   /** Replaces the app-wide log hook; the shared one unless a test watches it. */
   readonly installLogHook?: (hook: LogHook) => void;
   /** Where diagnostics go; a production build discards them. */
@@ -30,7 +30,7 @@ const discard: LogHook = () => {};
  * the UI starts later, when ads initialisation has completed, so the first frame waits for the ads
  * layer but never for analytics.
  */
-export async function startApp<S extends StartupServices>(start: AppStart<S>): Promise<void> {
+export async function startApp(start: AppStart): Promise<void> {
   const { services } = start;
   const { errorReporting, ads, analytics } = services;
   const config = start.buildAppConfig();
@@ -39,7 +39,7 @@ export async function startApp<S extends StartupServices>(start: AppStart<S>): P
   const continueAfterAds = (): void => {
     startFirebase(analytics);
     try {
-      start.startUi(config, services);
+      start.startUi(config);
       analytics.setUp(config);
     } catch (error) {
       void errorReporting.captureException(error);
@@ -59,7 +59,7 @@ export async function startApp<S extends StartupServices>(start: AppStart<S>): P
     await errorReporting.init((options) => applyReportOptions(options, config), appRunner);
   } catch (error) {
     // The app must start even when error reporting cannot.
-    debugLog(`Error reporting failed to start: ${String(error)}`);
+    writeDeveloperLog(`Error reporting failed to start: ${String(error)}`);
   }
   if (!runnerStarted) appRunner();
   errorReporting.configureScope((scope) => applyReportScope(scope, config));

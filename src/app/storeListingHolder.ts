@@ -6,8 +6,3 @@ let stored: StoreListingInfo | undefined;
 export function holdStoreListing(info: StoreListingInfo): void {
   stored ??= info;
 }
-
-/** The store listing the application root was started with, once it has been created. */
-export function heldStoreListing(): StoreListingInfo | undefined {
-  return stored;
-}

@@ -1,5 +1,6 @@
 import type { ConnectivityReports } from '../platform/services/ConnectivityReports';
 import type { HostLookup } from '../platform/services/HostLookup';
+import { ListenerSet } from '../lib/ListenerSet';
 
 export type ConnectionKind = 'wifi' | 'mobile' | 'none';
 
@@ -32,7 +33,7 @@ export interface ConnectivityMonitorOptions {
 /** Turns the device's status reports into connection kinds and checks whether the internet answers. */
 export class ConnectivityMonitor {
   private readonly reachabilityHost: string;
-  private readonly listeners = new Set<ConnectionKindListener>();
+  private readonly listeners = new ListenerSet<ConnectionKind>();
   private cancelDeviceSubscription: (() => void) | undefined;
   private readonly stream: ConnectionKindStream = {
     subscribe: (listener) => this.addListener(listener),
@@ -63,14 +64,14 @@ export class ConnectivityMonitor {
   }
 
   private addListener(listener: ConnectionKindListener): () => void {
-    // A wrapper per subscription, so the same function subscribed twice is cancelled independently.
-    const entry: ConnectionKindListener = (kind) => listener(kind);
-    this.listeners.add(entry);
+    const cancelListener = this.listeners.add(listener);
     this.cancelDeviceSubscription ??= this.connectivity.subscribe((status) =>
       this.dispatch(toConnectionKind(status)),
     );
     return () => {
-      if (!this.listeners.delete(entry) || this.listeners.size > 0) return;
+      cancelListener();
+      // The device is listened to exactly while anyone listens here.
+      if (this.listeners.size > 0) return;
       const cancel = this.cancelDeviceSubscription;
       this.cancelDeviceSubscription = undefined;
       cancel?.();
@@ -78,8 +79,6 @@ export class ConnectivityMonitor {
   }
 
   private dispatch(kind: ConnectionKind): void {
-    for (const listener of [...this.listeners]) {
-      if (this.listeners.has(listener)) listener(kind);
-    }
+    this.listeners.emit(kind);
   }
 }

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installLogHook } from '../lib/logHook';
 import { socketErrorFromFetch } from '../platform/browser/fetchFailure';
 import { PlatformError, SocketError, TimeoutError } from '../platform/errors';
-import { deferred, makeGallery, picture, settle, windowSize } from './testing/GalleryCubit.fixture';
+import { deferred, makeGallery, picture, settle } from './testing/GalleryCubit.fixture';
 import type { GalleryCubit } from './GalleryCubit';
 import type { PicturePage } from './GalleryRepository';
 import type { GalleryState } from './galleryState';
@@ -70,7 +70,7 @@ describe('GalleryCubit.load', () => {
     if (fetchFails(outcome)) gallery.repository.fetchPictures.mockRejectedValue(outcome);
     else gallery.repository.fetchPictures.mockResolvedValue(outcome);
 
-    await expect(gallery.cubit.load(windowSize)).resolves.toBeUndefined();
+    await expect(gallery.cubit.load()).resolves.toBeUndefined();
 
     expect(gallery.states).toEqual([{ kind: 'loading' }, last]);
     expect(lines).toEqual(log);
@@ -81,8 +81,8 @@ describe('GalleryCubit.load', () => {
   it('publishes the whole sequence again for two loads one after the other', async () => {
     const gallery = makeGallery();
     gallery.repository.fetchPictures.mockResolvedValue({ pictures: [a] });
-    await gallery.cubit.load(windowSize);
-    await gallery.cubit.load(windowSize);
+    await gallery.cubit.load();
+    await gallery.cubit.load();
     expect(gallery.states.map((state) => state.kind)).toEqual(['loading', 'loaded', 'loading', 'loaded']);
   });
 
@@ -91,7 +91,7 @@ describe('GalleryCubit.load', () => {
     const first = deferred<PicturePage>();
     const second = deferred<PicturePage>();
     gallery.repository.fetchPictures.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
-    const loads = [gallery.cubit.load(windowSize), gallery.cubit.load(windowSize)];
+    const loads = [gallery.cubit.load(), gallery.cubit.load()];
     // Equal lists in distinct arrays: value equality, not identity, keeps the second from republishing.
     first.resolve({ pictures: [a, b] });
     second.resolve({ pictures: [picture(1), picture(2)] });
@@ -147,7 +147,7 @@ describe('GalleryCubit.refresh', () => {
       const lines = withLogLines();
       const gallery = makeGallery();
       gallery.repository.fetchPictures.mockResolvedValueOnce({ pictures: [a] });
-      await gallery.cubit.load(windowSize);
+      await gallery.cubit.load();
       if (fetchFails(testCase.outcome))
         gallery.repository.fetchPictures.mockRejectedValueOnce(testCase.outcome);
       else gallery.repository.fetchPictures.mockResolvedValueOnce(testCase.outcome);
@@ -169,8 +169,8 @@ describe('GalleryCubit.refresh', () => {
       .mockResolvedValueOnce({ pictures: [a, b] })
       .mockRejectedValueOnce(new SocketError('down'))
       .mockRejectedValueOnce(new Error('still down'));
-    await gallery.cubit.load(windowSize);
-    await gallery.cubit.load(windowSize);
+    await gallery.cubit.load();
+    await gallery.cubit.load();
     await gallery.cubit.refresh();
     expect(gallery.cubit.state).toEqual({
       kind: 'refreshError',
@@ -186,7 +186,7 @@ describe('GalleryCubit.loadNextPage', () => {
     const gallery = makeGallery();
     gallery.repository.fetchPictures.mockResolvedValue({ pictures: [a], continuation: 'page-2' });
     await gallery.cubit.loadNextPage();
-    await gallery.cubit.load(windowSize);
+    await gallery.cubit.load();
     const before = gallery.states.length;
     await gallery.cubit.loadNextPage();
     expect(gallery.states).toHaveLength(before);
@@ -196,7 +196,7 @@ describe('GalleryCubit.loadNextPage', () => {
 
 describe('GalleryCubit.close', () => {
   it.each([
-    { name: 'load', start: (cubit: GalleryCubit) => cubit.load(windowSize) },
+    { name: 'load', start: (cubit: GalleryCubit) => cubit.load() },
     { name: 'refresh', start: (cubit: GalleryCubit) => cubit.refresh() },
   ])('lets a $name still running end quietly, publishing nothing more', async ({ start }) => {
     const gallery = makeGallery();
@@ -216,7 +216,7 @@ describe('GalleryCubit.close', () => {
     const gallery = makeGallery();
     gallery.repository.fetchPictures.mockResolvedValue({ pictures: [a] });
     await gallery.cubit.close();
-    await expect(gallery.cubit.load(windowSize)).resolves.toBeUndefined();
+    await expect(gallery.cubit.load()).resolves.toBeUndefined();
     await expect(gallery.cubit.refresh()).resolves.toBeUndefined();
     expect(gallery.states).toEqual([]);
     expect(gallery.repository.fetchPictures).not.toHaveBeenCalled();

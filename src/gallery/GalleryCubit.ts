@@ -1,5 +1,5 @@
 import { Cubit } from '../lib/Cubit';
-import { debugLog } from '../lib/logHook';
+import { writeDeveloperLog } from '../lib/logHook';
 import { SocketError } from '../platform/errors';
 import type { ConnectionKind, ConnectivityMonitor } from '../connectivity/ConnectivityMonitor';
 import type { GalleryRepository, PicturePage } from './GalleryRepository';
@@ -55,8 +55,8 @@ export class GalleryCubit extends Cubit<GalleryState> {
     this.reportUncaught = options.reportUncaught ?? rethrowUncaught;
   }
 
-  /** The window size does not change what the configured source gives. Never rejects. */
-  async load(_windowSize: unknown): Promise<void> {
+  /** Never rejects. */
+  async load(): Promise<void> {
     // A closed gallery has no screen left to show a load to (a late tap on a lingering message).
     if (this.isClosed) return;
     this.emit(galleryLoading);
@@ -68,7 +68,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
     } else if (classifyFailure(outcome.error) === 'network') {
       this.emit(galleryError(NETWORK_ERROR_TITLE, NETWORK_ERROR_MESSAGE));
     } else {
-      debugLog(String(outcome.error));
+      writeDeveloperLog(String(outcome.error));
       this.emit(galleryError(GENERAL_ERROR_TITLE, GENERAL_ERROR_MESSAGE));
     }
   }
@@ -85,7 +85,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
       this.emit(galleryRefreshError(NETWORK_ERROR_TITLE, NETWORK_ERROR_MESSAGE, this.pictures));
       this.startConnectivityWatch();
     } else {
-      debugLog(String(outcome.error));
+      writeDeveloperLog(String(outcome.error));
       this.emit(galleryRefreshError(GENERAL_ERROR_TITLE, GENERAL_ERROR_MESSAGE, this.pictures));
     }
   }

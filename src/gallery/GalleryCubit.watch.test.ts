@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PlatformError, SocketError } from '../platform/errors';
-import { deferred, makeGallery, picture, settle, windowSize } from './testing/GalleryCubit.fixture';
+import { deferred, makeGallery, picture, settle } from './testing/GalleryCubit.fixture';
 import type { GalleryState } from './galleryState';
 
 const a = picture(1);
@@ -16,7 +16,7 @@ async function galleryWatching() {
   gallery.repository.fetchPictures
     .mockResolvedValueOnce({ pictures: [a] })
     .mockRejectedValue(new SocketError('Request to https://pictures.test/ failed: Failed to fetch'));
-  await gallery.cubit.load(windowSize);
+  await gallery.cubit.load();
   await gallery.cubit.refresh();
   gallery.states.length = 0;
   return gallery;
@@ -84,13 +84,13 @@ describe('GalleryCubit connectivity watch', () => {
     gallery.repository.fetchPictures
       .mockResolvedValueOnce({ pictures: [a, b] })
       .mockResolvedValueOnce({ pictures: [] });
-    await gallery.cubit.load(windowSize);
+    await gallery.cubit.load();
     await gallery.report('wifi');
     expect(gallery.states.at(-1)).toEqual(restored(a, b));
 
     const emptied = await galleryWatching();
     emptied.repository.fetchPictures.mockResolvedValueOnce({ pictures: [] });
-    await emptied.cubit.load(windowSize);
+    await emptied.cubit.load();
     await emptied.report('wifi');
     expect(emptied.states.at(-1)).toEqual(restored());
   });
@@ -112,7 +112,7 @@ describe('GalleryCubit connectivity watch', () => {
     gallery.repository.fetchPictures
       .mockResolvedValueOnce({ pictures: [a] })
       .mockRejectedValue(new SocketError('Request to https://pictures.test/ failed: Failed to fetch'));
-    await gallery.cubit.load(windowSize);
+    await gallery.cubit.load();
     await gallery.cubit.refresh();
     await settle();
     expect(gallery.hostLookup.lookup).not.toHaveBeenCalled();
@@ -150,7 +150,7 @@ describe('GalleryCubit connectivity watch', () => {
     expect(gallery.states).toEqual([restored(a)]);
 
     gallery.repository.fetchPictures.mockResolvedValueOnce({ pictures: [b] });
-    await gallery.cubit.load(windowSize);
+    await gallery.cubit.load();
     third.resolve(['1.1.1.1']);
     await settle();
     expect(gallery.states.at(-1)).toEqual(restored(b));

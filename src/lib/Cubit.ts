@@ -1,3 +1,4 @@
+import { ListenerSet } from './ListenerSet';
 export type Equality<S> = (a: S, b: S) => boolean;
 
 export class ClosedCubitError extends Error {
@@ -13,7 +14,7 @@ export class ClosedCubitError extends Error {
  */
 export abstract class Cubit<S> {
   private current: S;
-  private readonly listeners = new Set<(state: S) => void>();
+  private readonly listeners = new ListenerSet<S>();
   private closed = false;
   private published = false;
   private readonly equals: Equality<S>;
@@ -33,8 +34,7 @@ export abstract class Cubit<S> {
 
   /** Listeners receive every state published after they subscribed. */
   subscribe(listener: (state: S) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   protected emit(next: S): void {
@@ -42,7 +42,7 @@ export abstract class Cubit<S> {
     if (this.published && this.equals(this.current, next)) return;
     this.published = true;
     this.current = next;
-    for (const listener of [...this.listeners]) listener(next);
+    this.listeners.emit(next);
   }
 
   /** Ends the holder: it cancels what it owns (see onClose) and publishes nothing afterwards. */

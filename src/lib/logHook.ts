@@ -1,5 +1,5 @@
-/** The app-wide diagnostic sink: one replaceable function of one text. */
-export type LogHook = (message: string) => void;
+/** The app-wide route to the developer log: one replaceable function of one line. */
+export type LogHook = (line: string) => void;
 
 let hook: LogHook = () => {};
 
@@ -7,7 +7,7 @@ export function installLogHook(next: LogHook): void {
   hook = next;
 }
 
-/** Writes a diagnostic line through the installed hook (which discards it in production builds). */
-export function debugLog(message: string): void {
-  hook(message);
+/** Writes one line to the developer log through the installed hook (a production build discards it). */
+export function writeDeveloperLog(line: string): void {
+  hook(line);
 }

@@ -1,4 +1,4 @@
-import { debugLog } from '../lib/logHook';
+import { writeDeveloperLog } from '../lib/logHook';
 import type { ErrorTracking, ErrorTrackingOptions } from '../platform/services/ErrorTracking';
 import type { ErrorReporting, ErrorReportingOptions, ReportHint, ReportScope } from './ErrorReporting';
 
@@ -6,7 +6,7 @@ import type { ErrorReporting, ErrorReportingOptions, ReportHint, ReportScope } f
 export class TrackingErrorReporting implements ErrorReporting {
   constructor(
     private readonly tracking: ErrorTracking,
-    private readonly log: (line: string) => void = debugLog,
+    private readonly log: (line: string) => void = writeDeveloperLog,
   ) {}
 
   async init(

@@ -1,7 +1,7 @@
 import { dequal } from 'dequal';
 import type { GalleryImage } from '../config/activities';
 import { Cubit } from '../lib/Cubit';
-import { debugLog } from '../lib/logHook';
+import { writeDeveloperLog } from '../lib/logHook';
 import { SocketError } from '../platform/errors';
 import type { AssetBundle } from '../platform/services/AssetBundle';
 import type { TemporaryFiles } from '../platform/services/TemporaryFiles';
@@ -45,7 +45,7 @@ export class PhotoViewerCubit extends Cubit<ViewerState> {
         kind: 'ViewerFailed',
         message: error instanceof SocketError ? DOWNLOAD_FAILED_MESSAGE : SET_WALLPAPER_FAILED_MESSAGE,
       });
-      debugLog(`Preparing ${picture.asset.path} failed: ${describeError(error)}`);
+      writeDeveloperLog(`Preparing ${picture.asset.path} failed: ${describeError(error)}`);
       return;
     }
     this.publish({ kind: 'ViewerCropping', bytes });
@@ -66,7 +66,7 @@ export class PhotoViewerCubit extends Cubit<ViewerState> {
       this.publish({ kind: 'ViewerCropped', file: { path, pictureTitle } });
     } catch (error) {
       // Nothing else would end the progress indicator: say so, and keep the failure for later reading.
-      debugLog(`Saving the cropped picture failed: ${describeError(error)}`);
+      writeDeveloperLog(`Saving the cropped picture failed: ${describeError(error)}`);
       this.deps.report(error);
       this.publish({ kind: 'ViewerFailed', message: SET_WALLPAPER_FAILED_MESSAGE });
     }

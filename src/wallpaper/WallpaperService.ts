@@ -1,4 +1,4 @@
-import { debugLog } from '../lib/logHook';
+import { writeDeveloperLog } from '../lib/logHook';
 import { describeError } from './describeError';
 import type { DeviceWallpaper } from '../platform/services/DeviceWallpaper';
 import type { TemporaryFiles } from '../platform/services/TemporaryFiles';
@@ -20,13 +20,13 @@ export class WallpaperService {
       applied = await this.device.call(operation, { url: file.path, goToHome: false }, file.pictureTitle);
     } catch (error) {
       // The file stays: the device may still be reading it.
-      debugLog(`Setting the wallpaper failed: ${describeError(error)}`);
+      writeDeveloperLog(`Setting the wallpaper failed: ${describeError(error)}`);
       return false;
     }
     try {
       await this.files.delete(file.path);
     } catch (error) {
-      debugLog(`Deleting ${file.path} failed: ${describeError(error)}`);
+      writeDeveloperLog(`Deleting ${file.path} failed: ${describeError(error)}`);
       return false;
     }
     return applied;

@@ -1,3 +1,4 @@
+import { ListenerSet } from '../lib/ListenerSet';
 import type { DeviceControl } from '../platform/simulator/deviceControl';
 import '../platform/simulator/deviceGlobals';
 
@@ -29,7 +30,7 @@ export class FrameWatch {
   private frame: HTMLIFrameElement | null = null;
   private current: FrameSnapshot = empty;
   private fingerprint = '';
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new ListenerSet<void>();
   private timer: ReturnType<typeof setInterval> | undefined;
 
   constructor(private readonly intervalMs = 200) {}
@@ -40,10 +41,10 @@ export class FrameWatch {
   }
 
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
+    const cancel = this.listeners.add(listener);
     if (this.timer === undefined) this.timer = setInterval(() => this.poll(), this.intervalMs);
     return () => {
-      this.listeners.delete(listener);
+      cancel();
       if (this.listeners.size === 0) {
         clearInterval(this.timer);
         this.timer = undefined;
@@ -60,7 +61,7 @@ export class FrameWatch {
     if (fingerprint === this.fingerprint && next.control === this.current.control) return;
     this.fingerprint = fingerprint;
     this.current = { ...next, version: this.current.version + 1 };
-    this.listeners.forEach((listener) => listener());
+    this.listeners.emit();
   }
 
   private read(): Omit<FrameSnapshot, 'version'> {

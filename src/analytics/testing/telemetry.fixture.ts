@@ -1,6 +1,7 @@
 import type { Clock, TimerHandle } from '../../lib/Clock';
 import type { AppLifecycle, LifecycleState } from '../../platform/services/AppLifecycle';
 import type { HttpClient, HttpResponse } from '../../platform/services/HttpClient';
+import type { InterstitialIntervalTarget } from '../TelemetryClient';
 
 /** Time that moves only when a test says so; counts the timers still pending. */
 export class FakeClock implements Clock {
@@ -102,4 +103,13 @@ export class FakeLifecycle implements Pick<AppLifecycle, 'onStateChange'> {
 /** Lets pending promise continuations (an answered request) run. */
 export function settle(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/** The interstitial pacing a ping writes its interval into, reduced to the interval. */
+export class FakeIntervalTarget implements InterstitialIntervalTarget {
+  constructor(public minIntervalMs: number) {}
+
+  setMinIntervalMs(intervalMs: number): void {
+    this.minIntervalMs = intervalMs;
+  }
 }

@@ -1,5 +1,6 @@
 import { vi } from 'vitest';
 import type { GalleryImage } from '../../config/activities';
+import { ListenerSet } from '../../lib/ListenerSet';
 import type { ConnectivityReports } from '../../platform/services/ConnectivityReports';
 import { ConnectivityMonitor } from '../../connectivity/ConnectivityMonitor';
 import { GalleryCubit } from '../GalleryCubit';
@@ -17,8 +18,6 @@ export function picture(n: number): GalleryImage {
     fileName: `${n}.jpg`,
   };
 }
-
-export const windowSize = { width: 412, height: 915 };
 
 /** Lets every pending promise continuation run. */
 export const settle = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
@@ -44,7 +43,7 @@ export function deferred<T>(): Deferred<T> {
  * `status` is set, tells each new registration the current status first, as a device does.
  */
 export class FakeConnectivityReports implements ConnectivityReports {
-  private readonly listeners = new Set<(status: string | null) => void>();
+  private readonly listeners = new ListenerSet<string | null>();
   subscribeCalls = 0;
   status: string | null | undefined;
 
@@ -54,15 +53,19 @@ export class FakeConnectivityReports implements ConnectivityReports {
 
   subscribe(listener: (status: string | null) => void): () => void {
     this.subscribeCalls++;
-    this.listeners.add(listener);
+    const cancel = this.listeners.add(listener);
+    let active = true;
     const current = this.status;
-    if (current !== undefined) queueMicrotask(() => this.listeners.has(listener) && listener(current));
-    return () => this.listeners.delete(listener);
+    if (current !== undefined) queueMicrotask(() => active && listener(current));
+    return () => {
+      active = false;
+      cancel();
+    };
   }
 
   report(status: string | null): void {
     this.status = status;
-    for (const listener of [...this.listeners]) listener(status);
+    this.listeners.emit(status);
   }
 }
 

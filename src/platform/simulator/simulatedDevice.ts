@@ -5,7 +5,7 @@ import { showAppClosedOverlay } from './appClosedOverlay';
 import { BackHandlers } from './backHandlers';
 import { DeviceLog } from './deviceLog';
 import { guardSettings, type DeviceSettings } from './deviceSettings';
-import { Listeners } from './listeners';
+import { ListenerSet } from '../../lib/ListenerSet';
 import { SimulatedStorage } from './simulatedStorage';
 
 /** What the app did to the device, for tests and people to read back. */
@@ -19,10 +19,10 @@ export interface DeviceRecord {
 export interface SimulatedDevice {
   readonly settings: DeviceSettings;
   readonly log: DeviceLog;
-  readonly lifecycleListeners: Listeners<LifecycleState>;
+  readonly lifecycleListeners: ListenerSet<LifecycleState>;
   readonly backHandlers: BackHandlers;
-  readonly connectivityListeners: Listeners<string | null>;
-  readonly insetsListeners: Listeners<Insets | null>;
+  readonly connectivityListeners: ListenerSet<string | null>;
+  readonly insetsListeners: ListenerSet<Insets | null>;
   readonly record: DeviceRecord;
   /** Temporary files, applied wallpapers and the last share. */
   readonly storage: SimulatedStorage;
@@ -30,7 +30,7 @@ export interface SimulatedDevice {
 
 export function createSimulatedDevice(settings: DeviceSettings, nowMs: () => number): SimulatedDevice {
   const log = new DeviceLog(nowMs);
-  const insetsListeners = new Listeners<Insets | null>();
+  const insetsListeners = new ListenerSet<Insets | null>();
   const guarded = guardSettings(settings, (name) => {
     if (name !== 'insetTop' && name !== 'insetBottom') return;
     const insets = insetsOf(guarded);
@@ -39,9 +39,9 @@ export function createSimulatedDevice(settings: DeviceSettings, nowMs: () => num
   return {
     settings: guarded,
     log,
-    lifecycleListeners: new Listeners(),
+    lifecycleListeners: new ListenerSet(),
     backHandlers: new BackHandlers(),
-    connectivityListeners: new Listeners(),
+    connectivityListeners: new ListenerSet(),
     insetsListeners,
     record: { exited: false, allowedOrientations: null, openedUrls: [] },
     storage: new SimulatedStorage(),

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BuilderTelemetryClient } from '../../analytics/BuilderTelemetryClient';
+import { FakeIntervalTarget } from '../../analytics/testing/telemetry.fixture';
 import { systemClock } from '../../lib/Clock';
 import { seededRandom } from '../../lib/Random';
 import { simulator, settle } from './testing/simulator.fixture';
@@ -19,7 +20,7 @@ function connect(setup?: Parameters<typeof simulator>[0]) {
   const network = vi.fn(() => Promise.resolve(new Response('{"isEnabled":false}', { status: 200 })));
   const { platform, control } = simulator(setup, network);
   platform.outsideServices?.registerApp(app);
-  const interstitials = { minIntervalMs: 0 };
+  const interstitials = new FakeIntervalTarget(0);
   const lines: string[] = [];
   const client = new BuilderTelemetryClient(app, interstitials, {
     http: platform.http,

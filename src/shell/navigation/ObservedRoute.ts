@@ -10,9 +10,3 @@ export interface NavigatorObserver {
   didPush(route: ObservedRoute, previousRoute?: ObservedRoute): void;
   didPop(route: ObservedRoute, previousRoute?: ObservedRoute): void;
 }
-
-/** An observer that does nothing, for tests that need an observer slot filled. */
-export const inertNavigatorObserver: NavigatorObserver = {
-  didPush: () => {},
-  didPop: () => {},
-};

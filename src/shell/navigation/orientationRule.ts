@@ -1,4 +1,4 @@
-import { debugLog } from '../../lib/logHook';
+import { writeDeveloperLog } from '../../lib/logHook';
 import type { Orientation, OrientationService } from '../../platform/services/OrientationService';
 import type { NavigatorObserver, ObservedRoute } from './ObservedRoute';
 
@@ -34,7 +34,7 @@ export class OrientationTracker implements NavigatorObserver {
     if (allowed === undefined) return;
     // A device that cannot restrict its orientation simply keeps turning freely.
     this.orientation.setAllowed(allowed).catch((error: unknown) => {
-      debugLog(`Setting the allowed orientations failed: ${String(error)}`);
+      writeDeveloperLog(`Setting the allowed orientations failed: ${String(error)}`);
     });
   }
 }

@@ -1,186 +1,138 @@
 import type * as Ionic from '@ionic/react';
 import { createComponent } from '@stencil/react-output-target/runtime';
 import React from 'react';
-import {
-  IonButtons as IonButtonsElement,
-  defineCustomElement as defineIonButtons,
-} from '@ionic/core/components/ion-buttons.js';
-import {
-  IonContent as IonContentElement,
-  defineCustomElement as defineIonContent,
-} from '@ionic/core/components/ion-content.js';
-import {
-  IonFooter as IonFooterElement,
-  defineCustomElement as defineIonFooter,
-} from '@ionic/core/components/ion-footer.js';
-import {
-  IonHeader as IonHeaderElement,
-  defineCustomElement as defineIonHeader,
-} from '@ionic/core/components/ion-header.js';
-import {
-  IonLabel as IonLabelElement,
-  defineCustomElement as defineIonLabel,
-} from '@ionic/core/components/ion-label.js';
-import {
-  IonList as IonListElement,
-  defineCustomElement as defineIonList,
-} from '@ionic/core/components/ion-list.js';
-import {
-  IonMenu as IonMenuElement,
-  defineCustomElement as defineIonMenu,
-} from '@ionic/core/components/ion-menu.js';
-import {
-  IonMenuButton as IonMenuButtonElement,
-  defineCustomElement as defineIonMenuButton,
-} from '@ionic/core/components/ion-menu-button.js';
-import {
-  IonRefresher as IonRefresherElement,
-  defineCustomElement as defineIonRefresher,
-} from '@ionic/core/components/ion-refresher.js';
-import {
-  IonRefresherContent as IonRefresherContentElement,
-  defineCustomElement as defineIonRefresherContent,
-} from '@ionic/core/components/ion-refresher-content.js';
-import {
-  IonRippleEffect as IonRippleEffectElement,
-  defineCustomElement as defineIonRippleEffect,
-} from '@ionic/core/components/ion-ripple-effect.js';
-import {
-  IonSpinner as IonSpinnerElement,
-  defineCustomElement as defineIonSpinner,
-} from '@ionic/core/components/ion-spinner.js';
-import {
-  IonTitle as IonTitleElement,
-  defineCustomElement as defineIonTitle,
-} from '@ionic/core/components/ion-title.js';
-import {
-  IonToolbar as IonToolbarElement,
-  defineCustomElement as defineIonToolbar,
-} from '@ionic/core/components/ion-toolbar.js';
+import * as buttons from '@ionic/core/components/ion-buttons.js';
+import * as content from '@ionic/core/components/ion-content.js';
+import * as footer from '@ionic/core/components/ion-footer.js';
+import * as header from '@ionic/core/components/ion-header.js';
+import * as label from '@ionic/core/components/ion-label.js';
+import * as list from '@ionic/core/components/ion-list.js';
+import * as menu from '@ionic/core/components/ion-menu.js';
+import * as menuButton from '@ionic/core/components/ion-menu-button.js';
+import * as refresher from '@ionic/core/components/ion-refresher.js';
+import * as refresherContent from '@ionic/core/components/ion-refresher-content.js';
+import * as rippleEffect from '@ionic/core/components/ion-ripple-effect.js';
+import * as spinner from '@ionic/core/components/ion-spinner.js';
+import * as title from '@ionic/core/components/ion-title.js';
+import * as toolbar from '@ionic/core/components/ion-toolbar.js';
 
 // The screens' Ionic components, each from its own module: they travel with the screens that draw
 // them instead of with the start-up code, which imports Ionic's whole React entry for the page stack.
-// Each is built as Ionic builds its own wrapper and typed as that wrapper.
 
-export const IonButtons = /*@__PURE__*/ createComponent({
-  tagName: 'ion-buttons',
-  elementClass: IonButtonsElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineIonButtons,
-}) as unknown as typeof Ionic.IonButtons;
+/**
+ * One component from its element's own module (the class and the call that registers its tag),
+ * built as Ionic builds its own wrapper and typed as that wrapper; `events` maps the wrapper's
+ * event props to the element's events.
+ */
+function ionComponent<Wrapper>(
+  tagName: string,
+  elementClass: new () => HTMLElement,
+  defineCustomElement: () => void,
+  events: Record<string, string> = {},
+): Wrapper {
+  return createComponent({
+    tagName,
+    elementClass,
+    react: React,
+    events,
+    defineCustomElement,
+  }) as unknown as Wrapper;
+}
 
-export const IonContent = /*@__PURE__*/ createComponent({
-  tagName: 'ion-content',
-  elementClass: IonContentElement,
-  react: React,
-  events: { onIonScrollStart: 'ionScrollStart', onIonScroll: 'ionScroll', onIonScrollEnd: 'ionScrollEnd' },
-  defineCustomElement: defineIonContent,
-}) as unknown as typeof Ionic.IonContent;
+export const IonButtons = /*@__PURE__*/ ionComponent<typeof Ionic.IonButtons>(
+  'ion-buttons',
+  buttons.IonButtons,
+  buttons.defineCustomElement,
+);
 
-export const IonFooter = /*@__PURE__*/ createComponent({
-  tagName: 'ion-footer',
-  elementClass: IonFooterElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineIonFooter,
-}) as unknown as typeof Ionic.IonFooter;
+export const IonContent = /*@__PURE__*/ ionComponent<typeof Ionic.IonContent>(
+  'ion-content',
+  content.IonContent,
+  content.defineCustomElement,
+  { onIonScrollStart: 'ionScrollStart', onIonScroll: 'ionScroll', onIonScrollEnd: 'ionScrollEnd' },
+);
 
-export const IonHeader = /*@__PURE__*/ createComponent({
-  tagName: 'ion-header',
-  elementClass: IonHeaderElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineIonHeader,
-}) as unknown as typeof Ionic.IonHeader;
+export const IonFooter = /*@__PURE__*/ ionComponent<typeof Ionic.IonFooter>(
+  'ion-footer',
+  footer.IonFooter,
+  footer.defineCustomElement,
+);
 
-export const IonLabel = /*@__PURE__*/ createComponent({
-  tagName: 'ion-label',
-  elementClass: IonLabelElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineIonLabel,
-}) as unknown as typeof Ionic.IonLabel;
+export const IonHeader = /*@__PURE__*/ ionComponent<typeof Ionic.IonHeader>(
+  'ion-header',
+  header.IonHeader,
+  header.defineCustomElement,
+);
 
-export const IonList = /*@__PURE__*/ createComponent({
-  tagName: 'ion-list',
-  elementClass: IonListElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineIonList,
-}) as unknown as typeof Ionic.IonList;
+export const IonLabel = /*@__PURE__*/ ionComponent<typeof Ionic.IonLabel>(
+  'ion-label',
+  label.IonLabel,
+  label.defineCustomElement,
+);
 
-export const IonMenu = /*@__PURE__*/ createComponent({
-  tagName: 'ion-menu',
-  elementClass: IonMenuElement,
-  react: React,
-  events: {
+export const IonList = /*@__PURE__*/ ionComponent<typeof Ionic.IonList>(
+  'ion-list',
+  list.IonList,
+  list.defineCustomElement,
+);
+
+export const IonMenu = /*@__PURE__*/ ionComponent<typeof Ionic.IonMenu>(
+  'ion-menu',
+  menu.IonMenu,
+  menu.defineCustomElement,
+  {
     onIonWillOpen: 'ionWillOpen',
     onIonWillClose: 'ionWillClose',
     onIonDidOpen: 'ionDidOpen',
     onIonDidClose: 'ionDidClose',
   },
-  defineCustomElement: defineIonMenu,
-}) as unknown as typeof Ionic.IonMenu;
+);
 
-export const IonMenuButton = /*@__PURE__*/ createComponent({
-  tagName: 'ion-menu-button',
-  elementClass: IonMenuButtonElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineIonMenuButton,
-}) as unknown as typeof Ionic.IonMenuButton;
+export const IonMenuButton = /*@__PURE__*/ ionComponent<typeof Ionic.IonMenuButton>(
+  'ion-menu-button',
+  menuButton.IonMenuButton,
+  menuButton.defineCustomElement,
+);
 
-export const IonRefresher = /*@__PURE__*/ createComponent({
-  tagName: 'ion-refresher',
-  elementClass: IonRefresherElement,
-  react: React,
-  events: {
+export const IonRefresher = /*@__PURE__*/ ionComponent<typeof Ionic.IonRefresher>(
+  'ion-refresher',
+  refresher.IonRefresher,
+  refresher.defineCustomElement,
+  {
     onIonRefresh: 'ionRefresh',
     onIonPull: 'ionPull',
     onIonStart: 'ionStart',
     onIonPullStart: 'ionPullStart',
     onIonPullEnd: 'ionPullEnd',
   },
-  defineCustomElement: defineIonRefresher,
-}) as unknown as typeof Ionic.IonRefresher;
+);
 
-export const IonRefresherContent = /*@__PURE__*/ createComponent({
-  tagName: 'ion-refresher-content',
-  elementClass: IonRefresherContentElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineIonRefresherContent,
-}) as unknown as typeof Ionic.IonRefresherContent;
+export const IonRefresherContent = /*@__PURE__*/ ionComponent<typeof Ionic.IonRefresherContent>(
+  'ion-refresher-content',
+  refresherContent.IonRefresherContent,
+  refresherContent.defineCustomElement,
+);
 
-export const IonRippleEffect = /*@__PURE__*/ createComponent({
-  tagName: 'ion-ripple-effect',
-  elementClass: IonRippleEffectElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineIonRippleEffect,
-}) as unknown as typeof Ionic.IonRippleEffect;
+export const IonRippleEffect = /*@__PURE__*/ ionComponent<typeof Ionic.IonRippleEffect>(
+  'ion-ripple-effect',
+  rippleEffect.IonRippleEffect,
+  rippleEffect.defineCustomElement,
+);
 
-export const IonSpinner = /*@__PURE__*/ createComponent({
-  tagName: 'ion-spinner',
-  elementClass: IonSpinnerElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineIonSpinner,
-}) as unknown as typeof Ionic.IonSpinner;
+export const IonSpinner = /*@__PURE__*/ ionComponent<typeof Ionic.IonSpinner>(
+  'ion-spinner',
+  spinner.IonSpinner,
+  spinner.defineCustomElement,
+);
 
-export const IonTitle = /*@__PURE__*/ createComponent({
-  tagName: 'ion-title',
-  elementClass: IonTitleElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineIonTitle,
-}) as unknown as typeof Ionic.IonTitle;
+export const IonTitle = /*@__PURE__*/ ionComponent<typeof Ionic.IonTitle>(
+  'ion-title',
+  title.IonTitle,
+  title.defineCustomElement,
+);
 
-export const IonToolbar = /*@__PURE__*/ createComponent({
-  tagName: 'ion-toolbar',
-  elementClass: IonToolbarElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineIonToolbar,
-}) as unknown as typeof Ionic.IonToolbar;
+export const IonToolbar = /*@__PURE__*/ ionComponent<typeof Ionic.IonToolbar>(
+  'ion-toolbar',
+  toolbar.IonToolbar,
+  toolbar.defineCustomElement,
+);

@@ -3,7 +3,7 @@ import { unzlibSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
 import { PNG_SIGNATURE } from '../png/encodePng';
 import { cropToPng, type RegionDecoder } from './cropToPng';
-import { cutRgba, type Rect } from './pixelRect';
+import type { Rect } from './pixelRect';
 
 // A 7×5 picture whose every byte differs from its neighbours, with some transparency.
 const WIDTH = 7;
@@ -12,6 +12,17 @@ const pixels = Uint8Array.from(
   { length: WIDTH * HEIGHT * 4 },
   (_, i) => (i * 73 + ((i * i) % 11) * 29) % 256,
 );
+
+/** The fixture's bytes inside `rect`, pixel by pixel in reading order. */
+function pixelsIn(rect: Rect): Uint8Array {
+  const bytes: number[] = [];
+  for (let y = rect.top; y < rect.top + rect.height; y++) {
+    for (let x = rect.left; x < rect.left + rect.width; x++) {
+      bytes.push(...pixels.subarray((y * WIDTH + x) * 4, (y * WIDTH + x + 1) * 4));
+    }
+  }
+  return Uint8Array.from(bytes);
+}
 
 async function fixturePng(): Promise<ArrayBuffer> {
   const png = await sharp(Buffer.from(pixels), { raw: { width: WIDTH, height: HEIGHT, channels: 4 } })
@@ -58,7 +69,7 @@ describe('cropToPng', () => {
     expect([...png.subarray(0, 8)]).toEqual([...PNG_SIGNATURE]);
     const decoded = await sharp(Buffer.from(png)).raw().toBuffer({ resolveWithObject: true });
     expect(decoded.info).toMatchObject({ width: rect.width, height: rect.height, channels: 4 });
-    expect(new Uint8Array(decoded.data)).toEqual(cutRgba(pixels, WIDTH, rect));
+    expect(new Uint8Array(decoded.data)).toEqual(pixelsIn(rect));
     expect(rowFilters(png, rect.width)).toEqual(Array<number>(rect.height).fill(4));
   });
 

@@ -30,14 +30,3 @@ export function frameToPixelRect(frame: Rect, displayed: Rect, natural: Size): R
   const height = clamp(Math.round(frame.height * scaleY), natural.height - top);
   return { left, top, width: Math.max(1, width), height: Math.max(1, height) };
 }
-
-/** The pixels of `rect` cut out of an RGBA image, row by row. */
-export function cutRgba(data: Uint8Array | Uint8ClampedArray, imageWidth: number, rect: Rect): Uint8Array {
-  const out = new Uint8Array(rect.width * rect.height * 4);
-  const rowBytes = rect.width * 4;
-  for (let y = 0; y < rect.height; y++) {
-    const start = ((rect.top + y) * imageWidth + rect.left) * 4;
-    out.set(data.subarray(start, start + rowBytes), y * rowBytes);
-  }
-  return out;
-}

@@ -1,5 +1,5 @@
 import type { GalleryImage } from '../../config/activities';
-import { debugLog } from '../../lib/logHook';
+import { writeDeveloperLog } from '../../lib/logHook';
 import type { AssetBundle } from '../../platform/services/AssetBundle';
 import type { ShareService } from '../../platform/services/ShareService';
 import type { TemporaryFiles } from '../../platform/services/TemporaryFiles';
@@ -53,7 +53,7 @@ export async function sharePicture(input: SharePictureInput): Promise<void> {
     await input.files.write(path, bytes);
     await input.share.shareFiles({ paths: [path], mimeTypes: [mimeTypeOf(path)] });
   } catch (error) {
-    debugLog(`Sharing failed: ${describeError(error)}`);
+    writeDeveloperLog(`Sharing failed: ${describeError(error)}`);
   } finally {
     dialog.close();
   }

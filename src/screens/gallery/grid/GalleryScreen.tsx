@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import type { GalleryActivityConfig } from '../../../config/activities';
 import { useNavigation } from '../../../shell/services/useNavigation';
 import { PageScaffold } from '../../../shell/scaffold/PageScaffold';
-import { debugLog } from '../../../lib/logHook';
+import { writeDeveloperLog } from '../../../lib/logHook';
 import { useScreenTheme } from '../../../shell/services/useScreenTheme';
 import { useCubit } from '../../../ui/useCubit';
 import { GalleryGrid } from './GalleryGrid';
@@ -27,15 +27,16 @@ export function GalleryScreen({ config }: { readonly config: GalleryActivityConf
   const theme = useScreenTheme(config);
   const cubit = useGalleryCubit(config.images);
   const state = useCubit(cubit);
-  const windowSize = useWindowSize();
   const navigation = useNavigation();
   const gridContent = useRef<HTMLIonContentElement>(null);
   const area = useRef<HTMLDivElement>(null);
   const flight = useHeroFlightIn(area);
+  const windowSize = useWindowSize();
 
-  // Every build with new window metrics loads again; nobody waits for it.
+  // Every build with new window metrics (turning the device, a new window size) loads again, so the
+  // grid comes back from the top; nobody waits for it.
   useEffect(() => {
-    void cubit.load(windowSize);
+    void cubit.load();
   }, [cubit, windowSize]);
 
   const refresh = useCallback(() => cubit.refresh(), [cubit]);
@@ -60,7 +61,7 @@ export function GalleryScreen({ config }: { readonly config: GalleryActivityConf
 
   const content = galleryContentOf(state);
   useEffect(() => {
-    if (content.kind === 'critical') debugLog(UNKNOWN_STATE_LOG_LINE);
+    if (content.kind === 'critical') writeDeveloperLog(UNKNOWN_STATE_LOG_LINE);
   }, [content.kind, state]);
 
   const pictures = content.kind === 'grid' ? content.pictures : undefined;
@@ -82,7 +83,7 @@ export function GalleryScreen({ config }: { readonly config: GalleryActivityConf
             content={gridContent}
             onRefresh={refresh}
             onEndReached={() => {
-              debugLog('onPaginationTriggered');
+              writeDeveloperLog('onPaginationTriggered');
               void cubit.loadNextPage();
             }}
             onOpen={open}
@@ -99,7 +100,7 @@ export function GalleryScreen({ config }: { readonly config: GalleryActivityConf
                 theme={theme}
                 title={content.title}
                 message={content.message}
-                action={{ label: 'Try again', run: () => void cubit.load(windowSize) }}
+                action={{ label: 'Try again', run: () => void cubit.load() }}
               />
             )}
             {content.kind === 'critical' && (
