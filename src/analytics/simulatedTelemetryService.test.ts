@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BuilderTelemetryClient } from '../../analytics/BuilderTelemetryClient';
-import { systemClock } from '../../lib/Clock';
-import { seededRandom } from '../../lib/Random';
-import { simulator, settle } from './testing/simulator.fixture';
+import { BuilderTelemetryClient } from './BuilderTelemetryClient';
+import { systemClock } from '../lib/Clock';
+import { seededRandom } from '../lib/Random';
+import { simulator, settle } from '../platform/simulator/testing/simulator.fixture';
 
 const app = {
   baseUrl: 'https://telemetry.example/',
