@@ -3,97 +3,75 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-const uiAndPlatformImports = [
-  { group: ['react', 'react-dom', 'react-dom/*', 'react/*'], message: 'Core code stays framework-free.' },
-  { group: ['@ionic/*', 'react-router', 'react-router-dom'], message: 'Core code stays framework-free.' },
-  { group: ['@capacitor/*'], message: 'Capacitor is reached only through src/platform/.' },
-];
+import { layerBoundaries } from './scripts/lint/layers.js';
 
-const browserOnlyGlobals = [
-  'window',
-  'document',
-  'navigator',
-  'fetch',
-  'localStorage',
-  'sessionStorage',
-  'location',
-].map((name) => ({ name, message: 'Browser services are reached only through src/platform/.' }));
-
-// Layers import downward only: the configuration model at the bottom, then lib, the core folders,
-// the platform seam and shared UI, then the screens and the entry (src/app/).
-const upwardImport = {
-  regex: '(^|/)(app|screens)/|^@app-config$',
-  message: 'A lower layer never imports from src/app/ or src/screens/: hand the value down instead.',
+const frameworkImport = {
+  group: ['react', 'react/*', 'react-dom', 'react-dom/*', 'react-router', 'react-router-dom', '@ionic/*'],
+  message: 'Core code stays framework-free.',
 };
-const lowerFolders = ['lib', 'platform', 'ui', 'ads', 'analytics', 'reporting', 'wallpaper', 'search'];
+const capacitorImport = {
+  group: ['@capacitor/*'],
+  message: 'Capacitor is reached only through src/platform/.',
+};
+const appConfigImport = {
+  group: ['@app-config'],
+  message:
+    "Only the entries (src/app/, src/workbench/main.tsx) read the build's configuration: hand it down instead.",
+};
 
-/** The configuration model imports nothing of src/ outside its folder; its tests may read an app's data. */
-function outOfConfig(depth, test) {
-  const up = '\\.\\./'.repeat(depth);
-  return {
-    regex: `^${up}${test ? '(?!(\\.\\./)*apps/)' : ''}|^@app-config$`,
-    message: 'The configuration model is the bottom layer: it imports nothing from the rest of src/.',
-  };
-}
+const tests = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**'];
+/** React code: components, the hooks of the UI folders, the UI kit. */
+const uiFolders = ['src/ui', 'src/search/ui', 'src/shell', 'src/screens', 'src/workbench'];
+/** Code that works on the page: components and the hooks of the UI folders. */
+const pageCode = ['src/**/*.tsx', ...uiFolders.map((folder) => `${folder}/**/use*.ts`)];
+/** React code: the page code and the whole UI kit. */
+const reactCode = [...pageCode, 'src/ui/**'];
 
-/** Each folder's layering patterns: `dir` holds the files (a glob prefix), `patterns(isTest)`. */
-const layers = [
-  ...lowerFolders.map((folder) => ({
-    files: (ext) => [`src/${folder}/**/*.${ext}`],
-    patterns: () => [upwardImport],
-  })),
-  { files: (ext) => [`src/config/*.${ext}`], patterns: (test) => [outOfConfig(1, test)] },
-  { files: (ext) => [`src/config/*/**/*.${ext}`], patterns: (test) => [outOfConfig(2, test)] },
-];
-
-const testFiles = ['**/*.test.ts', '**/*.test.tsx', '**/*.fixture.ts', '**/testing/**'];
-const uiGlobals = browserOnlyGlobals.filter((g) =>
-  ['fetch', 'navigator', 'localStorage', 'sessionStorage'].includes(g.name),
-);
-// Flat config does not merge one rule across objects (the last match wins), so each object that
-// sets no-restricted-imports carries its folder's layering patterns too.
-const fileKinds = [
-  // Platform code, hooks and tests: only the layering.
-  { ext: '{ts,tsx}', ignores: [], base: [], globals: null },
-  // Core: framework-free TypeScript, no browser services.
+// Flat config does not merge one rule across objects (the last match wins): each object carries
+// every pattern that applies to its files.
+const importRules = [
+  { files: ['src/**/*.{ts,tsx}'], patterns: [capacitorImport, appConfigImport] },
+  { files: ['src/platform/**'], patterns: [appConfigImport] },
+  // The two entries: the app's, and the workbench page's.
+  { files: ['src/app/**', 'src/workbench/main.tsx'], patterns: [capacitorImport] },
+  // Core: framework-free TypeScript.
   {
-    ext: 'ts',
-    ignores: ['src/platform/**', 'src/**/use*.ts', 'src/**/*.test.ts', 'src/app/main.ts', 'src/ui/**'],
-    base: uiAndPlatformImports,
-    globals: browserOnlyGlobals,
+    files: ['src/**/*.ts'],
+    ignores: [...reactCode, ...tests, 'src/platform/**', 'src/app/**'],
+    patterns: [frameworkImport, capacitorImport, appConfigImport],
   },
-  // UI: React and Ionic, but device services only through the platform seam.
-  { ext: 'tsx', ignores: ['src/platform/**'], base: [uiAndPlatformImports[2]], globals: uiGlobals },
-];
+].map(({ files, ignores = [], patterns }) => ({
+  files,
+  ignores,
+  rules: { 'no-restricted-imports': ['error', { patterns }] },
+}));
 
-function importRules() {
-  const objects = [];
-  for (const kind of fileKinds) {
-    const rules = (patterns) => ({
-      'no-restricted-imports': ['error', { patterns }],
-      ...(kind.globals ? { 'no-restricted-globals': ['error', ...kind.globals] } : {}),
-    });
-    if (kind.base.length > 0) {
-      objects.push({ files: [`src/**/*.${kind.ext}`], ignores: kind.ignores, rules: rules(kind.base) });
-    }
-    for (const layer of layers) {
-      objects.push({
-        files: layer.files(kind.ext),
-        ignores: [...kind.ignores, ...testFiles],
-        rules: rules([...kind.base, ...layer.patterns(false)]),
-      });
-      if (kind.base.length > 0) continue;
-      objects.push({
-        files: testFiles.map(
-          (glob) => `${layer.files(kind.ext)[0].replace(/\*\.[^/]*$/, '')}${glob.replace('**/', '')}`,
-        ),
-        ignores: kind.ignores,
-        rules: rules([...kind.base, ...layer.patterns(true)]),
-      });
-    }
-  }
-  return objects;
-}
+const deviceGlobals = ['fetch', 'navigator', 'localStorage', 'sessionStorage', 'location'].map((name) => ({
+  name,
+  message: 'Device services are reached only through src/platform/.',
+}));
+const domGlobals = ['window', 'document'].map((name) => ({
+  name,
+  message: 'Only components, the hooks of the UI folders and the entry draw on the page (window, document).',
+}));
+/**
+ * Browser globals. The platform seam reaches them all, and so does the workbench, a development page
+ * beside the app that keeps its own choices. Components, the UI folders' hooks and the entry work on
+ * the page itself (window, document: its size, Ionic's back event, view transitions), never on a
+ * device service. Everything else touches none.
+ */
+const globalsRules = [
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...pageCode, 'src/app/main.ts'],
+    restricted: [...domGlobals, ...deviceGlobals],
+  },
+  { files: [...pageCode, 'src/app/main.ts'], restricted: deviceGlobals },
+].map(({ files, ignores = [], restricted }) => ({
+  files,
+  ignores: [...ignores, ...tests, 'src/platform/**', 'src/workbench/**'],
+  rules: { 'no-restricted-globals': ['error', ...restricted] },
+}));
 
 export default tseslint.config(
   {
@@ -133,5 +111,7 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks },
     rules: reactHooks.configs.recommended.rules,
   },
-  ...importRules(),
+  ...importRules,
+  ...globalsRules,
+  { files: ['src/**/*.{ts,tsx}'], ...layerBoundaries() },
 );

@@ -3,39 +3,179 @@ import { describe, expect, it } from 'vitest';
 
 const eslint = new ESLint();
 
-/** The messages of the import rules for one line of code placed at `filePath`. */
-async function importProblems(filePath: string, code: string): Promise<string[]> {
-  const [result] = await eslint.lintText(`${code}\nexport const used = value;\n`, { filePath });
-  return (result?.messages ?? []).filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.message);
+/** The messages of the rules named, for `code` placed at `filePath`. */
+async function problems(filePath: string, code: string, rules: readonly string[]): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath });
+  return (result?.messages ?? []).filter((m) => rules.includes(m.ruleId ?? '')).map((m) => m.message);
 }
 
-describe('the layering rules', () => {
+const importProblems = (filePath: string, line: string) =>
+  problems(filePath, `${line}\nexport const used = value;\n`, [
+    'boundaries/dependencies',
+    'no-restricted-imports',
+  ]);
+
+describe('the layer boundaries', () => {
   it.each([
-    ['src/ui/frameThing.ts', "import { value } from '../app/AppRoot';", 'src/app/'],
+    ['src/lib/thing.ts', '../ads/AdsManager', 'src/lib may not import src/ads'],
+    ['src/platform/thing.ts', '../ads/AdsManager', 'src/platform may not import src/ads'],
+    ['src/platform/services/Thing.ts', '../../ads/AdsManager', 'src/platform may not import src/ads'],
+    ['src/ui/thing.ts', '../wallpaper/WallpaperCubit', 'src/ui may not import src/wallpaper'],
+    ['src/ads/thing.ts', '../platform/simulator/deviceLog', 'src/ads may not import src/platform/simulator'],
+    [
+      'src/shell/thing.ts',
+      '../platform/browser/fetchFailure',
+      'src/shell may not import src/platform/browser',
+    ],
+    [
+      'src/platform/services/Thing.ts',
+      '../simulator/deviceLog',
+      'src/platform may not import src/platform/simulator',
+    ],
     [
       'src/platform/browser/thing.ts',
-      "import { value } from '../../screens/dashboard/DashboardScreen';",
-      'src/app/',
+      '../simulator/deviceLog',
+      'src/platform/browser may not import src/platform/simulator',
     ],
-    ['src/wallpaper/Thing.tsx', "import { value } from '../screens/gallery/GalleryScreen';", 'src/app/'],
-    ['src/ads/thing.ts', "import { value } from '@app-config';", 'src/app/'],
-    ['src/config/thing.ts', "import { value } from '../lib/logHook';", 'bottom layer'],
-    ['src/config/schema/thing.ts', "import { value } from '../../platform/errors';", 'bottom layer'],
-    ['src/config/thing.test.ts', "import { value } from '../ui/icons/Icon';", 'bottom layer'],
-    ['src/lib/thing.ts', "import { value } from 'react';", 'framework-free'],
-    ['src/analytics/thing.ts', "import { value } from '@capacitor/core';", 'src/platform/'],
-  ])('%s may not say %s', async (filePath, code, said) => {
-    const problems = await importProblems(filePath, code);
-    expect(problems).toHaveLength(1);
-    expect(problems[0]).toContain(said);
+    [
+      'src/screens/about/thing.ts',
+      '../drawer/AppDrawer',
+      "a screen may not import another screen's internals (src/screens/about → src/screens/drawer)",
+    ],
+    [
+      'src/shell/scaffold/thing.tsx',
+      '../../screens/drawer/AppDrawer',
+      'src/shell may not import src/screens',
+    ],
+    ['src/screens/about/thing.ts', '../../app/AppRoot', 'src/screens may not import src/app'],
+    ['src/gallery/thing.ts', '../shell/services/AppServicesContext', 'src/gallery may not import src/shell'],
+    ['src/analytics/thing.ts', '../ads/AdsManager', 'src/analytics may not import src/ads'],
+    ['src/search/thing.ts', './ui/SearchFieldBar', 'src/search may not import src/search/ui'],
+    ['src/app/thing.ts', '../workbench/Workbench', 'src/app may not import src/workbench'],
+    ['src/ui/thing.ts', '../workbench/workbenchStore', 'src/ui may not import src/workbench'],
+    ['src/config/thing.ts', '../lib/logHook', 'src/config may not import src/lib'],
+    ['src/config/schema/thing.ts', '../../platform/errors', 'src/config may not import src/platform'],
+    ['src/config/thing.test.ts', '../ui/icons/Icon', 'src/config may not import src/ui'],
+    [
+      'src/config/thing.test.ts',
+      '../platform/browser/fetchFailure',
+      'src/config may not import src/platform/browser',
+    ],
+    ['src/gallery/thing.ts', '../../apps/aurora', 'src/gallery may not import apps/'],
+    [
+      'src/lib/thing.ts',
+      '../../scripts/lint/layers',
+      'src/lib may not import "../../scripts/lint/layers", which is in no layer',
+    ],
+    // Tests keep the order too.
+    ['src/lib/thing.test.ts', '../analytics/AnalyticsService', 'src/lib may not import src/analytics'],
+    // The production build never sees test doubles or fixtures.
+    ['src/ads/thing.ts', './testing/fakeAds.fixture', 'src/ads may not import test support (testing/)'],
+    [
+      'src/app/thing.ts',
+      '../reporting/testing/RecordingErrorReporting',
+      'src/app may not import test support',
+    ],
+  ])('%s may not import %s', async (filePath, target, said) => {
+    const found = await importProblems(filePath, `import { value } from '${target}';`);
+    expect(found).toHaveLength(1);
+    expect(found[0]).toContain(`Layer boundary: ${said}`);
   });
 
   it.each([
-    ['src/screens/gallery/thing.ts', "import { value } from '../../shell/services/useNavigation';"],
+    ['src/ui/thing.ts', "import { value } from '../config/colors';"],
     ['src/config/schema/thing.ts', "import { value } from '../deriveTheme';"],
     ['src/config/thing.test.ts', "import { value } from '../../apps/aurora';"],
-    ['src/ui/thing.ts', "import { value } from '../config/colors';"],
-  ])('%s may say %s', async (filePath, code) => {
-    expect(await importProblems(filePath, code)).toEqual([]);
+    ['src/platform/createPlatform.ts', "import { value } from './simulator/deviceLog';"],
+    ['src/platform/createPlatform.ts', "const value = import('./browser/createBrowserPlatform');"],
+    ['src/app/thing.ts', "import { value } from '../platform/simulator/deviceLog';"],
+    ['src/workbench/thing.ts', "import { value } from '../platform/simulator/deviceControl';"],
+    ['src/platform/simulator/thing.ts', "import { value } from '../browser/fetchFailure';"],
+    ['src/ads/thing.ts', "import { value } from '../analytics/TelemetryClient';"],
+    ['src/gallery/thing.ts', "import { value } from '../connectivity/ConnectivityMonitor';"],
+    ['src/shell/scaffold/thing.tsx', "import { value } from '../../search/ui/SearchFieldBar';"],
+    ['src/screens/gallery/grid/thing.ts', "import { value } from '../viewer/ViewerAppBar';"],
+    ['src/screens/dashboard/thing.ts', "import { value } from '../../shell/scaffold/DrawerSlot';"],
+    ['src/app/thing.ts', "const value = import('../screens/drawer/AppDrawer');"],
+    ['src/ads/thing.test.ts', "import { value } from './testing/fakeAds.fixture';"],
+    ['src/lib/thing.test.ts', "import { value } from '../analytics/testing/RecordingAnalyticsService';"],
+    ['src/gallery/thing.test.ts', "import { value } from '../platform/browser/fetchFailure';"],
+    ['src/gallery/testing/thing.ts', "import { value } from '../GalleryRepository';"],
+  ])('%s may say %s', async (filePath, line) => {
+    expect(await importProblems(filePath, line)).toEqual([]);
+  });
+
+  it('a dynamic import and a re-export cross a boundary as an import does', async () => {
+    const dynamic = await problems(
+      'src/shell/thing.ts',
+      "export const value = import('../screens/about/AboutScreen');\n",
+      ['boundaries/dependencies'],
+    );
+    const reExport = await problems('src/ui/thing.ts', "export { value } from '../ads/AdsManager';\n", [
+      'boundaries/dependencies',
+    ]);
+    expect(dynamic).toEqual([expect.stringContaining('src/shell may not import src/screens')]);
+    expect(reExport).toEqual([expect.stringContaining('src/ui may not import src/ads')]);
+  });
+});
+
+describe('the packages each layer may use', () => {
+  it.each([
+    ['src/ads/thing.ts', "import { value } from '@app-config';", 'Only the entries'],
+    ['src/platform/thing.ts', "import { value } from '@app-config';", 'Only the entries'],
+    ['src/lib/thing.ts', "import { value } from 'react';", 'framework-free'],
+    ['src/gallery/thing.ts', "import { value } from '@ionic/react';", 'framework-free'],
+    ['src/shell/navigation/thing.ts', "import { value } from 'react-router-dom';", 'framework-free'],
+    ['src/analytics/thing.ts', "import { value } from '@capacitor/core';", 'src/platform/'],
+    ['src/screens/about/Thing.tsx', "import { value } from '@capacitor/core';", 'src/platform/'],
+  ])('%s may not say %s', async (filePath, line, said) => {
+    const found = await importProblems(filePath, line);
+    expect(found).toHaveLength(1);
+    expect(found[0]).toContain(said);
+  });
+
+  it.each([
+    ['src/app/thing.ts', "import { value } from '@app-config';"],
+    ['src/workbench/main.tsx', "import { value } from '@app-config';"],
+    ['src/platform/thing.ts', "import { value } from '@capacitor/core';"],
+    ['src/ui/ionic/thing.ts', "import { value } from '@ionic/react';"],
+    ['src/screens/gallery/viewer/useThing.ts', "import { value } from 'react';"],
+  ])('%s may say %s', async (filePath, line) => {
+    expect(await importProblems(filePath, line)).toEqual([]);
+  });
+});
+
+describe('the browser globals', () => {
+  const globalProblems = (filePath: string, expression: string) =>
+    problems(filePath, `export const used = ${expression};\n`, ['no-restricted-globals']);
+
+  it.each([
+    ['src/gallery/thing.ts', 'window.innerWidth', 'Only components'],
+    // A hook's name earns no exemption outside the UI folders.
+    ['src/gallery/useThing.ts', 'document.title', 'Only components'],
+    ['src/ui/frameThing.ts', 'window.innerWidth', 'Only components'],
+    ['src/shell/navigation/thing.ts', 'document.title', 'Only components'],
+    ['src/screens/gallery/useThing.ts', 'fetch', 'only through src/platform/'],
+    ['src/screens/about/Thing.tsx', 'navigator.onLine', 'only through src/platform/'],
+    ['src/shell/services/useThing.ts', 'localStorage', 'only through src/platform/'],
+    ['src/app/main.ts', 'location.pathname', 'only through src/platform/'],
+  ])('%s may not read %s', async (filePath, expression, said) => {
+    const found = await globalProblems(filePath, expression);
+    expect(found).toHaveLength(1);
+    expect(found[0]).toContain(said);
+  });
+
+  it.each([
+    ['src/platform/browser/thing.ts', 'fetch'],
+    ['src/platform/thing.ts', 'navigator.onLine'],
+    ['src/ui/useThing.ts', 'window.innerWidth'],
+    ['src/screens/gallery/useThing.ts', 'document.startViewTransition'],
+    ['src/search/ui/useThing.ts', 'document.addEventListener'],
+    ['src/ads/Thing.tsx', 'document.createElement'],
+    ['src/app/main.ts', 'document.documentElement'],
+    ['src/workbench/useThing.ts', 'localStorage'],
+    ['src/gallery/thing.test.ts', 'fetch'],
+  ])('%s may read %s', async (filePath, expression) => {
+    expect(await globalProblems(filePath, expression)).toEqual([]);
   });
 });

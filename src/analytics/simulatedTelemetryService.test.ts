@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BuilderTelemetryClient } from '../../analytics/BuilderTelemetryClient';
-import { FakeIntervalTarget } from '../../analytics/testing/telemetry.fixture';
-import { systemClock } from '../../lib/Clock';
-import { seededRandom } from '../../lib/Random';
-import { simulator, settle } from './testing/simulator.fixture';
+import { BuilderTelemetryClient } from './BuilderTelemetryClient';
+import { FakeIntervalTarget } from './testing/telemetry.fixture';
+import { systemClock } from '../lib/Clock';
+import { seededRandom } from '../lib/Random';
+import { simulator, settle } from '../platform/simulator/testing/simulator.fixture';
 
 const app = {
   baseUrl: 'https://telemetry.example/',
