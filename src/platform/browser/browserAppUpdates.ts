@@ -1,0 +1,54 @@
+import type { Workbox } from 'workbox-window';
+import type { AppUpdates } from '../services/AppUpdates';
+
+/**
+ * Updates through the production build's service worker: registered once the page has loaded (so
+ * it never competes with the first frame), a new version waits until `applyUpdate` lets it take
+ * over, and the page then reloads on it.
+ */
+export function createBrowserAppUpdates(scriptUrl: string) {
+  const listeners = new Set<() => void>();
+  let waiting = false;
+  let registration: Promise<Workbox | undefined> | undefined;
+
+  const register = () => {
+    registration ??= import('workbox-window').then(
+      async ({ Workbox }) => {
+        const workbox = new Workbox(scriptUrl);
+        workbox.addEventListener('waiting', () => {
+          waiting = true;
+          for (const listener of [...listeners]) listener();
+        });
+        // A failed registration leaves the app as it is without one: online only.
+        await workbox.register().catch(() => undefined);
+        return workbox;
+      },
+      () => undefined,
+    );
+    return registration;
+  };
+
+  return {
+    onUpdateWaiting(listener: () => void): () => void {
+      void register();
+      const own = () => listener();
+      listeners.add(own);
+      if (waiting) {
+        queueMicrotask(() => {
+          if (listeners.has(own)) listener();
+        });
+      }
+      return () => {
+        listeners.delete(own);
+      };
+    },
+    applyUpdate(): void {
+      if (!waiting) return;
+      void register().then((workbox) => {
+        if (!workbox) return;
+        workbox.addEventListener('controlling', () => window.location.reload());
+        workbox.messageSkipWaiting();
+      });
+    },
+  } satisfies AppUpdates;
+}
