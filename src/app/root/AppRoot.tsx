@@ -2,6 +2,7 @@ import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { useMemo, useState } from 'react';
 import { Navigate, Route } from 'react-router-dom';
+import { AppUpdateOffer } from '../../ui/AppUpdateOffer';
 import { RouteObserver } from '../navigation/RouteObserver';
 import { OrientationTracker } from '../shell/orientationRule';
 import { SplashScreen } from '../splash/SplashScreen';
@@ -34,6 +35,7 @@ export function AppRoot({ services }: { readonly services: AppServices }) {
         <IonReactRouter>
           <RouteObservers observers={observers} routeNames={routeNames} />
           <SystemBack />
+          <AppUpdateOffer updates={platform.appUpdates} />
           <IonRouterOutlet>
             <Route path={SPLASH_PATH} element={<SplashScreen />} />
             {routes.map((route) => (
