@@ -54,7 +54,8 @@ export function serviceWorker(
           globPatterns: [
             '*.html',
             MANIFEST_FILE,
-            'assets/**/*.{js,css,woff2,woff}',
+            // Everything the bundler emits: chunks, workers, styles, fonts.
+            'assets/**/*',
             'renditions/**/*.webp',
             'icons/*.png',
             app.splash.logoImage.path,
