@@ -7,6 +7,7 @@ class FakeWorkbox {
   static registration: () => Promise<unknown> = () => Promise.resolve({});
   readonly listeners = new Map<string, (() => void)[]>();
   skipWaitingSent = 0;
+  updateChecks = 0;
   constructor(readonly scriptUrl: string) {
     FakeWorkbox.made.push(this);
   }
@@ -15,6 +16,10 @@ class FakeWorkbox {
   }
   register() {
     return FakeWorkbox.registration();
+  }
+  update() {
+    this.updateChecks += 1;
+    return Promise.reject(new TypeError('Failed to fetch'));
   }
   messageSkipWaiting() {
     this.skipWaitingSent += 1;
@@ -29,11 +34,27 @@ vi.mock('workbox-window', () => ({ Workbox: FakeWorkbox }));
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 const reload = vi.fn();
 
+/** The page's visibility, as the browser reports it to the document. */
+const page = { visibilityState: 'visible', listeners: [] as (() => void)[] };
+function turnTo(visibilityState: 'visible' | 'hidden') {
+  page.visibilityState = visibilityState;
+  for (const listener of page.listeners) listener();
+}
+
 beforeEach(() => {
   FakeWorkbox.made = [];
   FakeWorkbox.registration = () => Promise.resolve({});
   reload.mockClear();
+  page.listeners = [];
   vi.stubGlobal('window', { location: { reload } });
+  vi.stubGlobal('document', {
+    get visibilityState() {
+      return page.visibilityState;
+    },
+    addEventListener: (type: string, listener: () => void) => {
+      if (type === 'visibilitychange') page.listeners.push(listener);
+    },
+  });
 });
 afterEach(() => vi.unstubAllGlobals());
 
@@ -77,6 +98,19 @@ describe('browser app updates', () => {
     expect(reload).toHaveBeenCalledTimes(1);
   });
 
+  it('looks for a new version each time the app comes back to the front, offline too', async () => {
+    createBrowserAppUpdates('/sw.js').onUpdateWaiting(() => {});
+    await settle();
+    const workbox = FakeWorkbox.made[0]!;
+    turnTo('hidden');
+    expect(workbox.updateChecks).toBe(0);
+    turnTo('visible');
+    turnTo('hidden');
+    turnTo('visible');
+    await settle();
+    expect(workbox.updateChecks).toBe(2);
+  });
+
   it('throws nothing and offers nothing when the registration fails', async () => {
     FakeWorkbox.registration = () => Promise.reject(new Error('SecurityError'));
     const updates = createBrowserAppUpdates('/sw.js');
@@ -84,8 +118,10 @@ describe('browser app updates', () => {
     updates.onUpdateWaiting(listener);
     await settle();
     updates.applyUpdate();
+    turnTo('visible');
     await settle();
     expect(listener).not.toHaveBeenCalled();
     expect(FakeWorkbox.made[0]!.skipWaitingSent).toBe(0);
+    expect(FakeWorkbox.made[0]!.updateChecks).toBe(0);
   });
 });

@@ -3,8 +3,8 @@ import type { AppUpdates } from '../services/AppUpdates';
 
 /**
  * Updates through the production build's service worker: registered once the page has loaded (so
- * it never competes with the first frame), a new version waits until `applyUpdate` lets it take
- * over, and the page then reloads on it.
+ * it never competes with the first frame), looked for on every return to the front, a new version
+ * waits until `applyUpdate` lets it take over, and the page then reloads on it.
  */
 export function createBrowserAppUpdates(scriptUrl: string) {
   const listeners = new Set<() => void>();
@@ -20,7 +20,14 @@ export function createBrowserAppUpdates(scriptUrl: string) {
           for (const listener of [...listeners]) listener();
         });
         // A failed registration leaves the app as it is without one: online only.
-        await workbox.register().catch(() => undefined);
+        const registered = await workbox.register().catch(() => undefined);
+        // A browser looks for a new version when a page is opened; an installed app brought back
+        // to the front opens none, so it looks then as well.
+        if (registered) {
+          document.addEventListener('visibilitychange', () => {
+            if (document.visibilityState === 'visible') void workbox.update().catch(() => undefined);
+          });
+        }
         return workbox;
       },
       () => undefined,
