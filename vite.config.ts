@@ -40,8 +40,9 @@ export default defineConfig(({ mode }) => {
       bundledFonts(folder),
       pictureRenditions(folder),
       preloadStartupChunks('/src/app/root/AppRoot.tsx'),
-      // Installable and offline: the browser build only. The simulator build always runs the code
-      // just built, and the Android shell's pages are packaged with it (its platform registers none).
+      // Icons in every build; installable and offline (manifest, service worker) the browser build
+      // only. The simulator build always runs the code just built, and the Android shell's pages are
+      // packaged with it (its platform registers no service worker).
       appIcons(folder, { manifest: platform === 'browser' }),
       ...(platform === 'browser' ? [serviceWorker(folder, { budgetBytes: PRECACHE_BUDGET_BYTES })] : []),
     ],

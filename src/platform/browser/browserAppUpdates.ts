@@ -2,9 +2,9 @@ import type { Workbox } from 'workbox-window';
 import type { AppUpdates } from '../services/AppUpdates';
 
 /**
- * Updates through the production build's service worker: registered once the page has loaded (so
- * it never competes with the first frame), looked for on every return to the front, a new version
- * waits until `applyUpdate` lets it take over, and the page then reloads on it.
+ * Updates through the production build's service worker. It is registered once the page has loaded,
+ * so it never competes with the first frame. A new version waits until `applyUpdate` lets it take
+ * over, and the page then reloads on it.
  */
 export function createBrowserAppUpdates(scriptUrl: string) {
   const listeners = new Set<() => void>();
