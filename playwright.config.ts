@@ -30,6 +30,7 @@ const SECOND_URL = `http://127.0.0.1:${secondPort}`;
 const PRODUCTION_URL = `http://127.0.0.1:${productionPort}`;
 process.env.E2E_SECOND_URL = SECOND_URL;
 process.env.E2E_PRODUCTION_URL = PRODUCTION_URL;
+process.env.E2E_PRODUCTION_DIST = productionDist;
 
 /**
  * Serves one build. A server already listening on the port is never taken for this checkout's

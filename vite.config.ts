@@ -3,10 +3,15 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { appConfigHtml } from './scripts/vite/appConfigHtml';
+import { appIcons } from './scripts/vite/appIcons';
 import { spotlightConnections } from './scripts/vite/contentSecurityPolicy';
 import { bundledFonts } from './scripts/vite/bundledFonts';
 import { pictureRenditions } from './scripts/vite/pictureRenditions';
 import { preloadStartupChunks } from './scripts/vite/preloadStartupChunks';
+import { serviceWorker } from './scripts/vite/serviceWorker';
+
+/** What a first visit to the production build downloads for offline use, at most. */
+const PRECACHE_BUDGET_BYTES = 6_000_000;
 
 /** The app's configuration folder: this build's by default, another app's through APP_CONFIG. */
 export function configFolder(): string {
@@ -35,6 +40,11 @@ export default defineConfig(({ mode }) => {
       bundledFonts(folder),
       pictureRenditions(folder),
       preloadStartupChunks('/src/app/AppRoot.tsx'),
+      // Icons in every build; installable and offline (manifest, service worker) the browser build
+      // only. The simulator build always runs the code just built, and the Android shell's pages are
+      // packaged with it (its platform registers no service worker).
+      appIcons(folder, { manifest: platform === 'browser' }),
+      ...(platform === 'browser' ? [serviceWorker(folder, { budgetBytes: PRECACHE_BUDGET_BYTES })] : []),
     ],
     publicDir: resolve(folder, 'assets'),
     resolve: {

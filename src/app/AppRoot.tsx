@@ -2,6 +2,7 @@ import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { useMemo, useState } from 'react';
 import { Navigate, Route } from 'react-router-dom';
+import { AppUpdateOffer } from '../ui/AppUpdateOffer';
 import { RouteObserver } from '../shell/navigation/RouteObserver';
 import { OrientationTracker } from '../shell/navigation/orientationRule';
 import { SplashScreen } from '../shell/splash/SplashScreen';
@@ -40,6 +41,7 @@ export function AppRoot({ services }: { readonly services: AppServices }) {
           <IonReactRouter>
             <RouteObservers observers={observers} routeNames={routeNames} />
             <SystemBack />
+            <AppUpdateOffer updates={platform.appUpdates} />
             <IonRouterOutlet>
               <Route path={SPLASH_PATH} element={<SplashScreen />} />
               {routes.map((route) => (

@@ -1,6 +1,7 @@
 import type { AdsSdk } from './services/AdsSdk';
 import type { AnalyticsChannel } from './services/AnalyticsChannel';
 import type { AppLifecycle } from './services/AppLifecycle';
+import type { AppUpdates } from './services/AppUpdates';
 import type { AssetBundle } from './services/AssetBundle';
 import type { ConsentSdk } from './services/ConsentSdk';
 import type { ConnectivityReports } from './services/ConnectivityReports';
@@ -46,6 +47,8 @@ export interface Platform {
   readonly analytics: AnalyticsChannel;
   readonly firebase: FirebaseCore;
   readonly errorTracking: ErrorTracking;
+  /** A new version installed beside the running one (the production browser build only). */
+  readonly appUpdates: AppUpdates;
   /** Present only in simulator builds: the services the simulator answers for learn the app. */
   readonly outsideServices?: OutsideServices;
 }

@@ -1,5 +1,7 @@
 import { isKnownFontFamily } from '../../config/fontFamilies';
+import { noAppUpdates } from '../noAppUpdates';
 import type { Platform } from '../Platform';
+import { createBrowserAppUpdates } from './browserAppUpdates';
 import { browserAds, browserConsent } from './browserAds';
 import { browserAnalyticsChannel, browserFirebase } from './browserAnalytics';
 import { createBrowserAssets } from './browserAssets';
@@ -16,6 +18,7 @@ import { createBrowserFiles } from './browserFiles';
 import { createBrowserShare } from './browserShare';
 import { createBrowserWallpaper } from './browserWallpaper';
 import { createSentryErrorTracking } from './sentryErrorTracking';
+import { SERVICE_WORKER_FILE } from './serviceWorkerFile';
 
 export function createBrowserPlatform(): Platform {
   const files = createBrowserFiles();
@@ -41,5 +44,9 @@ export function createBrowserPlatform(): Platform {
     analytics: browserAnalyticsChannel,
     firebase: browserFirebase,
     errorTracking: createSentryErrorTracking(),
+    // The development server writes no service worker.
+    appUpdates: import.meta.env.DEV
+      ? noAppUpdates
+      : createBrowserAppUpdates(`${import.meta.env.BASE_URL}${SERVICE_WORKER_FILE}`),
   };
 }

@@ -8,6 +8,7 @@ import { createSentryErrorTracking } from '../browser/sentryErrorTracking';
 import { createDeviceControl, type DeviceControl } from './deviceControl';
 import { mergeDeviceSetups, type DeviceSetup } from './deviceSettings';
 import { createSimulatedAds } from './simulatedAds';
+import { createSimulatedAppUpdates } from './simulatedAppUpdates';
 import { createSimulatedAnalyticsChannel, createSimulatedFirebase } from './simulatedAnalytics';
 import { createSimulatedAssets } from './simulatedAssets';
 import { createSimulatedConnectivity } from './simulatedConnectivity';
@@ -72,6 +73,7 @@ export function createSimulatorPlatform(
     analytics: createSimulatedAnalyticsChannel(device),
     firebase: createSimulatedFirebase(device),
     errorTracking: errorTracking.tracking,
+    appUpdates: createSimulatedAppUpdates(device),
     outsideServices: { registerApp: telemetryService.registerApp },
   };
   if (options.drawStatusBar) showStatusBar(device);
