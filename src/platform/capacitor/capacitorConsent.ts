@@ -1,5 +1,5 @@
 import { AdMob, AdmobConsentStatus, type AdmobConsentInfo } from '@capacitor-community/admob';
-import type { ConsentFormHandle, ConsentSdk } from '../services/ConsentSdk';
+import type { ConsentFormHandle, ConsentRequestParams, ConsentSdk } from '../services/ConsentSdk';
 import { GdprDialog, UmpOutdate } from './appPlugins';
 import { nativeCall } from './nativeFailure';
 
@@ -31,7 +31,8 @@ export function createCapacitorConsent() {
       return typeof deleted === 'boolean' ? deleted : null;
     },
 
-    async requestConsentInfoUpdate(): Promise<void> {
+    // Nothing is set on the request, on purpose.
+    async requestConsentInfoUpdate(_params: ConsentRequestParams): Promise<void> {
       info = await nativeCall('AdMob.requestConsentInfo', () => AdMob.requestConsentInfo({}));
     },
 
@@ -44,7 +45,7 @@ export function createCapacitorConsent() {
 
     getConsentStatus: async () => consentStatusCode(info?.status),
 
-    async showConsentForm(): Promise<void> {
+    async showConsentForm(_form: ConsentFormHandle): Promise<void> {
       info = await nativeCall('AdMob.showConsentForm', () => AdMob.showConsentForm());
     },
 

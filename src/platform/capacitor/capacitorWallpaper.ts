@@ -14,7 +14,11 @@ const targetOf: Record<WallpaperOperation, WallpaperTarget> = {
 
 /** WallpaperManager through the app's AppWallpaper plug-in; the device shows the file, so no title is needed. */
 export const capacitorWallpaper = {
-  async call(operation: WallpaperOperation, args: WallpaperFileArguments): Promise<boolean> {
+  async call(
+    operation: WallpaperOperation,
+    args: WallpaperFileArguments,
+    _pictureTitle: string,
+  ): Promise<boolean> {
     const { applied } = await nativeCall(operation, () =>
       AppWallpaper.setWallpaperFile({ path: args.url, target: targetOf[operation], goToHome: args.goToHome }),
     );
