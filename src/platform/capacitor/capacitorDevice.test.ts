@@ -69,17 +69,31 @@ describe('lifecycle', () => {
     const stopFirst = lifecycle.onBack(() => taken.push('first'));
     const stopSecond = lifecycle.onBack(() => taken.push('second'));
     await settle();
-    native.emit('App', 'backButton', { canGoBack: false });
+    native.pressBack();
     await settle();
     stopSecond();
-    native.emit('App', 'backButton', { canGoBack: false });
+    native.pressBack();
     await settle();
     stopFirst();
-    native.emit('App', 'backButton', { canGoBack: false });
+    native.pressBack();
     await settle();
     expect(taken).toEqual(['second', 'first']);
     expect(callsTo(native.messages, 'App')).toEqual([{ method: 'exitApp', options: {} }]);
     expect(listenersOf(native.messages, 'App').live).toEqual(['backButton']);
+  });
+
+  it('lets one press raise one document "backbutton" event: the handler\'s own, not the native copy too', async () => {
+    const lifecycle = createCapacitorLifecycle();
+    const events: string[] = [];
+    const count = () => events.push('backbutton');
+    document.addEventListener('backbutton', count);
+    const stop = lifecycle.onBack(() => document.dispatchEvent(new Event('backbutton')));
+    await settle();
+    native.pressBack();
+    await settle();
+    stop();
+    document.removeEventListener('backbutton', count);
+    expect(events).toEqual(['backbutton']);
   });
 
   it('leaves the app by moving it to the background', async () => {

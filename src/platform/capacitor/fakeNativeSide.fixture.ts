@@ -34,6 +34,11 @@ export interface FakeNativeSide {
   answer(key: string, answer: NativeAnswer | ((options: Record<string, unknown>) => NativeAnswer)): void;
   /** Sends a plug-in event to its live listeners; returns how many were reached. */
   emit(pluginId: string, eventName: string, data?: unknown): number;
+  /**
+   * The system back as @capacitor/app's native side handles it: with backButton listeners it
+   * notifies them and fires a document "backbutton" event; without, the WebView goes back.
+   */
+  pressBack(): number;
 }
 
 interface BridgeWindow {
@@ -105,6 +110,13 @@ export function installFakeNativeSide(target: unknown, setup: FakeNativeSetup): 
       for (const listener of listeners) reply(listener, { success: true, save: true, data: data ?? {} });
       return listeners.length;
     },
+    pressBack() {
+      const reached = side.emit('App', 'backButton', { canGoBack: false });
+      const capacitor = win.Capacitor as
+        { triggerEvent?: (name: string, target: string) => void } | undefined;
+      if (reached > 0) setTimeout(() => capacitor?.triggerEvent?.('backbutton', 'document'));
+      return reached;
+    },
   };
 
   win.androidBridge = {
@@ -123,7 +135,9 @@ export function installFakeNativeSide(target: unknown, setup: FakeNativeSetup): 
     },
   };
   win.Capacitor = { DEBUG: false, isLoggingEnabled: false, Plugins: {}, PluginHeaders: setup.headers };
-  win.WEBVIEW_SERVER_URL = 'https://localhost';
+  // The WebView serves the app from its own origin.
+  win.WEBVIEW_SERVER_URL =
+    (target as { location?: { origin?: string } }).location?.origin ?? 'https://localhost';
   win.__fakeNative = side;
   return side;
 }
