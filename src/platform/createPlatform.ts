@@ -1,5 +1,5 @@
-import { Capacitor } from '@capacitor/core';
 import { createBrowserPlatform } from './browser/createBrowserPlatform';
+import { insideNativeShell } from './capacitor/insideNativeShell';
 import type { Platform } from './Platform';
 
 /**
@@ -16,7 +16,7 @@ export async function createPlatform(): Promise<Platform> {
     installDeviceControl(control);
     return platform;
   }
-  if (Capacitor.isNativePlatform()) {
+  if (insideNativeShell()) {
     const { createCapacitorPlatform } = await import('./capacitor/createCapacitorPlatform');
     return createCapacitorPlatform();
   }

@@ -195,3 +195,12 @@ describe('host lookup', () => {
     await expect(capacitorHostLookup.lookup('example.com')).rejects.toBeInstanceOf(SocketError);
   });
 });
+
+describe('telling the shell apart', () => {
+  it('agrees with the core: inside the shell here, not in a plain scope', async () => {
+    const { insideNativeShell } = await import('./insideNativeShell');
+    expect(insideNativeShell()).toBe(Capacitor.isNativePlatform());
+    expect(insideNativeShell({})).toBe(false);
+    expect(insideNativeShell({ androidBridge: null })).toBe(false);
+  });
+});
