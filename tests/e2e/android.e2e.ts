@@ -110,13 +110,13 @@ test.describe('the production bundle inside the Android shell', () => {
     await expect(page.locator('ion-toast.viewer-message')).toBeVisible();
 
     const [written] = await callsTo(page, 'Filesystem', 'writeFile');
-    const croppedPath = String(written!.options.path);
+    const croppedPath = decodeURIComponent(String(written!.options.path).replace(/^file:\/\//, ''));
     expect(croppedPath).toMatch(new RegExp(`^${CACHE}/cropped_image_\\d+\\.\\w+$`));
     const [applied] = await callsTo(page, 'AppWallpaper', 'setWallpaperFile');
     expect(applied!.options).toEqual({ path: croppedPath, target: 'home', goToHome: false });
     await expect
       .poll(async () => (await callsTo(page, 'Filesystem', 'deleteFile')).map((m) => m.options.path))
-      .toEqual([croppedPath]);
+      .toEqual([`file://${croppedPath}`]);
     const toast = await page
       .locator('ion-toast.viewer-message')
       .evaluate((t: HTMLElement) => t.shadowRoot?.querySelector('.toast-message')?.textContent?.trim());
@@ -129,7 +129,7 @@ test.describe('the production bundle inside the Android shell', () => {
     const [shared] = await callsTo(page, 'Share', 'share');
     expect(shared!.options).toEqual({ files: [`${CACHE}/${fileName}`] });
     const staged = (await callsTo(page, 'Filesystem', 'writeFile')).map((m) => m.options.path);
-    expect(staged).toContain(`${CACHE}/${fileName}`);
+    expect(staged).toContain(`file://${CACHE}/${fileName}`);
     await expect(page.getByRole('dialog', { name: 'Sharing' })).toHaveCount(0);
 
     expect(uncaught).toEqual([]);

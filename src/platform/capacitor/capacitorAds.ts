@@ -17,6 +17,7 @@ import type {
   InterstitialAd,
 } from '../services/AdsSdk';
 import { AdsStatus } from './appPlugins';
+import { listenTo } from './pluginListener';
 import { nativeCall, platformErrorOf } from './nativeFailure';
 
 /** An ad-network error event as the contract's error: the SDK's code and message. */
@@ -24,10 +25,11 @@ export function adErrorOf(error: AdMobError): PlatformError {
   return new PlatformError(String(error.code), error.message);
 }
 
-type Listener = Promise<PluginListenerHandle>;
+type Listener = () => void;
 const removeAll = (listeners: Listener[]) => {
-  for (const listener of listeners.splice(0)) void listener.then((handle) => handle.remove());
+  for (const remove of listeners.splice(0)) remove();
 };
+const onAdMob = (register: () => Promise<PluginListenerHandle>): Listener => listenTo('AdMob', register);
 
 /**
  * Google Mobile Ads through @capacitor-community/admob. That plug-in holds a single banner, so
@@ -63,12 +65,16 @@ export function createCapacitorAds() {
       load() {
         bannerOwner = self;
         listeners.push(
-          AdMob.addListener(BannerAdPluginEvents.Loaded, () => owns() && callbacks.onLoaded()),
-          AdMob.addListener(
-            BannerAdPluginEvents.FailedToLoad,
-            (error) => owns() && callbacks.onFailedToLoad(adErrorOf(error)),
+          onAdMob(() => AdMob.addListener(BannerAdPluginEvents.Loaded, () => owns() && callbacks.onLoaded())),
+          onAdMob(() =>
+            AdMob.addListener(
+              BannerAdPluginEvents.FailedToLoad,
+              (error) => owns() && callbacks.onFailedToLoad(adErrorOf(error)),
+            ),
           ),
-          AdMob.addListener(BannerAdPluginEvents.AdImpression, () => owns() && callbacks.onImpression()),
+          onAdMob(() =>
+            AdMob.addListener(BannerAdPluginEvents.AdImpression, () => owns() && callbacks.onImpression()),
+          ),
         );
         // The plug-in requests and places in one call; the banner stays hidden until attached.
         AdMob.showBanner({
@@ -102,14 +108,16 @@ export function createCapacitorAds() {
   async function loadInterstitial(adUnitId: string): Promise<InterstitialAd> {
     // The load's rejection carries only a message; the failure event beside it has the SDK's code.
     let failure: AdMobError | null = null;
-    const failed = AdMob.addListener(InterstitialAdPluginEvents.FailedToLoad, (error) => (failure = error));
+    const stopListening = onAdMob(() =>
+      AdMob.addListener(InterstitialAdPluginEvents.FailedToLoad, (error) => (failure = error)),
+    );
     try {
       await AdMob.prepareInterstitial({ adId: adUnitId });
     } catch (error) {
       await new Promise((settle) => setTimeout(settle));
       throw failure ? adErrorOf(failure) : platformErrorOf(error, 'AdMob.prepareInterstitial');
     } finally {
-      void failed.then((handle) => handle.remove());
+      stopListening();
     }
     return interstitial(adUnitId);
   }
@@ -126,15 +134,21 @@ export function createCapacitorAds() {
       show() {
         removeAll(listeners);
         listeners.push(
-          AdMob.addListener(InterstitialAdPluginEvents.Showed, () => callbacks?.onImpression()),
-          AdMob.addListener(InterstitialAdPluginEvents.FailedToShow, (error) => {
-            removeAll(listeners);
-            callbacks?.onFailedToShow(adErrorOf(error));
-          }),
-          AdMob.addListener(InterstitialAdPluginEvents.Dismissed, () => {
-            removeAll(listeners);
-            callbacks?.onDismissed();
-          }),
+          onAdMob(() =>
+            AdMob.addListener(InterstitialAdPluginEvents.Showed, () => callbacks?.onImpression()),
+          ),
+          onAdMob(() =>
+            AdMob.addListener(InterstitialAdPluginEvents.FailedToShow, (error) => {
+              removeAll(listeners);
+              callbacks?.onFailedToShow(adErrorOf(error));
+            }),
+          ),
+          onAdMob(() =>
+            AdMob.addListener(InterstitialAdPluginEvents.Dismissed, () => {
+              removeAll(listeners);
+              callbacks?.onDismissed();
+            }),
+          ),
         );
         AdMob.showInterstitial().catch((error: unknown) => {
           removeAll(listeners);

@@ -1,5 +1,6 @@
 import { Network, type ConnectionStatus } from '@capacitor/network';
 import type { ConnectivityReports } from '../services/ConnectivityReports';
+import { listenTo } from './pluginListener';
 
 /** The plug-in's connection as the app's status texts spell it ("cellular" is "mobile" here). */
 export function connectivityStatusOf(status: ConnectionStatus): string {
@@ -17,8 +18,8 @@ export const capacitorConnectivity = {
     const report = (status: string | null) => {
       if (active) listener(status);
     };
-    const registration = Network.addListener('networkStatusChange', (status) =>
-      report(connectivityStatusOf(status)),
+    const remove = listenTo('Network', () =>
+      Network.addListener('networkStatusChange', (status) => report(connectivityStatusOf(status))),
     );
     Network.getStatus().then(
       (status) => report(connectivityStatusOf(status)),
@@ -26,7 +27,7 @@ export const capacitorConnectivity = {
     );
     return () => {
       active = false;
-      void registration.then((handle) => handle.remove());
+      remove();
     };
   },
 } satisfies ConnectivityReports;

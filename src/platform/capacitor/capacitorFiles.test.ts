@@ -36,10 +36,19 @@ describe('temporary files', () => {
     await capacitorFiles.delete(path);
     expect(native.files.has(path)).toBe(false);
     expect(callsTo(native.messages, 'Filesystem').map((c) => [c.method, c.options.path])).toEqual([
-      ['writeFile', path],
-      ['readFile', path],
-      ['deleteFile', path],
+      ['writeFile', `file://${path}`],
+      ['readFile', `file://${path}`],
+      ['deleteFile', `file://${path}`],
     ]);
+  });
+
+  it('hands the plug-in a file: address that keeps any file name intact', async () => {
+    const path = `${CACHE}/Dawn #2 100%.png`;
+    await capacitorFiles.write(path, new Uint8Array([1, 2]));
+    expect(callsTo(native.messages, 'Filesystem')[0]?.options.path).toBe(
+      `file://${CACHE}/Dawn%20%232%20100%25.png`,
+    );
+    await expect(capacitorFiles.read(path)).resolves.toEqual(new Uint8Array([1, 2]));
   });
 
   it.each([

@@ -9,7 +9,12 @@ function pathOf(uri: string): string {
   return path.length > 1 ? path.replace(/\/+$/, '') : path;
 }
 
-/** The app's cache directory through @capacitor/filesystem; paths are absolute, as the app keeps them. */
+/** The file: address of an absolute path: the plug-in takes full paths in that form only. */
+export function fileUri(path: string): string {
+  return `file://${path.split('/').map(encodeURIComponent).join('/')}`;
+}
+
+/** The app's cache directory through @capacitor/filesystem; the app keeps absolute paths. */
 export const capacitorFiles = {
   async directory(): Promise<string | null> {
     try {
@@ -22,15 +27,17 @@ export const capacitorFiles = {
   },
 
   async write(path: string, bytes: Uint8Array): Promise<void> {
-    await nativeCall(`Writing ${path}`, () => Filesystem.writeFile({ path, data: bytesToBase64(bytes) }));
+    await nativeCall(`Writing ${path}`, () =>
+      Filesystem.writeFile({ path: fileUri(path), data: bytesToBase64(bytes) }),
+    );
   },
 
   async delete(path: string): Promise<void> {
-    await nativeCall(`Deleting ${path}`, () => Filesystem.deleteFile({ path }));
+    await nativeCall(`Deleting ${path}`, () => Filesystem.deleteFile({ path: fileUri(path) }));
   },
 
   async read(path: string): Promise<Uint8Array> {
-    const { data } = await nativeCall(`Reading ${path}`, () => Filesystem.readFile({ path }));
+    const { data } = await nativeCall(`Reading ${path}`, () => Filesystem.readFile({ path: fileUri(path) }));
     if (typeof data !== 'string') throw new TypeError(`Reading ${path} gave no base64 text`);
     return base64ToBytes(data);
   },

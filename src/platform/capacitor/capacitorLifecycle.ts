@@ -1,5 +1,6 @@
 import { App } from '@capacitor/app';
 import type { AppLifecycle, LifecycleState } from '../services/AppLifecycle';
+import { listenTo } from './pluginListener';
 
 interface BridgeEvents {
   triggerEvent?: (eventName: string, target: string, data?: unknown) => boolean;
@@ -33,22 +34,26 @@ export function createCapacitorLifecycle() {
     if (backListening) return;
     backListening = true;
     dropNativeBackEvent((globalThis as { Capacitor?: BridgeEvents }).Capacitor);
-    void App.addListener('backButton', () => {
-      const latest = backHandlers.at(-1);
-      if (latest) latest();
-      else void App.exitApp();
-    });
+    listenTo('App', () =>
+      App.addListener('backButton', () => {
+        const latest = backHandlers.at(-1);
+        if (latest) latest();
+        else App.exitApp().catch(() => {});
+      }),
+    );
   };
 
   return {
     onStateChange(listener: (state: LifecycleState) => void): () => void {
       let active = true;
-      const registration = App.addListener('appStateChange', ({ isActive }) => {
-        if (active) listener(isActive ? 'resumed' : 'paused');
-      });
+      const remove = listenTo('App', () =>
+        App.addListener('appStateChange', ({ isActive }) => {
+          if (active) listener(isActive ? 'resumed' : 'paused');
+        }),
+      );
       return () => {
         active = false;
-        void registration.then((handle) => handle.remove());
+        remove();
       };
     },
 
@@ -63,7 +68,7 @@ export function createCapacitorLifecycle() {
     },
 
     exitApp(): void {
-      void App.minimizeApp();
+      App.minimizeApp().catch(() => {});
     },
   } satisfies AppLifecycle;
 }

@@ -71,7 +71,8 @@ export function installFakeNativeSide(target: unknown, setup: FakeNativeSetup): 
       }),
     );
 
-  const filePath = (options: Record<string, unknown>) => String(options.path).replace(/^file:\/\//, '');
+  const filePath = (options: Record<string, unknown>) =>
+    decodeURIComponent(String(options.path).replace(/^file:\/\//, ''));
   const missing = (path: string): NativeAnswer => ({ error: { message: `File does not exist: ${path}` } });
   // The temporary files the app writes, kept as the Filesystem plug-in would.
   const filesystem: Record<string, (options: Record<string, unknown>) => NativeAnswer> = {
