@@ -230,7 +230,10 @@ function gradleCheck(): Outcome {
   const classpath = ['capacitor-gradle-parse.jar', 'lib/groovy-3.0.9.jar', 'lib/json-20210307.jar']
     .map((jar) => join(GRADLE_PARSE, jar))
     .join(':');
-  const gradleFiles = files(at('android'), '.gradle');
+  // The project's own files: what cap sync unpacks beside them (Cordova's shim) is not committed.
+  const gradleFiles = trackedFiles('android')
+    .filter((path) => path.endsWith('.gradle'))
+    .map((path) => at(path));
   const problems = gradleFiles.flatMap((file) => {
     const parsed = run('java', ['-cp', classpath, 'com.capacitorjs.gradle.Parse', file]);
     if (parsed.ok && parsed.output.startsWith('{')) return [];

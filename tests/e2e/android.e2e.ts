@@ -22,10 +22,10 @@ const gallery = app.activities
 
 const deviceAnswers: FakeNativeSetup['answers'] = {
   'Device.getInfo': { data: { platform: 'android', operatingSystem: 'android', androidSDKVersion: 34 } },
-  'UmpOutdate.deleteTCString': { data: { deleted: false } },
+  'ump_outdate.deleteTCString': { data: { deleted: false } },
   'AdMob.requestConsentInfo': { data: { status: 'NOT_REQUIRED', isConsentFormAvailable: false } },
-  'GdprDialog.activate': { data: { value: true } },
-  'GdprDialog.getConsentStatus': { data: { status: 'NOT_REQUIRED' } },
+  'gdpr.activate': { data: { value: true } },
+  'gdpr.getConsentStatus': { data: { status: 'NOT_REQUIRED' } },
   'AdsStatus.getInitializationStatus': {
     data: {
       adapters: [
@@ -81,7 +81,7 @@ test.describe('the production bundle inside the Android shell', () => {
     expect(await page.evaluate(() => 'Capacitor' in globalThis && !('__device' in globalThis))).toBe(true);
     // The start went through the device: its SDK level, the consent channel, the ad network.
     expect(await callsTo(page, 'Device', 'getInfo')).toHaveLength(1);
-    expect(await callsTo(page, 'UmpOutdate', 'deleteTCString')).toHaveLength(1);
+    expect(await callsTo(page, 'ump_outdate', 'deleteTCString')).toHaveLength(1);
     await expect.poll(async () => (await callsTo(page, 'AdMob', 'initialize')).length).toBe(1);
     await expect.poll(async () => (await callsTo(page, 'FlurryChannel', 'invoke')).length).toBeGreaterThan(7);
 

@@ -52,8 +52,8 @@ export interface AdsStatusPlugin {
 
 export const AppWallpaper = registerPlugin<AppWallpaperPlugin>('AppWallpaper');
 export const FlurryChannel = registerPlugin<FlurryChannelPlugin>('FlurryChannel');
-export const UmpOutdate = registerPlugin<UmpOutdatePlugin>('UmpOutdate');
-export const GdprDialog = registerPlugin<GdprDialogPlugin>('GdprDialog');
+export const UmpOutdate = registerPlugin<UmpOutdatePlugin>('ump_outdate');
+export const GdprDialog = registerPlugin<GdprDialogPlugin>('gdpr');
 export const FirebaseCore = registerPlugin<FirebaseCorePlugin>('FirebaseCore');
 export const HostLookup = registerPlugin<HostLookupPlugin>('HostLookup');
 export const AdsStatus = registerPlugin<AdsStatusPlugin>('AdsStatus');

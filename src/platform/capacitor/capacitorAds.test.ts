@@ -165,15 +165,15 @@ describe('consent', () => {
   });
 
   it('drops an outdated consent string on the "ump_outdate" channel', async () => {
-    native.answer('UmpOutdate.deleteTCString', { data: { deleted: true } });
+    native.answer('ump_outdate.deleteTCString', { data: { deleted: true } });
     await expect(createCapacitorConsent().deleteOutdatedConsent()).resolves.toBe(true);
-    expect(callsTo(native.messages, 'UmpOutdate')).toEqual([{ method: 'deleteTCString', options: {} }]);
+    expect(callsTo(native.messages, 'ump_outdate')).toEqual([{ method: 'deleteTCString', options: {} }]);
   });
 
   it('rejects as UNIMPLEMENTED when the channel is missing', async () => {
     native.answer(
-      'UmpOutdate.deleteTCString',
-      failure('"UmpOutdate" plugin is not implemented on android', 'UNIMPLEMENTED'),
+      'ump_outdate.deleteTCString',
+      failure('"ump_outdate" plugin is not implemented on android', 'UNIMPLEMENTED'),
     );
     await expect(createCapacitorConsent().deleteOutdatedConsent()).rejects.toMatchObject({
       code: 'UNIMPLEMENTED',
@@ -186,18 +186,18 @@ describe('consent', () => {
     [{ value: null }, null],
     [{}, null],
   ])('runs the fallback dialog: %j answers %j', async (data, answer) => {
-    native.answer('GdprDialog.activate', { data });
+    native.answer('gdpr.activate', { data });
     const options = { isForTest: false, testDeviceId: 'device-1' };
     await expect(createCapacitorConsent().activateFallbackDialog(options)).resolves.toBe(answer);
-    expect(callsTo(native.messages, 'GdprDialog')).toEqual([{ method: 'activate', options }]);
+    expect(callsTo(native.messages, 'gdpr')).toEqual([{ method: 'activate', options }]);
   });
 
   it('reads the fallback status, and fails when the dialog cannot run', async () => {
-    native.answer('GdprDialog.getConsentStatus', { data: { status: 'OBTAINED' } });
+    native.answer('gdpr.getConsentStatus', { data: { status: 'OBTAINED' } });
     await expect(createCapacitorConsent().getFallbackConsentStatus()).resolves.toBe('OBTAINED');
-    native.answer('GdprDialog.getConsentStatus', { data: { status: null } });
+    native.answer('gdpr.getConsentStatus', { data: { status: null } });
     await expect(createCapacitorConsent().getFallbackConsentStatus()).resolves.toBeNull();
-    native.answer('GdprDialog.activate', failure('No activity'));
+    native.answer('gdpr.activate', failure('No activity'));
     await expect(
       createCapacitorConsent().activateFallbackDialog({ isForTest: false, testDeviceId: '' }),
     ).rejects.toBeInstanceOf(PlatformError);

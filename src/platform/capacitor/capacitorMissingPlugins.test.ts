@@ -6,7 +6,7 @@ import { settle, startNativeBridge } from './nativeBridge.fixture';
 
 // A shell built without some plug-ins: the bridge exports no header for them, so the core
 // rejects every call as UNIMPLEMENTED before anything reaches the native side.
-const MISSING = ['App', 'Network', 'HostLookup', 'AppWallpaper', 'UmpOutdate', 'AdsStatus', 'FlurryChannel'];
+const MISSING = ['App', 'Network', 'HostLookup', 'AppWallpaper', 'ump_outdate', 'AdsStatus', 'FlurryChannel'];
 const native = startNativeBridge({ headers: readPluginHeaders().filter((h) => !MISSING.includes(h.name)) });
 const { createCapacitorLifecycle } = await import('./capacitorLifecycle');
 const { capacitorConnectivity } = await import('./capacitorConnectivity');

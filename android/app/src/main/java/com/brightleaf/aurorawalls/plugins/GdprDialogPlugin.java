@@ -14,7 +14,7 @@ import org.json.JSONObject;
  * The fallback consent dialog, asked when the messaging platform offers no form: "gdpr.activate"
  * shows it (unless consent was obtained before) and "gdpr.getConsentStatus" tells the kept status.
  */
-@CapacitorPlugin(name = "GdprDialog")
+@CapacitorPlugin(name = "gdpr")
 public class GdprDialogPlugin extends Plugin {
 
     private static final String PREFERENCES = "fallback_consent";

@@ -9,7 +9,7 @@ import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.CapacitorPlugin;
 
 /** The "ump_outdate" channel: "deleteTCString" drops a stored consent string that has outdated. */
-@CapacitorPlugin(name = "UmpOutdate")
+@CapacitorPlugin(name = "ump_outdate")
 public class UmpOutdatePlugin extends Plugin {
 
     /** Where the IAB TCF keeps its values: the app's default shared preferences. */
