@@ -83,6 +83,9 @@ export default tseslint.config(
       'test-results',
       'playwright-report',
       '**/assets/downloaded_assets',
+      // The synced copy of the web bundle inside the Android project.
+      'android/app/src/main/assets',
+      'android/**/build',
     ],
   },
   js.configs.recommended,

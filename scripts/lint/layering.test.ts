@@ -38,6 +38,16 @@ describe('the layer boundaries', () => {
       'src/platform/browser may not import src/platform/simulator',
     ],
     [
+      'src/wallpaper/thing.ts',
+      '../platform/capacitor/capacitorWallpaper',
+      'src/wallpaper may not import src/platform/capacitor',
+    ],
+    [
+      'src/platform/capacitor/thing.ts',
+      '../simulator/deviceLog',
+      'src/platform/capacitor may not import src/platform/simulator',
+    ],
+    [
       'src/screens/about/thing.ts',
       '../drawer/AppDrawer',
       "a screen may not import another screen's internals (src/screens/about → src/screens/drawer)",
@@ -91,6 +101,8 @@ describe('the layer boundaries', () => {
     ['src/app/thing.ts', "import { value } from '../platform/simulator/deviceLog';"],
     ['src/workbench/thing.ts', "import { value } from '../platform/simulator/deviceControl';"],
     ['src/platform/simulator/thing.ts', "import { value } from '../browser/fetchFailure';"],
+    ['src/platform/capacitor/thing.ts', "import { value } from '../browser/browserAssets';"],
+    ['src/platform/createPlatform.ts', "const value = import('./capacitor/createCapacitorPlatform');"],
     ['src/ads/thing.ts', "import { value } from '../analytics/TelemetryClient';"],
     ['src/gallery/thing.ts', "import { value } from '../connectivity/ConnectivityMonitor';"],
     ['src/shell/scaffold/thing.tsx', "import { value } from '../../search/ui/SearchFieldBar';"],

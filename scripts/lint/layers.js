@@ -23,6 +23,9 @@ export const layers = [
   // The implementations: only the entry and the platform's own factory name them.
   { folder: 'src/platform/browser', may: below() },
   { folder: 'src/platform/simulator', may: below('src/platform/browser') },
+  // The Android shell's page is a WebView: what a browser offers there (assets, fetch, fonts) the
+  // shell takes from the browser's implementation.
+  { folder: 'src/platform/capacitor', may: below('src/platform/browser') },
   { folder: 'src/ui', may: below() },
   { folder: 'src/connectivity', may: below() },
   { folder: 'src/reporting', may: below() },
@@ -40,6 +43,7 @@ export const layers = [
     may: below(
       'src/platform/browser',
       'src/platform/simulator',
+      'src/platform/capacitor',
       'src/ui',
       ...core,
       'src/search/ui',
@@ -57,9 +61,12 @@ const PLATFORM_FACTORY = 'src/platform/createPlatform.ts';
 const TEST_SUPPORT = 'test support (testing/)';
 /** The apps' configurations: the build reads one through `@app-config`; tests read them directly. */
 const APPS = 'apps/';
+/** The Android checks, whose plug-in headers (read from our Java) the bridge tests answer with. */
+const ANDROID_PLUGIN_HEADERS = 'scripts/android';
 const TEST_SUPPORT_MAY = [
-  ...below('src/platform/browser', 'src/platform/simulator', 'src/ui', ...core),
+  ...below('src/platform/browser', 'src/platform/simulator', 'src/platform/capacitor', 'src/ui', ...core),
   TEST_SUPPORT,
+  ANDROID_PLUGIN_HEADERS,
 ];
 
 const element = (type) => ({ element: { type } });
@@ -82,6 +89,7 @@ export function layerBoundaries() {
         { type: TEST_SUPPORT, pattern: 'src/**/testing', partialMatch: false },
         ...descriptors,
         { type: APPS, pattern: 'apps/*', partialMatch: false },
+        { type: ANDROID_PLUGIN_HEADERS, pattern: 'scripts/android', partialMatch: false },
       ],
       'boundaries/files': [
         { category: 'test', pattern: 'src/**/*.test.{ts,tsx}' },
@@ -107,16 +115,21 @@ export function layerBoundaries() {
             },
             {
               from: { file: { categories: 'platform factory' } },
-              allow: { to: anyElement(['src/platform/browser', 'src/platform/simulator']) },
+              allow: {
+                to: anyElement(['src/platform/browser', 'src/platform/simulator', 'src/platform/capacitor']),
+              },
             },
             { from: element(TEST_SUPPORT), allow: { to: anyElement(TEST_SUPPORT_MAY) } },
             // A test may also use test support and read the apps' configurations, and, above the
             // configuration model, run the platform's real implementations.
-            { from: { file: { categories: 'test' } }, allow: { to: anyElement([TEST_SUPPORT, APPS]) } },
+            {
+              from: { file: { categories: 'test' } },
+              allow: { to: anyElement([TEST_SUPPORT, APPS, ANDROID_PLUGIN_HEADERS]) },
+            },
             {
               from: { element: { type: '!src/config' }, file: { categories: 'test' } },
               allow: {
-                to: anyElement(['src/platform/browser', 'src/platform/simulator']),
+                to: anyElement(['src/platform/browser', 'src/platform/simulator', 'src/platform/capacitor']),
               },
             },
           ],

@@ -1,7 +1,12 @@
 import { createBrowserPlatform } from './browser/createBrowserPlatform';
+import { insideNativeShell } from './capacitor/insideNativeShell';
 import type { Platform } from './Platform';
 
-/** The implementation this build runs on, fixed at build time; only its code is loaded. */
+/**
+ * The implementation this build runs on. The simulator is fixed at build time; a production
+ * bundle serves browsers and the Android shell alike, and only inside the shell loads the
+ * Capacitor bindings (their own chunk, so a browser never fetches them).
+ */
 export async function createPlatform(): Promise<Platform> {
   if (__PLATFORM__ === 'simulator') {
     const { createSimulatorPlatform } = await import('./simulator/createSimulatorPlatform');
@@ -10,6 +15,10 @@ export async function createPlatform(): Promise<Platform> {
     const { platform, control } = createSimulatorPlatform(workbenchSetup(), { drawStatusBar: true });
     installDeviceControl(control);
     return platform;
+  }
+  if (insideNativeShell()) {
+    const { createCapacitorPlatform } = await import('./capacitor/createCapacitorPlatform');
+    return createCapacitorPlatform();
   }
   // Part of the start-up chunk: a separate one would be a second request before the first frame.
   return createBrowserPlatform();

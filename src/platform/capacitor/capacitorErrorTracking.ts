@@ -1,0 +1,19 @@
+import * as Sentry from '@sentry/browser';
+import * as SentryCapacitor from '@sentry/capacitor';
+import { createSentryErrorTracking } from '../browser/sentryErrorTracking';
+import type { ErrorTracking } from '../services/ErrorTracking';
+
+/**
+ * Sentry on Android: @sentry/capacitor starts the native SDK beside the browser SDK, whose own
+ * `init` it is given, so the app's options, scope and sampling stay the browser client's. Scope
+ * data and reports go through the browser SDK, which the Capacitor SDK mirrors to the native one.
+ */
+export function createCapacitorErrorTracking(): ErrorTracking {
+  const browser = createSentryErrorTracking();
+  return {
+    ...browser,
+    start(options) {
+      SentryCapacitor.init({ ...options }, Sentry.init);
+    },
+  };
+}
