@@ -18,7 +18,13 @@ export function useViewerHolders(
       files: platform.files,
       report: (error) => void errorReporting.captureException(error),
     }),
-    wallpaper: new WallpaperCubit(new WallpaperService(platform.wallpaper, platform.files)),
+    wallpaper: new WallpaperCubit(
+      new WallpaperService(
+        platform.wallpaper,
+        platform.files,
+        (error) => void errorReporting.captureException(error),
+      ),
+    ),
     crop: new CropViewController(),
   }));
   useEffect(
