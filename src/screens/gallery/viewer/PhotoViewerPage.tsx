@@ -34,7 +34,7 @@ interface PhotoViewerPageProps {
 
 /** The full-screen viewer: pages through the gallery's pictures, zooms, hides its controls on a tap. */
 export function PhotoViewerPage({ gallery, pictures, initialIndex }: PhotoViewerPageProps) {
-  const { platform, locale, errorReporting } = useAppServices();
+  const { platform, locale, errorReporting, clock } = useAppServices();
   const theme = useScreenTheme(gallery);
   const [cubit] = useState(() => new ViewerPageCubit(initialIndex));
   useEffect(
@@ -49,7 +49,7 @@ export function PhotoViewerPage({ gallery, pictures, initialIndex }: PhotoViewer
   const back = useViewerBack(gallery, pagerHost);
   const shown = usePageShown();
   // The route opens the viewer only on one of its pictures.
-  const holders = useViewerHolders(platform, errorReporting, pictures[initialIndex] as GalleryImage);
+  const holders = useViewerHolders(platform, errorReporting, clock, pictures[initialIndex] as GalleryImage);
   const viewerState = useCubit(holders.viewer);
   const showMessage = useViewerMessages(
     theme,

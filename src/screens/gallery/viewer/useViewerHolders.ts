@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { GalleryImage } from '../../../config/activities';
+import type { Clock } from '../../../lib/Clock';
 import type { Platform } from '../../../platform/Platform';
 import type { ErrorReporting } from '../../../reporting/ErrorReporting';
 import { CropViewController } from '../../../wallpaper/crop/CropViewController';
@@ -11,6 +12,7 @@ import { WallpaperService } from '../../../wallpaper/WallpaperService';
 export function useViewerHolders(
   platform: Platform,
   errorReporting: ErrorReporting,
+  clock: Clock,
   openedWith: GalleryImage,
 ) {
   const [holders] = useState(() => ({
@@ -25,7 +27,7 @@ export function useViewerHolders(
         (error) => void errorReporting.captureException(error),
       ),
     ),
-    crop: new CropViewController(),
+    crop: new CropViewController(clock),
   }));
   useEffect(
     () => () => {
