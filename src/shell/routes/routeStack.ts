@@ -9,7 +9,7 @@ interface StackEntry {
 
 /**
  * Mirrors the page stack from the router's history moves and tells the navigator observers of each
- * push and pop. A replace (the splash handing over) counts as a push of the new route.
+ * push, pop and replace (the splash handing over).
  */
 export class RouteStack {
   private entries: StackEntry[] = [];
@@ -22,9 +22,9 @@ export class RouteStack {
       return;
     }
     if (move === 'REPLACE') {
-      const previous = this.entries.at(-2)?.route;
+      const replaced = this.entries[this.entries.length - 1]!.route;
       this.entries[this.entries.length - 1] = { key, route };
-      this.notify((o) => o.didPush(route, previous));
+      this.notify((o) => o.didReplace(route, replaced));
       return;
     }
     if (move === 'POP') {
