@@ -23,7 +23,7 @@ export class RouteObserver implements NavigatorObserver {
     if (route.name !== undefined) this.lastRoutePath = route.name;
   }
 
-  didReplace(newRoute: ObservedRoute): void {
+  didReplace(newRoute: ObservedRoute, _oldRoute: ObservedRoute): void {
     this.didPush(newRoute);
   }
 

@@ -29,7 +29,7 @@ export class OrientationTracker implements NavigatorObserver {
     this.apply(previousRoute?.name);
   }
 
-  didReplace(newRoute: ObservedRoute): void {
+  didReplace(newRoute: ObservedRoute, _oldRoute: ObservedRoute): void {
     this.apply(newRoute.name);
   }
 
