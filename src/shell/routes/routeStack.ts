@@ -21,10 +21,10 @@ export class RouteStack {
       this.push(key, route);
       return;
     }
-    if (move === 'REPLACE') {
-      const replaced = this.entries[this.entries.length - 1]!.route;
+    const top = this.entries.at(-1);
+    if (move === 'REPLACE' && top) {
       this.entries[this.entries.length - 1] = { key, route };
-      this.notify((o) => o.didReplace(route, replaced));
+      this.notify((o) => o.didReplace(route, top.route));
       return;
     }
     if (move === 'POP') {
