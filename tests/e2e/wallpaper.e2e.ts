@@ -112,6 +112,35 @@ test.describe('setting a picture as wallpaper', () => {
     expect(await deviceCalls(page, 'files', 'delete')).toHaveLength(1);
   });
 
+  test('the message stands clear of the viewer’s actions: a retry can be tapped while it shows', async ({
+    page,
+  }) => {
+    await openViewer(page, 1, { wallpaper: 'notApplied' });
+    await openCropScreen(page);
+    await cropAndChoose(page, 'Home screen');
+    await shownMessage(page);
+    const setAsWallpaper = viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' });
+    // The buttons make way as the bar comes in; wait until they have settled.
+    await expect
+      .poll(async () => {
+        const bar = await messageBar(page).evaluate((toast: HTMLElement) => {
+          const box = toast.shadowRoot!.querySelector('.toast-wrapper')!.getBoundingClientRect();
+          return { top: box.top, bottom: box.bottom };
+        });
+        const buttons = (await viewer(page).locator('.viewer-actions').boundingBox())!;
+        return buttons.y + buttons.height <= bar.top;
+      })
+      .toBe(true);
+    const box = (await setAsWallpaper.boundingBox())!;
+    const hit = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x!, y!)?.closest('button')?.textContent ?? null,
+      [box.x + box.width / 2, box.y + box.height / 2],
+    );
+    expect(hit).toContain('SET AS WALLPAPER');
+    await setAsWallpaper.click({ timeout: 1000 });
+    await expect(cropScreen(page)).toBeVisible();
+  });
+
   test('dismissing the dialog applies nothing and keeps the cropped PNG in the temporary directory', async ({
     page,
   }) => {
