@@ -112,6 +112,58 @@ test.describe('setting a picture as wallpaper', () => {
     expect(await deviceCalls(page, 'files', 'delete')).toHaveLength(1);
   });
 
+  test('a wallpaper applied whose temporary file cannot be removed is reported as applied', async ({
+    page,
+  }) => {
+    await openViewer(page, 1, { fileDelete: 'error' });
+    await openCropScreen(page);
+    await cropAndChoose(page, 'Lock screen');
+    expect(await shownMessage(page)).toEqual({
+      text: '😊 Wallpaper applied successfully.',
+      background: rgb(theme.primaryColor),
+    });
+    expect(await deviceCalls(page, 'wallpaper', 'set_lock_wallpaper_file')).toHaveLength(1);
+  });
+
+  test('a quick second tap on SET AS WALLPAPER does nothing on the crop screen that opens', async ({
+    page,
+  }) => {
+    await openViewer(page, 1);
+    const box = (await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).boundingBox())!;
+    // Taps on whatever stands at that spot, timed in the page itself: 20 ms to 600 ms after the first.
+    await page.evaluate(
+      async ([x, y]) => {
+        const tap = () => (document.elementFromPoint(x!, y!) as HTMLElement | null)?.click();
+        const start = performance.now();
+        tap();
+        for (const atMs of [20, 40, 80, 200, 400, 600]) {
+          await new Promise((resolve) => setTimeout(resolve, atMs - (performance.now() - start)));
+          tap();
+        }
+      },
+      [box.x + box.width / 2, box.y + box.height / 2],
+    );
+    await expect(cropScreen(page).locator('.crop-view:not(.crop-view--decoding)')).toBeVisible();
+    await page.waitForTimeout(300);
+    await expect(messageBar(page)).toHaveCount(0);
+    await expect(targetDialog(page)).toHaveCount(0);
+    await expect(cropScreen(page)).toBeVisible();
+    // Once it has opened, the crop button is the person's again.
+    await cropAndChoose(page);
+  });
+
+  test('while a crop is under way, SET AS WALLPAPER under the progress takes no tap', async ({ page }) => {
+    await openViewer(page, 1);
+    await openCropScreen(page);
+    const cropButton = cropScreen(page).getByRole('button', { name: 'Crop and set as wallpaper' });
+    await expect(cropButton).toBeEnabled();
+    await cropButton.click();
+    const box = (await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(targetDialog(page)).toBeVisible();
+    await expect(cropScreen(page)).toHaveCount(0);
+  });
+
   test('the message stands clear of the viewer’s actions: a retry can be tapped while it shows', async ({
     page,
   }) => {
