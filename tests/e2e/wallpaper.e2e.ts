@@ -130,13 +130,17 @@ test.describe('setting a picture as wallpaper', () => {
   }) => {
     await openViewer(page, 1);
     const box = (await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).boundingBox())!;
-    // Taps on whatever stands at that spot, timed in the page itself: 20 ms to 600 ms after the first.
+    // Taps on whatever stands at that spot, timed in the page itself from the moment the crop
+    // screen appears: the quick second tap of a person who meant one.
     await page.evaluate(
       async ([x, y]) => {
         const tap = () => (document.elementFromPoint(x!, y!) as HTMLElement | null)?.click();
-        const start = performance.now();
         tap();
-        for (const atMs of [20, 40, 80, 200, 400, 600]) {
+        while (!document.querySelector('.crop-screen')) {
+          await new Promise((resolve) => requestAnimationFrame(resolve));
+        }
+        const start = performance.now();
+        for (const atMs of [0, 20, 40, 80, 200, 400, 600]) {
           await new Promise((resolve) => setTimeout(resolve, atMs - (performance.now() - start)));
           tap();
         }
@@ -157,9 +161,23 @@ test.describe('setting a picture as wallpaper', () => {
     await openCropScreen(page);
     const cropButton = cropScreen(page).getByRole('button', { name: 'Crop and set as wallpaper' });
     await expect(cropButton).toBeEnabled();
+    const setAsWallpaper = await cropScreen(page).evaluate((screen) => {
+      const button = screen.parentElement!.querySelector('.viewer-fab--extended:not(.crop-screen__button)')!;
+      const box = button.getBoundingClientRect();
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    });
     await cropButton.click();
-    const box = (await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).boundingBox())!;
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    // Tapped where SET AS WALLPAPER stands under the progress; the crop screen must not come back.
+    const reopened = page.evaluate(async ({ x, y }) => {
+      (document.elementFromPoint(x, y) as HTMLElement | null)?.click();
+      let cropScreenSeen = false;
+      while (!document.querySelector('.wallpaper-target-dialog')) {
+        cropScreenSeen ||= document.querySelector('.crop-screen') !== null;
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      }
+      return cropScreenSeen;
+    }, setAsWallpaper);
+    expect(await reopened).toBe(false);
     await expect(targetDialog(page)).toBeVisible();
     await expect(cropScreen(page)).toHaveCount(0);
   });
