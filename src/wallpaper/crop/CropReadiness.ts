@@ -9,19 +9,22 @@ export const CROP_SCREEN_OPENING_MS = 700;
 
 /** Whether a tap on the crop button is the person's: the picture is drawn and the screen has opened. */
 export class CropReadiness {
-  private shownAtMs: number | undefined;
-  private drawn = false;
+  private hasOpened = false;
   private opening: TimerHandle | undefined;
+  private drawn = false;
   private readonly changes = new ListenerSet<boolean>();
 
-  constructor(private readonly clock: Clock) {}
+  constructor(private readonly clock: Pick<Clock, 'setTimeout'>) {}
 
   /** A crop screen appeared; its picture is not drawn yet. */
   opened(): void {
     this.opening?.cancel();
-    this.shownAtMs = this.clock.nowMs();
+    this.hasOpened = true;
     this.drawn = false;
-    this.opening = this.clock.setTimeout(() => this.changed(), CROP_SCREEN_OPENING_MS);
+    this.opening = this.clock.setTimeout(() => {
+      this.opening = undefined;
+      this.changed();
+    }, CROP_SCREEN_OPENING_MS);
     this.changed();
   }
 
@@ -32,11 +35,7 @@ export class CropReadiness {
   }
 
   get ready(): boolean {
-    return (
-      this.drawn &&
-      this.shownAtMs !== undefined &&
-      this.clock.nowMs() - this.shownAtMs >= CROP_SCREEN_OPENING_MS
-    );
+    return this.hasOpened && this.opening === undefined && this.drawn;
   }
 
   /** Tells `listener` the readiness whenever it may have changed. Returns the cancel. */

@@ -1,5 +1,5 @@
 import { IonRippleEffect } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useSyncExternalStore } from 'react';
 import type { ThemeConfig } from '../../../config/theme';
 import { Icon } from '../../../ui/icons/Icon';
 import { MaterialCodePoint } from '../../../ui/icons/materialGlyphs';
@@ -31,8 +31,10 @@ export function CropScreen({
   onCrop,
 }: CropScreenProps) {
   const windowSize = useWindowSize();
-  const [ready, setReady] = useState(() => controller.readyToCrop());
-  useEffect(() => controller.subscribeReadiness(setReady), [controller]);
+  const ready = useSyncExternalStore(
+    (changed) => controller.subscribeReadiness(changed),
+    () => controller.readyToCrop(),
+  );
   return (
     <div className="crop-screen">
       <ViewerAppBar
