@@ -163,6 +163,101 @@ describe('checkAppConfig', () => {
     }
   });
 
+  it.each<[string, Path, unknown, string]>([
+    [
+      'a splash that never ends',
+      ['splash', 'maxDelayMs'],
+      1e12,
+      'splash.maxDelayMs: 1000000000000 is not a whole number from 0 to 60000 ms',
+    ],
+    [
+      'a splash of a fraction of a millisecond',
+      ['splash', 'minDelayMs'],
+      2.5,
+      'splash.minDelayMs: 2.5 is not a whole number',
+    ],
+    [
+      'an interstitial interval of years',
+      ['interstitialIntervalMs'],
+      1e11,
+      'interstitialIntervalMs: 100000000000 is not a whole number from 0 to 86400000 ms',
+    ],
+    [
+      'a header a billion pixels high',
+      ['activities', 9, 'config', 'headerHeight'],
+      1e9,
+      'activities[9].config.headerHeight: 1000000000 is not a number above 0 to 2000 logical pixels',
+    ],
+    [
+      'a font size of 10^7',
+      ['theme', 'textTheme', 'titleLarge', 'fontSize'],
+      1e7,
+      'theme.textTheme.titleLarge.fontSize: 10000000 is not a number above 0 to 200 logical pixels',
+    ],
+    [
+      'a negative padding',
+      ['activities', 9, 'config', 'headerButtons', 0, 'padding', 'left'],
+      -4,
+      'activities[9].config.headerButtons[0].padding.left: -4 is not a number from 0 to 2000 logical pixels',
+    ],
+    [
+      'an endless icon',
+      ['theme', 'iconStyle', 'size'],
+      Number.POSITIVE_INFINITY,
+      'theme.iconStyle.size: Infinity is not a number above 0',
+    ],
+    [
+      'a thousand grid columns',
+      ['activities', 0, 'config', 'gridColumns'],
+      1000,
+      'activities[0].config.gridColumns: 1000 is not a whole number from 1 to 12 columns',
+    ],
+    [
+      'an opacity above one',
+      ['theme', 'iconStyle', 'opacity'],
+      1.5,
+      'theme.iconStyle.opacity: 1.5 is not a number from 0 to 1',
+    ],
+    [
+      'a carousel of a million rows',
+      ['activities', 9, 'placements', CAROUSEL_KEY, 'rowsInCarousel'],
+      1e6,
+      `placements.${CAROUSEL_KEY}.rowsInCarousel: 1000000 is not a whole number from 0 to 100 rows`,
+    ],
+    [
+      'a store prompt after 10^9 launches',
+      ['storeListing', 'minLaunches'],
+      1e9,
+      'storeListing.minLaunches: 1000000000 is not a whole number from 0 to 10000',
+    ],
+    [
+      'a splash picture 10^6 pixels wide',
+      ['splash', 'imageWidth'],
+      1e6,
+      'splash.imageWidth: 1000000 is not a whole number from 1 to 20000 pixels',
+    ],
+  ])('bounds %s to a sane range, naming the record and field', (_name, path, value, expected) => {
+    const config = copy();
+    set(config, path, value);
+    const problems = checkAppConfig(config, dataOnly);
+    expect(
+      problems.some((line) => line.includes(expected)),
+      problems.join('\n'),
+    ).toBe(true);
+  });
+
+  it.each<[string, Path, number]>([
+    ['the shortest splash', ['splash', 'minDelayMs'], 0],
+    ['the longest splash', ['splash', 'maxDelayMs'], 60_000],
+    ['a header as high as a long screen', ['activities', 9, 'config', 'headerHeight'], 2_000],
+    ['the largest font size', ['theme', 'textTheme', 'titleLarge', 'fontSize'], 200],
+    ['twelve grid columns', ['activities', 0, 'config', 'gridColumns'], 12],
+  ])('accepts %s, at the edge of its range', (_name, path, value) => {
+    const config = copy();
+    set(config, path, value);
+    expect(checkAppConfig(config, dataOnly)).toEqual([]);
+  });
+
   it('reports a tile whose gallery copy differs from the gallery it opens, once', () => {
     const config = copy();
     const tilePath = ['activities', 5, 'placements', HOME, 'gallery'];

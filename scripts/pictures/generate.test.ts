@@ -31,7 +31,7 @@ describe('the picture generator', () => {
       );
       expect(failure?.code).toBe(1);
       expect(failure?.stderr).toContain('pictures: none made, 3 problem(s)');
-      expect(failure?.stderr).toContain('splash.imageWidth: Invalid value: Expected >=1 but received 0');
+      expect(failure?.stderr).toContain('splash.imageWidth: 0 is not a whole number from 1 to 20000 pixels');
       expect(failure?.stderr).toContain("splash.indicatorX: 540 lies outside the picture's width 0");
       expect(failure?.stderr).toContain(
         'splash.logoImage.path: "downloaded_assets/file_1721300500222.gif" is not a splash picture asset name',

@@ -117,6 +117,69 @@ describe('InterstitialManager pacing', () => {
     expect(await h.move()).toBe(true);
   });
 
+  it.each<[string, readonly string[], readonly [atMs: number, shown: boolean][]]>([
+    [
+      'a second show of the only configuration (its fallback) restarts the interval too',
+      [A],
+      [
+        [0, true],
+        [31_000, true],
+        [41_000, false],
+        [60_999, false],
+        [61_000, true],
+      ],
+    ],
+    [
+      'a move exactly the interval after the last show may show the next',
+      [A, B],
+      [
+        [0, true],
+        [29_999, false],
+        [30_000, true],
+      ],
+    ],
+    [
+      'the fallback may show exactly the interval after the last show, not before',
+      [A],
+      [
+        [0, true],
+        [29_999, false],
+        [30_000, true],
+        [59_999, false],
+        [60_000, true],
+      ],
+    ],
+  ])('measures the interval from the last show: %s', async (_case, units, moves) => {
+    const h = harness({ units });
+    const ads = new Map<string, FakeInterstitial>();
+    for (const unit of units) ads.set(unit, await h.ready(unit));
+    for (const [atMs, shown] of moves) {
+      vi.setSystemTime(T0 + atMs);
+      const showsBefore = new Map([...ads].map(([unit, ad]) => [unit, ad.shows]));
+      expect(await h.move(), `a move at ${String(atMs)} ms`).toBe(shown);
+      if (!shown) continue;
+      const [unit, ad] = [...ads].find(([u, candidate]) => candidate.shows > showsBefore.get(u)!)!;
+      ad.callbacks!.onDismissed();
+      ads.set(unit, await h.ready(unit));
+    }
+  });
+
+  it.each([
+    ['the interval refuses it', 10_000],
+    ['no ad is ready for it', 31_000],
+  ])(
+    'forgets a held move whose ad never closed once a later move reaches the gate and %s',
+    async (_case, atMs) => {
+      const h = harness();
+      const stuck = await h.ready();
+      expect(await h.move(allowing, 'held')).toBe(true);
+      vi.setSystemTime(T0 + atMs);
+      expect(await h.move(allowing, 'later')).toBe(false);
+      stuck.callbacks!.onDismissed();
+      expect(h.moved).toEqual(['later']);
+    },
+  );
+
   it.each([
     { case: 'banned destination', destination: screen(false) },
     { case: 'no placements', destination: screen(true, []) },

@@ -109,19 +109,50 @@ describe('BuilderTelemetryClient pings', () => {
     expect(clock.pendingTimers).toBe(1);
   });
 
-  it('lets a ping in flight during a pause arm its timer, which the next resume replaces', async () => {
+  it.each([
+    ['answered', jsonAnswer({})],
+    ['failing', new Error('connection reset')],
+  ])('lets a ping %s while paused arm nothing; the next resume pings with f=1', async (_case, outcome) => {
+    let settleAnswer: (response: HttpResponse) => void = () => {};
+    let failAnswer: (error: Error) => void = () => {};
+    const http = new FakeHttp();
+    http.answerNext(
+      new Promise<HttpResponse>((resolve, reject) => {
+        settleAnswer = resolve;
+        failAnswer = reject;
+      }),
+    );
+    const { clock, lifecycle } = start({ http });
+    lifecycle.emit('paused');
+    if (outcome instanceof Error) failAnswer(outcome);
+    else settleAnswer(outcome);
+    await settle();
+    expect(clock.pendingTimers).toBe(0);
+    clock.advance(31 * 60 * 1000);
+    expect(http.urls).toHaveLength(1);
+
+    lifecycle.emit('resumed');
+    await settle();
+    expect(http.urls).toHaveLength(2);
+    expect(flags(http, 1)).toEqual({ l: '0', f: '1' });
+    expect(clock.pendingTimers).toBe(1);
+    clock.advance(PING_INTERVAL_MS);
+    expect(flags(http, 2)).toEqual({ l: '0', f: '0' });
+  });
+
+  it('keeps one timer when a ping from before a pause answers after the return', async () => {
     let answer: (response: HttpResponse) => void = () => {};
     const http = new FakeHttp();
     http.answerNext(new Promise<HttpResponse>((resolve) => (answer = resolve)));
     const { clock, lifecycle } = start({ http });
     lifecycle.emit('paused');
+    lifecycle.emit('resumed');
+    await settle();
     answer(jsonAnswer({}));
     await settle();
     expect(clock.pendingTimers).toBe(1);
-    lifecycle.emit('resumed');
-    await settle();
-    expect(clock.pendingTimers).toBe(1);
-    expect(flags(http, 1)).toEqual({ l: '0', f: '1' });
+    clock.advance(PING_INTERVAL_MS);
+    expect(http.urls).toHaveLength(3);
   });
 
   it('consumes the flags even when the ping fails', async () => {

@@ -38,6 +38,8 @@ export interface TelemetryDependencies {
 export class BuilderTelemetryClient implements TelemetryClient {
   private launchPending = true;
   private resumePending = false;
+  /** Between a pause and the next resume no timer is armed: the return pings instead. */
+  private inBackground = false;
   private pingTimer: TimerHandle | undefined;
   private adsEnabled = true;
   private readonly splashDelays = new SplashDelays();
@@ -69,7 +71,7 @@ export class BuilderTelemetryClient implements TelemetryClient {
     return this.splashDelays.subscribe(listener);
   }
 
-  /** One ping; never rejects, and always leaves exactly one next ping armed. */
+  /** One ping; never rejects, and in the foreground leaves exactly one next ping armed. */
   async ping(): Promise<void> {
     try {
       // The flags are consumed here, when the request is built, whether or not it then succeeds.
@@ -92,16 +94,19 @@ export class BuilderTelemetryClient implements TelemetryClient {
     } catch (error) {
       this.log(String(error));
     } finally {
-      this.armPingTimer();
+      // A ping answered in the background arms nothing; the next resume pings.
+      if (!this.inBackground) this.armPingTimer();
     }
   }
 
   onLifecycleChanged(state: LifecycleState): void {
     if (!this.config.enabled) return;
     if (state === 'paused') {
+      this.inBackground = true;
       this.resumePending = true;
       this.cancelPingTimer();
     } else if (state === 'resumed') {
+      this.inBackground = false;
       void this.ping();
     }
   }

@@ -19,24 +19,29 @@ export interface TelemetryClient {
 }
 
 /**
- * Publishes splash delays to whoever listens at that moment. Like a broadcast stream it keeps
- * nothing: a delay published before a listener subscribed is not replayed to it.
+ * Publishes splash delays. The first ping usually answers before the splash listens, so a new
+ * listener is handed the latest delay published before it came, then every later one.
  */
 export class SplashDelays {
   private readonly listeners = new ListenerSet<number>();
+  private latest: number | undefined;
 
   subscribe(listener: SplashDelayListener): () => void {
-    return this.listeners.add((delayMs) => {
-      // A failing listener must not reach the telemetry client; each failure is logged.
+    // A failing listener must not reach the telemetry client; each failure is logged.
+    const guarded = (delayMs: number) => {
       try {
         listener(delayMs);
       } catch (error) {
         writeDeveloperLog(`Splash delay listener failed: ${String(error)}`);
       }
-    });
+    };
+    const unsubscribe = this.listeners.add(guarded);
+    if (this.latest !== undefined) guarded(this.latest);
+    return unsubscribe;
   }
 
   publish(delayMs: number): void {
+    this.latest = delayMs;
     this.listeners.emit(delayMs);
   }
 }

@@ -1,3 +1,4 @@
+import { createHmac } from 'node:crypto';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BuilderTelemetryClient } from './BuilderTelemetryClient';
 import { FakeIntervalTarget } from './testing/telemetry.fixture';
@@ -77,6 +78,30 @@ describe('the simulated telemetry service', () => {
     const answer = await platform.http.get(forged);
     expect(answer.status).toBe(403);
     expect(control.telemetryRequests.at(-1)).toMatchObject({ kind: 'event', signatureValid: false });
+  });
+
+  // Signed here by node:crypto, apart from the signing the client and the service share: a fault
+  // in that shared code would otherwise pass on both sides.
+  const signedBy = (key: string, message: string) =>
+    createHmac('sha1', key).update(message, 'utf8').digest('base64url').toLowerCase();
+  const t = '1766000000000';
+  const message = `${app.appKey}:${t}:admob:i`;
+  it.each([
+    ['signed with the app secret', 200, signedBy(app.signingSecret, message)],
+    ['signed with key and message swapped', 403, signedBy(message, app.signingSecret)],
+    ['signed with another secret', 403, signedBy('0badc0de', message)],
+    ['signed over other fields', 403, signedBy(app.signingSecret, `${app.appKey}:${t}:admob:b`)],
+    [
+      'sent as the signature is before lower-casing',
+      403,
+      createHmac('sha1', app.signingSecret).update(message).digest('base64url'),
+    ],
+  ])('answers an impression %s with %i', async (_case, status, signature) => {
+    const { control, platform } = connect();
+    await settle();
+    const url = `https://telemetry.example/v3/event/?_v=3&a=${app.appKey}&n=admob&e=i&t=${t}&_s=${signature}`;
+    expect((await platform.http.get(url)).status).toBe(status);
+    expect(control.telemetryRequests.at(-1)).toMatchObject({ kind: 'event', signatureValid: status === 200 });
   });
 
   it('lets requests leave as real requests when switched off, and never answers other hosts', async () => {

@@ -86,15 +86,19 @@ describe('TrackingErrorReporting', () => {
 });
 
 describe('navigationBreadcrumbObserver', () => {
-  it('records pushes and pops by route name, from the route left to the route shown', () => {
+  it('records pushes, replaces and pops by route name, from the route left to the route shown', () => {
     const { tracking, calls } = recordingTracking();
     const observer = navigationBreadcrumbObserver(tracking);
-    observer.didPush({ name: '/dashboard' }, { name: '/splash' });
+    observer.didPush({ name: '/splash' });
+    observer.didReplace({ name: '/dashboard' }, { name: '/splash' });
+    observer.didPush({ name: '/gallery' }, { name: '/dashboard' });
     observer.didPush({}, { name: '/dashboard' });
     observer.didPop({}, { name: '/dashboard' });
 
     expect(calls).toEqual([
-      ['breadcrumb', { move: 'push', from: '/splash', to: '/dashboard' }],
+      ['breadcrumb', { move: 'push', from: undefined, to: '/splash' }],
+      ['breadcrumb', { move: 'replace', from: '/splash', to: '/dashboard' }],
+      ['breadcrumb', { move: 'push', from: '/dashboard', to: '/gallery' }],
       ['breadcrumb', { move: 'push', from: '/dashboard', to: undefined }],
       ['breadcrumb', { move: 'pop', from: undefined, to: '/dashboard' }],
     ]);

@@ -1,13 +1,17 @@
-import type { ErrorTracking } from '../platform/services/ErrorTracking';
+import type { ErrorTracking, NavigationBreadcrumb } from '../platform/services/ErrorTracking';
 
 /** A route as a navigator observer sees it. */
 interface NamedRoute {
   readonly name?: string;
 }
 
-/** The route observer that records each push and pop of the page stack as a navigation breadcrumb. */
+/** The route observer that records each push, pop and replace of the page stack as a navigation breadcrumb. */
 export function navigationBreadcrumbObserver(tracking: Pick<ErrorTracking, 'addNavigationBreadcrumb'>) {
-  const record = (move: 'push' | 'pop', from: NamedRoute | undefined, to: NamedRoute | undefined) => {
+  const record = (
+    move: NavigationBreadcrumb['move'],
+    from: NamedRoute | undefined,
+    to: NamedRoute | undefined,
+  ) => {
     try {
       tracking.addNavigationBreadcrumb({ move, from: from?.name, to: to?.name });
     } catch {
@@ -17,5 +21,6 @@ export function navigationBreadcrumbObserver(tracking: Pick<ErrorTracking, 'addN
   return {
     didPush: (route: NamedRoute, previousRoute?: NamedRoute) => record('push', previousRoute, route),
     didPop: (route: NamedRoute, previousRoute?: NamedRoute) => record('pop', route, previousRoute),
+    didReplace: (newRoute: NamedRoute, oldRoute: NamedRoute) => record('replace', oldRoute, newRoute),
   };
 }

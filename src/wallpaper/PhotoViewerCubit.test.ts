@@ -10,7 +10,8 @@ const other = picture('file_2.jpg', 'Ridge');
 const jpeg = new Uint8Array([0xff, 0xd8, 0xff]);
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
 const assets = fakeAssets({ [opened.asset.path]: jpeg, [other.asset.path]: jpeg });
-const cropper = (result: Uint8Array | Error = png): CropController => ({
+const cropper = (result: Uint8Array | Error = png, ready = true): CropController => ({
+  readyToCrop: () => ready,
   crop: () => (result instanceof Error ? Promise.reject(result) : Promise.resolve(result)),
 });
 
@@ -21,7 +22,12 @@ function setUp(files = fakeFiles()) {
   cubit.subscribe((state) => states.push(state));
   const log: string[] = [];
   installLogHook((line) => log.push(line));
-  return { cubit, states, files, reports, log };
+  /** Opens the crop screen on the opened picture; its states are left out of `states`. */
+  const cropScreen = async () => {
+    await cubit.preparePicture(opened, assets);
+    states.length = 0;
+  };
+  return { cubit, states, files, reports, log, cropScreen };
 }
 
 afterEach(() => installLogHook(() => {}));
@@ -68,8 +74,10 @@ describe('PhotoViewerCubit', () => {
   });
 
   it('replaces the earlier file when the same picture is cropped again', async () => {
-    const { cubit, files } = setUp();
+    const { cubit, files, cropScreen } = setUp();
+    await cropScreen();
     await cubit.cropAndSave(cropper(new Uint8Array([1])), 'Dunes');
+    await cropScreen();
     await cubit.cropAndSave(cropper(new Uint8Array([2])), 'Dunes');
     expect([...files.files.values()]).toEqual([new Uint8Array([2])]);
   });
@@ -86,7 +94,8 @@ describe('PhotoViewerCubit', () => {
   ] as const)(
     'ends the busy state with a message when %s, logging and reporting it',
     async (_case, options, cropFailure, text) => {
-      const { cubit, states, reports, log } = setUp(fakeFiles(options));
+      const { cubit, states, reports, log, cropScreen } = setUp(fakeFiles(options));
+      await cropScreen();
       await cubit.cropAndSave(cropper(cropFailure), 'Dunes');
       expect(states).toEqual([
         { kind: 'ViewerBusy' },
@@ -98,10 +107,64 @@ describe('PhotoViewerCubit', () => {
   );
 
   it('publishes nothing after its page closed it mid-crop', async () => {
-    const { cubit, states } = setUp();
+    const { cubit, states, cropScreen } = setUp();
+    await cropScreen();
     const saving = cubit.cropAndSave(cropper(), 'Dunes');
     await cubit.close();
     await saving;
     expect(states).toEqual([{ kind: 'ViewerBusy' }]);
+  });
+
+  describe('while a crop is under way nothing else starts one', () => {
+    type Step = (cubit: PhotoViewerCubit, work: string[]) => Promise<void> | void;
+    const prepare: Step = (cubit, work) =>
+      cubit.preparePicture(other, {
+        ...assets,
+        load: (path) => (work.push(`load ${path}`), assets.load(path)),
+      });
+    const crop: Step = (cubit, work) =>
+      cubit.cropAndSave(
+        { readyToCrop: () => true, crop: () => (work.push('crop'), Promise.resolve(png)) },
+        'Dunes',
+      );
+    const close: Step = (cubit) => cubit.closeCropScreen();
+
+    it.each<[string, Step, Step, string[]]>([
+      ['"SET AS WALLPAPER" while the picture loads', prepare, prepare, [`load ${other.asset.path}`]],
+      ['"SET AS WALLPAPER" while the crop is cut and saved', crop, prepare, ['crop']],
+      ['a second crop while the first is cut and saved', crop, crop, ['crop']],
+      ['closing the crop screen once it made way for the progress', crop, close, ['crop']],
+    ])('ignores %s', async (_case, first, second, work) => {
+      const { cubit, states, cropScreen } = setUp();
+      if (first !== prepare) await cropScreen();
+      const done: string[] = [];
+      const running = first(cubit, done);
+      expect(cubit.state).toEqual({ kind: 'ViewerBusy' });
+      await second(cubit, done);
+      await running;
+      expect(done).toEqual(work);
+      expect(states.map((s) => s.kind)).toEqual(
+        first === prepare ? ['ViewerBusy', 'ViewerCropping'] : ['ViewerBusy', 'ViewerCropped'],
+      );
+    });
+
+    it.each<[string, Step]>([
+      ['a crop', crop],
+      ['closing the crop screen', close],
+    ])('does nothing on %s outside the crop screen', async (_case, step) => {
+      const { cubit, states } = setUp();
+      await step(cubit, []);
+      expect(states).toEqual([]);
+    });
+
+    it('takes no crop while the crop screen is still opening, and the next one once it has', async () => {
+      const { cubit, states, files, cropScreen } = setUp();
+      await cropScreen();
+      await cubit.cropAndSave(cropper(png, false), 'Dunes');
+      expect(states).toEqual([]);
+      expect(files.files.size).toBe(0);
+      await cubit.cropAndSave(cropper(png, true), 'Dunes');
+      expect(states.map((s) => s.kind)).toEqual(['ViewerBusy', 'ViewerCropped']);
+    });
   });
 });

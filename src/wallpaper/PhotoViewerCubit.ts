@@ -12,8 +12,13 @@ import { temporaryDirectory } from './temporaryDirectory';
 
 /** The handle through which the crop button asks the crop view for its result: PNG bytes. */
 export interface CropController {
+  /** False while the crop screen is still opening: a tap then was not meant for it. */
+  readyToCrop(): boolean;
   crop(): Promise<Uint8Array>;
 }
+
+/** Where "SET AS WALLPAPER" starts a new preparation; in every other state a crop is under way. */
+const PREPARABLE: ReadonlySet<ViewerState['kind']> = new Set(['ViewerIdle', 'ViewerCropped', 'ViewerFailed']);
 
 export interface PhotoViewerDependencies {
   readonly files: TemporaryFiles;
@@ -35,6 +40,7 @@ export class PhotoViewerCubit extends Cubit<ViewerState> {
 
   /** Loads the picture's packaged bytes for the crop screen. */
   async preparePicture(picture: GalleryImage, assets: AssetBundle): Promise<void> {
+    if (this.isClosed || !PREPARABLE.has(this.state.kind)) return;
     this.emit({ kind: 'ViewerBusy' });
     let bytes: Uint8Array;
     try {
@@ -52,11 +58,13 @@ export class PhotoViewerCubit extends Cubit<ViewerState> {
   }
 
   closeCropScreen(): void {
-    this.emit({ kind: 'ViewerIdle' });
+    if (this.state.kind === 'ViewerCropping') this.emit({ kind: 'ViewerIdle' });
   }
 
   /** Cuts the framed part out and writes it to the temporary directory. */
   async cropAndSave(controller: CropController, pictureTitle: string): Promise<void> {
+    // Only the crop screen crops, once it has opened; a second tap while it opens does nothing.
+    if (this.state.kind !== 'ViewerCropping' || !controller.readyToCrop()) return;
     this.emit({ kind: 'ViewerBusy' });
     try {
       const png = await controller.crop();

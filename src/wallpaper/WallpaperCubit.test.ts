@@ -17,12 +17,15 @@ function setUp(answer: boolean | Error, options: { failDelete?: boolean } = {}) 
   const files = fakeFiles(options);
   files.files.set(file.path, new Uint8Array([1]));
   const device = fakeDeviceWallpaper(answer, files.files);
-  const cubit = new WallpaperCubit(new WallpaperService(device.service, files.service));
+  const reports: unknown[] = [];
+  const cubit = new WallpaperCubit(
+    new WallpaperService(device.service, files.service, (error) => reports.push(error)),
+  );
   const states: WallpaperState[] = [];
   cubit.subscribe((state) => states.push(state));
   const log: string[] = [];
   installLogHook((line) => log.push(line));
-  return { cubit, states, files, device, log };
+  return { cubit, states, files, device, log, reports };
 }
 
 afterEach(() => installLogHook(() => {}));
@@ -61,7 +64,13 @@ describe('WallpaperCubit.apply', () => {
   it.each([
     ['the device answers false', false, {}, [`delete ${file.path}`], false],
     ['the device fails', new PlatformError('wallpaper-failed', 'refused'), {}, [], true],
-    ['the delete fails after a success', true, { failDelete: true }, [`delete ${file.path}`], true],
+    [
+      'the device answers false and the delete fails',
+      false,
+      { failDelete: true },
+      [`delete ${file.path}`],
+      true,
+    ],
   ] as const)('reports failure when %s', async (_case, answer, options, fileCalls, logged) => {
     const { cubit, states, files, log } = setUp(answer, options);
     await cubit.apply(file, 'lockScreen');
@@ -69,6 +78,24 @@ describe('WallpaperCubit.apply', () => {
     expect(states[0]).toEqual({ kind: 'WallpaperSetting' });
     expect(files.calls).toEqual(fileCalls);
     expect(log.length > 0).toBe(logged);
+  });
+
+  it('reports success when the wallpaper was applied but the clean-up failed, logging and tracking the clean-up', async () => {
+    const { cubit, states, files, log, reports } = setUp(true, { failDelete: true });
+    await cubit.apply(file, 'lockScreen');
+    expect(states).toEqual([
+      { kind: 'WallpaperSetting' },
+      { kind: 'WallpaperApplied', message: WALLPAPER_APPLIED_MESSAGE },
+    ]);
+    expect(files.calls).toEqual([`delete ${file.path}`]);
+    expect(log).toEqual([expect.stringContaining(`Deleting ${file.path} failed`)]);
+    expect(reports).toHaveLength(1);
+  });
+
+  it('sends nothing to error tracking when the clean-up succeeds', async () => {
+    const { cubit, reports } = setUp(true);
+    await cubit.apply(file, 'homeScreen');
+    expect(reports).toEqual([]);
   });
 
   it('publishes nothing once its page has closed it while the device worked', async () => {

@@ -10,9 +10,11 @@ export class WallpaperService {
   constructor(
     private readonly device: DeviceWallpaper,
     private readonly files: TemporaryFiles,
+    /** Where a failed clean-up goes: it changes nothing the person sees. */
+    private readonly reportCleanUpFailure: (error: unknown) => void,
   ) {}
 
-  /** True when the device applied the file and the file was then deleted. */
+  /** True when the device applied the file; the clean-up afterwards does not change the answer. */
   async setFromFile(file: CroppedFile, location: WallpaperLocation): Promise<boolean> {
     const operation = wallpaperOperation(deviceTargetCode(location));
     let applied: boolean;
@@ -26,8 +28,9 @@ export class WallpaperService {
     try {
       await this.files.delete(file.path);
     } catch (error) {
+      // The wallpaper is set: telling the person otherwise would be the wrong answer.
       writeDeveloperLog(`Deleting ${file.path} failed: ${describeError(error)}`);
-      return false;
+      this.reportCleanUpFailure(error);
     }
     return applied;
   }

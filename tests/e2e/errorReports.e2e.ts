@@ -39,6 +39,24 @@ test.describe('error reports', () => {
     expect(await page.evaluate(() => globalThis.__device!.errorReports.length)).toBe(1);
   });
 
+  test('the splash handing over to the home screen travels as a replace, from the splash', async ({
+    page,
+  }) => {
+    await fixRandomDraw(page, 0.05);
+    const reports = await interceptErrorReports(page);
+    await openApp(page, { setup: { canOpen: false } });
+    await visiblePage(page).getByRole('button', { name: 'About' }).click({ timeout: 10_000 });
+    await visiblePage(page).getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).click();
+
+    await expect.poll(() => reports.length).toBe(1);
+    const moves = reports[0]!.breadcrumbs?.filter((b) => b.category === 'navigation' && b.data?.state);
+    expect(moves?.map((b) => b.data)).toEqual([
+      { state: 'push', to: '/splash' },
+      { state: 'replace', from: '/splash', to: app.homeRoute },
+      { state: 'push', from: app.homeRoute, to: '/about' },
+    ]);
+  });
+
   test('a report the sampling draw drops never leaves the device', async ({ page }) => {
     await fixRandomDraw(page, 0.5);
     const reports = await interceptErrorReports(page);

@@ -112,6 +112,105 @@ test.describe('setting a picture as wallpaper', () => {
     expect(await deviceCalls(page, 'files', 'delete')).toHaveLength(1);
   });
 
+  test('a wallpaper applied whose temporary file cannot be removed is reported as applied', async ({
+    page,
+  }) => {
+    await openViewer(page, 1, { fileDelete: 'error' });
+    await openCropScreen(page);
+    await cropAndChoose(page, 'Lock screen');
+    expect(await shownMessage(page)).toEqual({
+      text: '😊 Wallpaper applied successfully.',
+      background: rgb(theme.primaryColor),
+    });
+    expect(await deviceCalls(page, 'wallpaper', 'set_lock_wallpaper_file')).toHaveLength(1);
+  });
+
+  test('a quick second tap on SET AS WALLPAPER does nothing on the crop screen that opens', async ({
+    page,
+  }) => {
+    await openViewer(page, 1);
+    const box = (await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).boundingBox())!;
+    // Taps on whatever stands at that spot, timed in the page itself from the moment the crop
+    // screen appears: the quick second tap of a person who meant one.
+    await page.evaluate(
+      async ([x, y]) => {
+        const tap = () => (document.elementFromPoint(x!, y!) as HTMLElement | null)?.click();
+        tap();
+        while (!document.querySelector('.crop-screen')) {
+          await new Promise((resolve) => requestAnimationFrame(resolve));
+        }
+        const start = performance.now();
+        for (const atMs of [0, 20, 40, 80, 200, 400, 600]) {
+          await new Promise((resolve) => setTimeout(resolve, atMs - (performance.now() - start)));
+          tap();
+        }
+      },
+      [box.x + box.width / 2, box.y + box.height / 2],
+    );
+    await expect(cropScreen(page).locator('.crop-view:not(.crop-view--decoding)')).toBeVisible();
+    await page.waitForTimeout(300);
+    await expect(messageBar(page)).toHaveCount(0);
+    await expect(targetDialog(page)).toHaveCount(0);
+    await expect(cropScreen(page)).toBeVisible();
+    // Once it has opened, the crop button is the person's again.
+    await cropAndChoose(page);
+  });
+
+  test('while a crop is under way, SET AS WALLPAPER under the progress takes no tap', async ({ page }) => {
+    await openViewer(page, 1);
+    await openCropScreen(page);
+    const cropButton = cropScreen(page).getByRole('button', { name: 'Crop and set as wallpaper' });
+    await expect(cropButton).toBeEnabled();
+    const setAsWallpaper = await cropScreen(page).evaluate((screen) => {
+      const button = screen.parentElement!.querySelector('.viewer-fab--extended:not(.crop-screen__button)')!;
+      const box = button.getBoundingClientRect();
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    });
+    await cropButton.click();
+    // Tapped where SET AS WALLPAPER stands under the progress; the crop screen must not come back.
+    const reopened = page.evaluate(async ({ x, y }) => {
+      (document.elementFromPoint(x, y) as HTMLElement | null)?.click();
+      let cropScreenSeen = false;
+      while (!document.querySelector('.wallpaper-target-dialog')) {
+        cropScreenSeen ||= document.querySelector('.crop-screen') !== null;
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      }
+      return cropScreenSeen;
+    }, setAsWallpaper);
+    expect(await reopened).toBe(false);
+    await expect(targetDialog(page)).toBeVisible();
+    await expect(cropScreen(page)).toHaveCount(0);
+  });
+
+  test('the message stands clear of the viewer’s actions: a retry can be tapped while it shows', async ({
+    page,
+  }) => {
+    await openViewer(page, 1, { wallpaper: 'notApplied' });
+    await openCropScreen(page);
+    await cropAndChoose(page, 'Home screen');
+    await shownMessage(page);
+    const setAsWallpaper = viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' });
+    // The buttons make way as the bar comes in; wait until they have settled.
+    await expect
+      .poll(async () => {
+        const bar = await messageBar(page).evaluate((toast: HTMLElement) => {
+          const box = toast.shadowRoot!.querySelector('.toast-wrapper')!.getBoundingClientRect();
+          return { top: box.top, bottom: box.bottom };
+        });
+        const buttons = (await viewer(page).locator('.viewer-actions').boundingBox())!;
+        return buttons.y + buttons.height <= bar.top;
+      })
+      .toBe(true);
+    const box = (await setAsWallpaper.boundingBox())!;
+    const hit = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x!, y!)?.closest('button')?.textContent ?? null,
+      [box.x + box.width / 2, box.y + box.height / 2],
+    );
+    expect(hit).toContain('SET AS WALLPAPER');
+    await setAsWallpaper.click({ timeout: 1000 });
+    await expect(cropScreen(page)).toBeVisible();
+  });
+
   test('dismissing the dialog applies nothing and keeps the cropped PNG in the temporary directory', async ({
     page,
   }) => {

@@ -2,16 +2,16 @@ import * as v from 'valibot';
 import { OPENABLE_SCHEMES, PHONE_NUMBER, isOpenableAddress, schemeOf } from '../addresses';
 import { FORMATS } from './formats';
 import {
-  atLeastOne,
   color,
-  count,
+  columns,
   edgeInsets,
+  extent,
   formatted,
   httpsUrl,
   iconRef,
-  nonNegative,
+  inRange,
+  length,
   pictureAsset,
-  positive,
   textStyle,
 } from './schemaParts';
 import { themeSchema } from './themeSchema';
@@ -43,7 +43,7 @@ const galleryConfigSchema = v.strictObject({
   path: formatted(FORMATS.galleryPath),
   ...activityFields,
   images: v.strictObject({ items: v.array(galleryImage) }),
-  gridColumns: atLeastOne,
+  gridColumns: columns,
   tileStyle: v.literal('imageOnly'),
   viewerOptionA: v.boolean(),
   viewerOptionB: v.boolean(),
@@ -54,10 +54,10 @@ const slot = v.strictObject({ entryPath: v.string(), placementKey: v.string() })
 const headerButtonFields = {
   icon: iconRef,
   iconColor: color,
-  iconSize: positive,
+  iconSize: extent,
   padding: edgeInsets,
-  minWidth: nonNegative,
-  minHeight: nonNegative,
+  minWidth: length,
+  minHeight: length,
 };
 
 const phoneNumber = v.pipe(
@@ -88,9 +88,9 @@ const dashboardConfigSchema = v.strictObject({
   path: formatted(FORMATS.dashboardPath),
   ...activityFields,
   headerButtons: v.array(headerButton),
-  headerHeight: positive,
+  headerHeight: extent,
   layout: v.array(slot),
-  gridColumns: atLeastOne,
+  gridColumns: columns,
   resolvedItems: v.strictObject({
     items: v.null('the resolved-items cache must start empty: it is filled from the layout on first display'),
   }),
@@ -121,17 +121,11 @@ export const activityCopy = (kind: 'dashboard' | 'gallery' | 'about' | 'any') =>
   });
 
 /** Section titles and carousels are as tall as their content: a width only. */
-const contentSpan = v.strictObject({ columns: atLeastOne });
+const contentSpan = v.strictObject({ columns });
 /** Cards and tiles fill whole grid cells. */
 const cellSpan = v.strictObject({
-  columns: atLeastOne,
-  rows: v.pipe(
-    v.number(),
-    v.check(
-      (rows) => Number.isSafeInteger(rows) && rows >= 1,
-      (issue) => `a card fills whole grid cells: ${JSON.stringify(issue.input)} is not a whole number from 1`,
-    ),
-  ),
+  columns,
+  rows: inRange({ min: 1, max: 100, unit: 'rows', whole: true, reason: 'a card fills whole grid cells' }),
 });
 
 const cardFields = {
@@ -139,9 +133,9 @@ const cardFields = {
   margin: edgeInsets,
   shape: v.strictObject({
     borderColor: color,
-    borderWidth: nonNegative,
+    borderWidth: length,
     borderStyle: v.picklist(['solid', 'none']),
-    cornerRadius: nonNegative,
+    cornerRadius: length,
   }),
   image: v.optional(pictureAsset),
   title: v.string(),
@@ -167,9 +161,9 @@ export const widgetSchema = v.variant('kind', [
     kind: v.literal('carousel'),
     span: contentSpan,
     items: v.array(slot),
-    heightFactor: positive,
-    heightDivisor: atLeastOne,
-    rowsInCarousel: count,
+    heightFactor: inRange({ min: 0, max: 100, unit: '(a factor of the width)', aboveMin: true }),
+    heightDivisor: inRange({ min: 1, max: 100, unit: '(a divisor of the height)', whole: true }),
+    rowsInCarousel: inRange({ min: 0, max: 100, unit: 'rows', whole: true }),
   }),
   v.strictObject({ kind: v.literal('card'), ...cardFields, onTap: v.optional(cardAction) }),
   v.strictObject({ kind: v.literal('galleryTile'), ...cardFields, gallery: activityCopy('gallery') }),

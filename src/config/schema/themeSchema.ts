@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 import { PLATFORM_TEXT_THEME } from '../deriveTheme';
 import type { ColorScheme, TextRole } from '../theme';
-import { color, nonNegative, positive, textStyle } from './schemaParts';
+import { color, extent, inRange, textStyle } from './schemaParts';
 
 /** Every role of a complete scheme; `satisfies` keeps the list in step with the type. */
 const SCHEME_ROLES = Object.keys({
@@ -54,15 +54,19 @@ const textTheme = v.strictObject(
   Object.fromEntries(TEXT_ROLES.map((role) => [role, textStyle])) as Record<TextRole, typeof textStyle>,
 );
 
-const iconStyle = v.strictObject({ size: positive, opacity: v.pipe(nonNegative, v.maxValue(1)), color });
+const iconStyle = v.strictObject({
+  size: extent,
+  opacity: inRange({ min: 0, max: 1, unit: '(opacity)' }),
+  color,
+});
 
 const lightOrDark = v.picklist(['light', 'dark']);
 
 const appBarStyle = v.strictObject({
   backgroundColor: v.optional(color),
-  leadingIconSize: positive,
+  leadingIconSize: extent,
   leadingIconColor: color,
-  actionsIconSize: positive,
+  actionsIconSize: extent,
   actionsIconColor: color,
   titleStyle: textStyle,
   statusBar: v.strictObject({

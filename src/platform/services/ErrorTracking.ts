@@ -7,7 +7,7 @@ export interface ErrorTrackingOptions {
 
 /** One move of the page stack, by route name (unnamed routes have none). */
 export interface NavigationBreadcrumb {
-  readonly move: 'push' | 'pop';
+  readonly move: 'push' | 'pop' | 'replace';
   readonly from?: string;
   readonly to?: string;
 }

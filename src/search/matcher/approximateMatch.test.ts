@@ -49,6 +49,32 @@ describe('approximateMatch', () => {
       pattern: 'λογοσ',
       expected: [[0, 0.26]],
     },
+    // A key in another script is lower-cased only as far as the search reads: its last unit
+    // still counts, and a capital sigma takes its form from what follows beyond that part.
+    {
+      name: 'a match ending on the last unit the search reads, in a key lower-cased in part',
+      candidates: [`Ä${'x'.repeat(29)}SUMMIT${tail}`],
+      pattern: 'summit',
+      expected: [[0, 0.3]],
+    },
+    {
+      name: 'a sigma followed by a letter past the part read, through dots, is the inner form',
+      candidates: [`Ä${'x'.repeat(24)}ΛΟΓΟΣ${'.'.repeat(9)}b${tail}`],
+      pattern: 'λογοσ',
+      expected: [[0, 0.25]],
+    },
+    {
+      name: 'that sigma is not the final form',
+      candidates: [`Ä${'x'.repeat(24)}ΛΟΓΟΣ${'.'.repeat(9)}b${tail}`],
+      pattern: 'λογος',
+      expected: [],
+    },
+    {
+      name: 'a sigma followed by dots and a space past the part read is the final form',
+      candidates: [`Ä${'x'.repeat(24)}ΛΟΓΟΣ${'.'.repeat(9)}${tail}`],
+      pattern: 'λογος',
+      expected: [[0, 0.25]],
+    },
     // At 32 characters the match bit is the 31st: the alignment is placed one character on.
     {
       name: '32 characters still run bit-parallel',

@@ -5,8 +5,10 @@ export interface ObservedRoute {
   readonly isPageRoute: boolean;
 }
 
-/** Told of every push and pop of the app's page stack; `previousRoute` is the route below. */
+/** Told of every push, pop and replace of the app's page stack; `previousRoute` is the route below. */
 export interface NavigatorObserver {
   didPush(route: ObservedRoute, previousRoute?: ObservedRoute): void;
   didPop(route: ObservedRoute, previousRoute?: ObservedRoute): void;
+  /** The top route gave way to `newRoute` (the splash handing over). */
+  didReplace(newRoute: ObservedRoute, oldRoute: ObservedRoute): void;
 }

@@ -43,6 +43,15 @@ describe('RouteObserver', () => {
     expect(h.navigate).toHaveBeenCalledWith(mountains, expect.any(Function));
   });
 
+  it('takes the path of a route that replaced the top one for an unnamed route popped from it', () => {
+    const h = harness();
+    h.observer.didReplace(page(about.path), page(mountains.path));
+    h.observer.didPush(page());
+    h.observer.didPop(page(), page(about.path));
+
+    expect(h.navigate).toHaveBeenCalledWith(about, expect.any(Function));
+  });
+
   it.each<[string, ObservedRoute, ObservedRoute | undefined]>([
     ['a dialog is closed', dialog, page(mountains.path)],
     ['no route lies below', page(dashboard.path), undefined],

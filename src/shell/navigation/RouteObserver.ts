@@ -23,6 +23,10 @@ export class RouteObserver implements NavigatorObserver {
     if (route.name !== undefined) this.lastRoutePath = route.name;
   }
 
+  didReplace(newRoute: ObservedRoute, _oldRoute: ObservedRoute): void {
+    this.didPush(newRoute);
+  }
+
   didPop(route: ObservedRoute, previousRoute?: ObservedRoute): void {
     // An unnamed route (the photo viewer) keeps the path of the activity it was opened from.
     if (route.name !== undefined) this.lastRoutePath = route.name;

@@ -27,12 +27,13 @@ describe('OrientationTracker', () => {
     return { service, tracker: new OrientationTracker(service) };
   }
 
-  it('applies the rule to the pushed route, and on a pop to the route that becomes visible', () => {
+  it('applies the rule to the pushed route, on a replace to the new route, and on a pop to the route that becomes visible', () => {
     const { service, tracker: t } = tracker();
     t.didPush({ name: '/radio_activity_1', isPageRoute: true });
     t.didPop({ name: '/radio_activity_1', isPageRoute: true }, { name: '/dashboard', isPageRoute: true });
+    t.didReplace({ name: '/my_podcasts', isPageRoute: true }, { name: '/dashboard', isPageRoute: true });
 
-    expect(service.setAllowed.mock.calls).toEqual([[portrait], [all]]);
+    expect(service.setAllowed.mock.calls).toEqual([[portrait], [all], [portrait]]);
   });
 
   it.each([

@@ -17,7 +17,7 @@ export function allowedOrientations(routeName: string | undefined): readonly Ori
   return PORTRAIT_ROUTE_WORDS.some((word) => routeName.includes(word)) ? PORTRAIT_ONLY : ALL_ORIENTATIONS;
 }
 
-/** Applies the orientation rule to the route that becomes visible on every push and pop. */
+/** Applies the orientation rule to the route that becomes visible on every push, pop and replace. */
 export class OrientationTracker implements NavigatorObserver {
   constructor(private readonly orientation: OrientationService) {}
 
@@ -27,6 +27,10 @@ export class OrientationTracker implements NavigatorObserver {
 
   didPop(_route: ObservedRoute, previousRoute?: ObservedRoute): void {
     this.apply(previousRoute?.name);
+  }
+
+  didReplace(newRoute: ObservedRoute, _oldRoute: ObservedRoute): void {
+    this.apply(newRoute.name);
   }
 
   private apply(routeName: string | undefined): void {

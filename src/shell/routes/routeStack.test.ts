@@ -8,6 +8,7 @@ function recorder() {
   const observer: NavigatorObserver = {
     didPush: (route, previous) => calls.push(`push ${name(route)} over ${name(previous)}`),
     didPop: (route, previous) => calls.push(`pop ${name(route)} to ${name(previous)}`),
+    didReplace: (route, old) => calls.push(`replace ${name(old)} with ${name(route)}`),
   };
   return { calls, observer };
 }
@@ -15,7 +16,7 @@ function recorder() {
 const page = (name?: string): ObservedRoute => ({ name, isPageRoute: true });
 
 describe('RouteStack', () => {
-  it('reports the splash handing over as a push, then pushes and a back move as a pop', () => {
+  it('reports the splash handing over as a replace, then pushes and a back move as a pop', () => {
     const { calls, observer } = recorder();
     const stack = new RouteStack([observer]);
     stack.moved('POP', 'k0', page('/splash'));
@@ -25,7 +26,7 @@ describe('RouteStack', () => {
     stack.moved('POP', 'k2', page('/gallery'));
     expect(calls).toEqual([
       'push /splash over -',
-      'push /home over -',
+      'replace /splash with /home',
       'push /gallery over /home',
       'push (unnamed) over /gallery',
       'pop (unnamed) to /gallery',

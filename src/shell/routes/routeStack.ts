@@ -9,7 +9,7 @@ interface StackEntry {
 
 /**
  * Mirrors the page stack from the router's history moves and tells the navigator observers of each
- * push and pop. A replace (the splash handing over) counts as a push of the new route.
+ * push, pop and replace (the splash handing over).
  */
 export class RouteStack {
   private entries: StackEntry[] = [];
@@ -21,10 +21,10 @@ export class RouteStack {
       this.push(key, route);
       return;
     }
-    if (move === 'REPLACE') {
-      const previous = this.entries.at(-2)?.route;
+    const top = this.entries.at(-1);
+    if (move === 'REPLACE' && top) {
       this.entries[this.entries.length - 1] = { key, route };
-      this.notify((o) => o.didPush(route, previous));
+      this.notify((o) => o.didReplace(route, top.route));
       return;
     }
     if (move === 'POP') {

@@ -130,4 +130,24 @@ describe('SplashCountdown', () => {
     expect(h.onDone).not.toHaveBeenCalled();
     expect(h.subscriptions()).toBe(0);
   });
+
+  it.each([
+    ['one delay published before it armed lasts that long from the arming', [9000], [], 9500],
+    ['of two published before it armed, the latest counts', [1000, 9000], [], 9500],
+    ['a delay published before it armed, then one after it', [9000], [[2500, 6000]], 6500],
+  ] as const)('%s', (_case, before, after, endsAt) => {
+    const h = harness({ minDelayMs: 3000, maxDelayMs: 3000 });
+    for (const delayMs of before) h.delays.publish(delayMs);
+    h.at(500);
+    h.countdown.start();
+    for (const [atMs, delayMs] of after) {
+      h.at(atMs);
+      h.delays.publish(delayMs);
+    }
+
+    h.at(endsAt - 1);
+    expect(h.onDone).not.toHaveBeenCalled();
+    h.at(endsAt);
+    expect(h.onDone).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,5 +1,7 @@
-import type { CompressedBand, ImageBand } from '../png/deflateBand';
+import { systemClock } from '../../lib/Clock';
+import type { CompressedBand } from '../png/deflateBand';
 import type { BandCompressor } from '../png/encodePng';
+import { BandWorkerPool, type BandWorker, type BandWorkerEvents } from './BandWorkerPool';
 
 /**
  * One band worker a core: deflating at level 6 is most of a crop's time, and the crop worker only
@@ -15,60 +17,34 @@ export const BAND_WORKERS = Math.max(1, Math.min(navigator.hardwareConcurrency |
  */
 export const BAND_COUNT = BAND_WORKERS * 2;
 
-interface Queued {
-  readonly band: ImageBand;
-  readonly resolve: (band: CompressedBand) => void;
-  readonly reject: (error: Error) => void;
-}
+/** Far beyond what one band takes on a slow phone: a worker silent this long is gone. */
+export const BAND_ANSWER_LIMIT_MS = 15_000;
 
-const idle: Worker[] = [];
-const working = new Map<Worker, Queued>();
-const queue: Queued[] = [];
-let started = false;
-
-function dispatch(): void {
-  for (let worker = idle.pop(); worker; worker = idle.pop()) {
-    const next = queue.shift();
-    if (!next) {
-      idle.push(worker);
-      return;
-    }
-    working.set(worker, next);
-    worker.postMessage(next.band, [next.band.rgba.buffer]);
-  }
-}
-
-function startBandWorker(): void {
+function spawnBandWorker(events: BandWorkerEvents): BandWorker {
   const worker = new Worker(new URL('./bandWorker.ts', import.meta.url), { type: 'module' });
-  worker.addEventListener('message', (event: MessageEvent<CompressedBand>) => {
-    working.get(worker)?.resolve(event.data);
-    working.delete(worker);
-    idle.push(worker);
-    dispatch();
-  });
-  worker.addEventListener('error', (event) => {
-    // The worker is gone: its band fails the crop, and it takes no more bands.
-    working.get(worker)?.reject(new Error(`A band worker failed: ${event.message || 'it could not start'}`));
-    working.delete(worker);
-    if (idle.includes(worker)) idle.splice(idle.indexOf(worker), 1);
-  });
-  idle.push(worker);
+  worker.addEventListener('message', (event: MessageEvent<CompressedBand>) => events.answered(event.data));
+  worker.addEventListener('error', (event) => events.failed(event.message || 'it could not start'));
+  worker.addEventListener('messageerror', () => events.failed('its answer could not be read'));
+  return {
+    post: (band, transfer) => worker.postMessage(band, transfer),
+    terminate: () => worker.terminate(),
+  };
 }
+
+const pool = new BandWorkerPool({
+  size: BAND_WORKERS,
+  spawn: spawnBandWorker,
+  clock: systemClock,
+  answerLimitMs: BAND_ANSWER_LIMIT_MS,
+});
 
 /**
- * Starts the band workers, once for the run: starting them costs about as much as a crop, so the
- * crop screen starts them when it opens rather than on its first crop.
+ * Starts the band workers: starting them costs about as much as a crop, so the crop screen starts
+ * them when it opens rather than on its first crop.
  */
 export function startBandWorkers(): void {
-  if (started) return;
-  started = true;
-  for (let i = 0; i < BAND_WORKERS; i++) startBandWorker();
+  pool.start();
 }
 
 /** Compresses the band on the first free band worker; the bands wait their turn in order. */
-export const compressOnBandWorkers: BandCompressor = (band) =>
-  new Promise((resolve, reject) => {
-    startBandWorkers();
-    queue.push({ band, resolve, reject });
-    dispatch();
-  });
+export const compressOnBandWorkers: BandCompressor = (band) => pool.compress(band);

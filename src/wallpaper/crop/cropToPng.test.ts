@@ -73,6 +73,32 @@ describe('cropToPng', () => {
     expect(rowFilters(png, rect.width)).toEqual(Array<number>(rect.height).fill(4));
   });
 
+  // Small fixtures rarely make the predictor choose between equally near neighbours; a larger
+  // random picture does so thousands of times, and so does one of only a few levels.
+  it.each<[string, (random: () => number) => number, number]>([
+    ['random bytes', (random) => Math.floor(random() * 256), 1],
+    ['random bytes compressed in bands', (random) => Math.floor(random() * 256), 5],
+    ['four levels only', (random) => Math.floor(random() * 4) * 85, 3],
+  ])('gives back a 64×64 picture of %s exactly', async (_case, byte, bands) => {
+    const side = 64;
+    let seed = 20_261_221;
+    // A small linear congruential generator: the same picture on every run.
+    const random = () => (seed = (Math.imul(seed, 1_664_525) + 1_013_904_223) >>> 0) / 2 ** 32;
+    const picture = Uint8Array.from({ length: side * side * 4 }, () => byte(random));
+    const source = await sharp(Buffer.from(picture), { raw: { width: side, height: side, channels: 4 } })
+      .png()
+      .toBuffer();
+    const whole = { left: 0, top: 0, width: side, height: side };
+    const png = await cropToPng(
+      source.buffer.slice(source.byteOffset, source.byteOffset + source.byteLength) as ArrayBuffer,
+      whole,
+      decodeWithSharp,
+      { bands },
+    );
+    const decoded = await sharp(Buffer.from(png)).raw().toBuffer({ resolveWithObject: true });
+    expect(new Uint8Array(decoded.data)).toEqual(picture);
+  });
+
   it('refuses a decoder that gives another size than the crop', async () => {
     const wrong: RegionDecoder = async () => ({ data: new Uint8Array(4), width: 1, height: 1 });
     await expect(

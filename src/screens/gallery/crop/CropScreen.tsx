@@ -1,4 +1,5 @@
 import { IonRippleEffect } from '@ionic/react';
+import { useSyncExternalStore } from 'react';
 import type { ThemeConfig } from '../../../config/theme';
 import { Icon } from '../../../ui/icons/Icon';
 import { MaterialCodePoint } from '../../../ui/icons/materialGlyphs';
@@ -30,6 +31,10 @@ export function CropScreen({
   onCrop,
 }: CropScreenProps) {
   const windowSize = useWindowSize();
+  const ready = useSyncExternalStore(
+    (changed) => controller.subscribeReadiness(changed),
+    () => controller.readyToCrop(),
+  );
   return (
     <div className="crop-screen">
       <ViewerAppBar
@@ -54,6 +59,8 @@ export function CropScreen({
           type="button"
           className="viewer-fab viewer-fab--extended crop-screen__button ion-activatable"
           data-hero-tag="crop"
+          // A tap while the screen opens was meant for the button that stood here before.
+          disabled={!ready}
           onClick={onCrop}
         >
           <Icon icon={MaterialCodePoint.crop} />

@@ -1,6 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { IonFooter } from '../../../ui/ionic/components';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { BannerSlot } from '../../../ads/BannerSlot';
 import type { GalleryActivityConfig, GalleryImage } from '../../../config/activities';
 import { useAppServices } from '../../../shell/services/AppServicesContext';
@@ -34,7 +34,7 @@ interface PhotoViewerPageProps {
 
 /** The full-screen viewer: pages through the gallery's pictures, zooms, hides its controls on a tap. */
 export function PhotoViewerPage({ gallery, pictures, initialIndex }: PhotoViewerPageProps) {
-  const { platform, locale, errorReporting } = useAppServices();
+  const { platform, locale, errorReporting, clock } = useAppServices();
   const theme = useScreenTheme(gallery);
   const [cubit] = useState(() => new ViewerPageCubit(initialIndex));
   useEffect(
@@ -49,9 +49,9 @@ export function PhotoViewerPage({ gallery, pictures, initialIndex }: PhotoViewer
   const back = useViewerBack(gallery, pagerHost);
   const shown = usePageShown();
   // The route opens the viewer only on one of its pictures.
-  const holders = useViewerHolders(platform, errorReporting, pictures[initialIndex] as GalleryImage);
+  const holders = useViewerHolders(platform, errorReporting, clock, pictures[initialIndex] as GalleryImage);
   const viewerState = useCubit(holders.viewer);
-  const showMessage = useViewerMessages(
+  const { showMessage, clearance: messageClearance } = useViewerMessages(
     theme,
     useCallback(() => footer.current ?? undefined, []),
     shown,
@@ -82,7 +82,10 @@ export function PhotoViewerPage({ gallery, pictures, initialIndex }: PhotoViewer
       aria-label={current?.title ?? gallery.title}
       role="main"
     >
-      <div className="photo-viewer__stage">
+      <div
+        className="photo-viewer__stage"
+        style={{ '--viewer-message-clearance': `${String(messageClearance)}px` } as CSSProperties}
+      >
         <div ref={pagerHost} className="photo-viewer__pager" data-testid="photo-pager" />
         {controlsVisible && <ViewerAppBar theme={theme} title={title} onBack={back} />}
         {controlsVisible && (

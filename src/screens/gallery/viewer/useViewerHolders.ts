@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { GalleryImage } from '../../../config/activities';
+import type { Clock } from '../../../lib/Clock';
 import type { Platform } from '../../../platform/Platform';
 import type { ErrorReporting } from '../../../reporting/ErrorReporting';
 import { CropViewController } from '../../../wallpaper/crop/CropViewController';
@@ -11,6 +12,7 @@ import { WallpaperService } from '../../../wallpaper/WallpaperService';
 export function useViewerHolders(
   platform: Platform,
   errorReporting: ErrorReporting,
+  clock: Clock,
   openedWith: GalleryImage,
 ) {
   const [holders] = useState(() => ({
@@ -18,8 +20,14 @@ export function useViewerHolders(
       files: platform.files,
       report: (error) => void errorReporting.captureException(error),
     }),
-    wallpaper: new WallpaperCubit(new WallpaperService(platform.wallpaper, platform.files)),
-    crop: new CropViewController(),
+    wallpaper: new WallpaperCubit(
+      new WallpaperService(
+        platform.wallpaper,
+        platform.files,
+        (error) => void errorReporting.captureException(error),
+      ),
+    ),
+    crop: new CropViewController(clock),
   }));
   useEffect(
     () => () => {

@@ -1,7 +1,7 @@
 import { toastController } from '@ionic/core/components';
 import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import { useIonViewWillLeave } from '@ionic/react';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { argbToCss } from '../../../config/colors';
 import type { ThemeConfig } from '../../../config/theme';
 import { textStyleCss } from '../../../ui/theme/textStyleCss';
@@ -27,6 +27,8 @@ function messageProperties(theme: ThemeConfig, kind: ViewerMessageKind): Record<
 /**
  * The viewer's bottom message bars: success on the primary colour, errors on the error colour,
  * 4 seconds, swiped away downwards. A new one replaces the last; they go when the page is left.
+ * `clearance` is how high the bar shown stands: the viewer's actions rise above it, so a retry
+ * can be tapped while it shows.
  */
 export function useViewerMessages(
   theme: ThemeConfig,
@@ -34,6 +36,7 @@ export function useViewerMessages(
   shown: () => boolean,
 ) {
   const current = useRef<HTMLIonToastElement | undefined>(undefined);
+  const [clearance, setClearance] = useState(0);
   const dismiss = useCallback(() => {
     const toast = current.current;
     current.current = undefined;
@@ -48,7 +51,7 @@ export function useViewerMessages(
     },
     [dismiss],
   );
-  return useCallback(
+  const showMessage = useCallback(
     (kind: ViewerMessageKind, message: string) => {
       if (!shown()) return;
       defineToast();
@@ -63,16 +66,28 @@ export function useViewerMessages(
             cssClass: `viewer-message viewer-message--${kind}`,
           }),
         )
-        .then((toast) => {
+        .then(async (toast) => {
           // The page may have been left while the bar was being made.
           if (!shown()) return;
           for (const [name, value] of Object.entries(messageProperties(theme, kind))) {
             toast.style.setProperty(name, value);
           }
           current.current = toast;
-          return toast.present();
+          toast.addEventListener(
+            'ionToastDidDismiss',
+            () => {
+              if (current.current === toast || current.current === undefined) setClearance(0);
+            },
+            { once: true },
+          );
+          await toast.present();
+          // The bar's top over the anchor, measured once it stands: the actions rise that far.
+          const bar = toast.shadowRoot?.querySelector('.toast-wrapper')?.getBoundingClientRect();
+          const base = anchor()?.getBoundingClientRect().top ?? window.innerHeight;
+          if (current.current === toast && bar) setClearance(Math.max(0, Math.ceil(base - bar.top)));
         });
     },
     [dismiss, theme, anchor, shown],
   );
+  return { showMessage, clearance };
 }
