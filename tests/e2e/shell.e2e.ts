@@ -119,6 +119,8 @@ test.describe('start-up', () => {
     expect(
       await page.evaluate(() => (globalThis as unknown as { __device: { exited: boolean } }).__device.exited),
     ).toBe(true);
+    // The closed app takes no further press.
+    expect(await page.evaluate(() => globalThis.__device!.back())).toBe(false);
   });
 
   test('the splash replaces itself: a browser back from home leaves the app, forward shows home again', async ({
