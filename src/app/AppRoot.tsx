@@ -13,6 +13,7 @@ import { RouteObservers } from '../shell/routes/RouteObservers';
 import { SPLASH_PATH, routeTable } from './routeTable';
 import { screens } from './screens';
 import { SystemBack } from '../shell/navigation/SystemBack';
+import { PageFocus } from '../shell/navigation/PageFocus';
 
 setupIonicReact({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: false });
 
@@ -40,6 +41,7 @@ export function AppRoot({ services }: { readonly services: AppServices }) {
           <IonReactRouter>
             <RouteObservers observers={observers} routeNames={routeNames} />
             <SystemBack />
+            <PageFocus />
             <IonRouterOutlet>
               <Route path={SPLASH_PATH} element={<SplashScreen />} />
               {routes.map((route) => (

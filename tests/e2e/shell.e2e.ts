@@ -101,7 +101,7 @@ test.describe('start-up', () => {
     await openApp(page);
     await expect(page).toHaveURL(new RegExp(`${dashboardPath}$`), { timeout: 6000 });
     await visiblePage(page).getByRole('button', { name: 'About' }).click();
-    await expect(page.getByRole('region', { name: 'About page' })).toBeVisible();
+    await expect(page.getByRole('group', { name: 'About page' })).toBeVisible();
 
     const loaded = await page.evaluate(async () => {
       await document.fonts.ready;
