@@ -1,6 +1,6 @@
 import { writeDeveloperLog } from '../lib/logHook';
 import { describeError } from './describeError';
-import type { DeviceWallpaper } from '../platform/services/DeviceWallpaper';
+import type { DeviceWallpaper, SavedToDownloads } from '../platform/services/DeviceWallpaper';
 import type { TemporaryFiles } from '../platform/services/TemporaryFiles';
 import type { CroppedFile } from './croppedFile';
 import { deviceTargetCode, wallpaperOperation, type WallpaperLocation } from './wallpaperLocation';
@@ -12,10 +12,13 @@ export class WallpaperService {
     private readonly files: TemporaryFiles,
   ) {}
 
-  /** True when the device applied the file and the file was then deleted. */
-  async setFromFile(file: CroppedFile, location: WallpaperLocation): Promise<boolean> {
+  /**
+   * True when the device applied the file and the file was then deleted ('savedToDownloads' when
+   * the platform saved it for the person instead).
+   */
+  async setFromFile(file: CroppedFile, location: WallpaperLocation): Promise<boolean | SavedToDownloads> {
     const operation = wallpaperOperation(deviceTargetCode(location));
-    let applied: boolean;
+    let applied: boolean | SavedToDownloads;
     try {
       applied = await this.device.call(operation, { url: file.path, goToHome: false }, file.pictureTitle);
     } catch (error) {

@@ -66,7 +66,13 @@ export function PhotoViewerPage({ gallery, pictures, initialIndex }: PhotoViewer
     cubit,
     onFirstPictureShown: () => heroLanded(pagerHost.current),
   });
-  const sharing = useSharing(platform, pictures, () => pager.current?.pagePosition(), shown);
+  const sharing = useSharing(
+    platform,
+    pictures,
+    () => pager.current?.pagePosition(),
+    shown,
+    (message) => showMessage('success', message),
+  );
 
   const cropping = viewerState.kind === 'ViewerCropping';
   const dialogOpen = target.targetDialogOpen || sharing.sharing;
