@@ -141,7 +141,14 @@ const screens: readonly { name: string; config: unknown; open: (page: Page) => P
     name: 'workbench',
     config: app,
     open: async (page) => {
-      await openWorkbench(page);
+      const frame = await openWorkbench(page);
+      // The app in the phone has moved on from its splash to the dashboard.
+      await expect(frame.locator('.ion-page:not(.ion-page-hidden)').last()).toHaveAttribute(
+        'aria-label',
+        'Dashboard page',
+        { timeout: 10000 },
+      );
+      await expect(frame.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
     },
   },
 ];
