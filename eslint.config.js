@@ -22,8 +22,8 @@ const appConfigImport = {
 const tests = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**'];
 /** React code: components, the hooks of the UI folders, the UI kit. */
 const uiFolders = ['src/ui', 'src/search/ui', 'src/shell', 'src/screens', 'src/workbench'];
-/** Code that works on the page: components and the hooks of the UI folders. */
-const pageCode = ['src/**/*.tsx', ...uiFolders.map((folder) => `${folder}/**/use*.ts`)];
+/** Code that works on the page: components, the hooks of the UI folders, and the UI kit (focus, motion). */
+const pageCode = ['src/**/*.tsx', ...uiFolders.map((folder) => `${folder}/**/use*.ts`), 'src/ui/**/*.ts'];
 /** React code: the page code and the whole UI kit. */
 const reactCode = [...pageCode, 'src/ui/**'];
 
@@ -52,7 +52,8 @@ const deviceGlobals = ['fetch', 'navigator', 'localStorage', 'sessionStorage', '
 }));
 const domGlobals = ['window', 'document'].map((name) => ({
   name,
-  message: 'Only components, the hooks of the UI folders and the entry draw on the page (window, document).',
+  message:
+    'Only components, the hooks of the UI folders, the UI kit and the entry draw on the page (window, document).',
 }));
 /**
  * Browser globals. The platform seam reaches them all, and so does the workbench, a development page

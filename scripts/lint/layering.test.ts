@@ -165,7 +165,7 @@ describe('the browser globals', () => {
     ['src/gallery/thing.ts', 'window.innerWidth', 'Only components'],
     // A hook's name earns no exemption outside the UI folders.
     ['src/gallery/useThing.ts', 'document.title', 'Only components'],
-    ['src/ui/frameThing.ts', 'window.innerWidth', 'Only components'],
+    ['src/shell/routes/frameThing.ts', 'window.innerWidth', 'Only components'],
     ['src/shell/navigation/thing.ts', 'document.title', 'Only components'],
     ['src/screens/gallery/useThing.ts', 'fetch', 'only through src/platform/'],
     ['src/screens/about/Thing.tsx', 'navigator.onLine', 'only through src/platform/'],
@@ -181,6 +181,8 @@ describe('the browser globals', () => {
     ['src/platform/browser/thing.ts', 'fetch'],
     ['src/platform/thing.ts', 'navigator.onLine'],
     ['src/ui/useThing.ts', 'window.innerWidth'],
+    // The UI kit is page code through and through: focus, motion, frames.
+    ['src/ui/focus/thing.ts', 'document.activeElement'],
     ['src/screens/gallery/useThing.ts', 'document.startViewTransition'],
     ['src/search/ui/useThing.ts', 'document.addEventListener'],
     ['src/ads/Thing.tsx', 'document.createElement'],

@@ -14,8 +14,16 @@ import { RouteObservers } from '../shell/routes/RouteObservers';
 import { SPLASH_PATH, routeTable } from './routeTable';
 import { screens } from './screens';
 import { SystemBack } from '../shell/navigation/SystemBack';
+import { prefersReducedMotion } from '../ui/reducedMotion';
+import { PageFocus } from '../shell/navigation/PageFocus';
 
-setupIonicReact({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: false });
+// With less motion asked for, pages, the drawer and the message bars appear without sliding.
+setupIonicReact({
+  mode: 'md',
+  hardwareBackButton: true,
+  swipeBackEnabled: false,
+  animated: !prefersReducedMotion(),
+});
 
 const drawDrawer = (props: DrawerProps) => <screens.drawer.Screen {...props} />;
 
@@ -42,6 +50,7 @@ export function AppRoot({ services }: { readonly services: AppServices }) {
             <RouteObservers observers={observers} routeNames={routeNames} />
             <SystemBack />
             <AppUpdateOffer updates={platform.appUpdates} />
+            <PageFocus />
             <IonRouterOutlet>
               <Route path={SPLASH_PATH} element={<SplashScreen />} />
               {routes.map((route) => (

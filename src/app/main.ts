@@ -4,6 +4,7 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import 'virtual:app-fonts.css';
 import './global.css';
+import '../ui/focus/focusRing.css';
 
 import { buildAppConfig } from '@app-config';
 import { createElement } from 'react';

@@ -26,3 +26,12 @@ const translations: Readonly<Record<string, PlatformTexts>> = {
 export function platformTexts(locale: string): PlatformTexts {
   return translations[languageOf(locale)] ?? english;
 }
+
+/**
+ * What a platform that cannot do a device's job did in its place, in its own words: a browser
+ * cannot set a wallpaper or always share, so it saves the picture to the person's downloads.
+ */
+export const savedToDownloadsTexts = {
+  wallpaper: 'Picture saved to your downloads — set it as wallpaper from there.',
+  share: 'Picture saved to your downloads.',
+} as const;

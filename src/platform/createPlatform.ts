@@ -1,5 +1,6 @@
 import { createBrowserPlatform } from './browser/createBrowserPlatform';
 import { insideNativeShell } from './capacitor/insideNativeShell';
+import { listenForEscapeAsBack } from './escapeAsBack';
 import type { Platform } from './Platform';
 
 /**
@@ -14,6 +15,8 @@ export async function createPlatform(): Promise<Platform> {
     const { workbenchSetup } = await import('./simulator/workbenchBridge');
     const { platform, control } = createSimulatorPlatform(workbenchSetup(), { drawStatusBar: true });
     installDeviceControl(control);
+    // A keyboard's Escape presses the device's back button, which the system's screens take first.
+    listenForEscapeAsBack(document, () => control.back());
     return platform;
   }
   if (insideNativeShell()) {

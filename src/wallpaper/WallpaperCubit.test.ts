@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { savedToDownloadsTexts } from '../config/platformTexts';
 import { installLogHook } from '../lib/logHook';
 import { PlatformError } from '../platform/errors';
 import { fakeDeviceWallpaper, fakeFiles } from './testing/wallpaper.fixture';
@@ -13,7 +14,7 @@ import type { WallpaperLocation } from './wallpaperLocation';
 
 const file = { path: '/cache/cropped_image_7.jpg', pictureTitle: 'Dunes' };
 
-function setUp(answer: boolean | Error, options: { failDelete?: boolean } = {}) {
+function setUp(answer: boolean | 'savedToDownloads' | Error, options: { failDelete?: boolean } = {}) {
   const files = fakeFiles(options);
   files.files.set(file.path, new Uint8Array([1]));
   const device = fakeDeviceWallpaper(answer, files.files);
@@ -48,6 +49,17 @@ describe('WallpaperCubit.apply', () => {
       ]);
     },
   );
+
+  it('says what a platform that only saved the picture did, never that it was applied', async () => {
+    const { cubit, states, files } = setUp('savedToDownloads');
+    await cubit.apply(file, 'homeScreen');
+    expect(files.calls).toEqual([`delete ${file.path}`]);
+    expect(states).toEqual([
+      { kind: 'WallpaperSetting' },
+      { kind: 'WallpaperApplied', message: savedToDownloadsTexts.wallpaper },
+    ]);
+    expect(savedToDownloadsTexts.wallpaper).not.toContain('applied');
+  });
 
   it('publishes the success again when applying twice in a row', async () => {
     const { cubit, states } = setUp(true);

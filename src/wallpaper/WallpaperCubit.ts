@@ -1,5 +1,7 @@
 import { dequal } from 'dequal';
+import { savedToDownloadsTexts } from '../config/platformTexts';
 import { Cubit } from '../lib/Cubit';
+import type { SavedToDownloads } from '../platform/services/DeviceWallpaper';
 import type { CroppedFile } from './croppedFile';
 import type { WallpaperLocation } from './wallpaperLocation';
 
@@ -14,7 +16,7 @@ export type WallpaperState =
 
 /** What the viewer needs of the wallpaper service. */
 export interface WallpaperSetter {
-  setFromFile(file: CroppedFile, location: WallpaperLocation): Promise<boolean>;
+  setFromFile(file: CroppedFile, location: WallpaperLocation): Promise<boolean | SavedToDownloads>;
 }
 
 /** The outcome of setting wallpapers from one viewer page. */
@@ -28,10 +30,14 @@ export class WallpaperCubit extends Cubit<WallpaperState> {
     const ok = await this.service.setFromFile(file, location);
     // The page may have gone while the device worked; its holder then publishes nothing.
     if (this.isClosed) return;
-    this.emit(
-      ok
-        ? { kind: 'WallpaperApplied', message: WALLPAPER_APPLIED_MESSAGE }
-        : { kind: 'WallpaperNotApplied', message: WALLPAPER_NOT_APPLIED_MESSAGE },
-    );
+    // A platform that only saved the picture says so in its own words, never that it was applied.
+    if (ok === 'savedToDownloads')
+      this.emit({ kind: 'WallpaperApplied', message: savedToDownloadsTexts.wallpaper });
+    else
+      this.emit(
+        ok
+          ? { kind: 'WallpaperApplied', message: WALLPAPER_APPLIED_MESSAGE }
+          : { kind: 'WallpaperNotApplied', message: WALLPAPER_NOT_APPLIED_MESSAGE },
+      );
   }
 }

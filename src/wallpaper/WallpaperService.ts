@@ -1,6 +1,6 @@
 import { writeDeveloperLog } from '../lib/logHook';
 import { describeError } from './describeError';
-import type { DeviceWallpaper } from '../platform/services/DeviceWallpaper';
+import type { DeviceWallpaper, SavedToDownloads } from '../platform/services/DeviceWallpaper';
 import type { TemporaryFiles } from '../platform/services/TemporaryFiles';
 import type { CroppedFile } from './croppedFile';
 import { deviceTargetCode, wallpaperOperation, type WallpaperLocation } from './wallpaperLocation';
@@ -14,10 +14,13 @@ export class WallpaperService {
     private readonly reportCleanUpFailure: (error: unknown) => void,
   ) {}
 
-  /** True when the device applied the file; the clean-up afterwards does not change the answer. */
-  async setFromFile(file: CroppedFile, location: WallpaperLocation): Promise<boolean> {
+  /**
+   * True when the device applied the file ('savedToDownloads' when the platform saved it for the
+   * person instead); the clean-up afterwards does not change the answer.
+   */
+  async setFromFile(file: CroppedFile, location: WallpaperLocation): Promise<boolean | SavedToDownloads> {
     const operation = wallpaperOperation(deviceTargetCode(location));
-    let applied: boolean;
+    let applied: boolean | SavedToDownloads;
     try {
       applied = await this.device.call(operation, { url: file.path, goToHome: false }, file.pictureTitle);
     } catch (error) {

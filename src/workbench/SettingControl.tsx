@@ -46,7 +46,12 @@ export function SettingControl(props: ControlProps) {
   );
 }
 
-type InputProps<F> = Omit<ControlProps, 'field'> & { readonly field: F; readonly id: string };
+type InputProps<F> = Omit<ControlProps, 'field'> & {
+  readonly field: F;
+  readonly id: string;
+  /** The name of a value field that sits beside the setting's choice, whose label names the choice. */
+  readonly valueName?: string;
+};
 
 function ChoiceInput({
   field,
@@ -91,6 +96,7 @@ function ChoiceInput({
           value={value}
           onChange={onChange}
           id={`${id}-value`}
+          valueName={`${label.label}: ${optionText(chosen)}`}
         />
       )}
     </div>
@@ -115,12 +121,13 @@ function EditedInput(props: InputProps<EditedField>) {
   }
 }
 
-function SwitchInput({ value, onChange, id }: InputProps<EditedField>) {
+function SwitchInput({ value, onChange, id, valueName }: InputProps<EditedField>) {
   return (
     <button
       type="button"
       role="switch"
       id={id}
+      aria-label={valueName}
       aria-checked={value === true}
       className="switch"
       onClick={() => onChange(value !== true)}
@@ -132,7 +139,7 @@ function SwitchInput({ value, onChange, id }: InputProps<EditedField>) {
 }
 
 /** A number, a text or any value as JSON: kept as typed until it is valid, then applied. */
-function TypedInput({ field, schema, value, onChange, id, suggestions }: InputProps<EditedField>) {
+function TypedInput({ field, schema, value, onChange, id, suggestions, valueName }: InputProps<EditedField>) {
   const shown = field.kind === 'json' ? JSON.stringify(value) : String(value ?? '');
   const [draft, setDraft] = useState<string | null>(null);
   const [problem, setProblem] = useState<string | null>(null);
@@ -162,6 +169,7 @@ function TypedInput({ field, schema, value, onChange, id, suggestions }: InputPr
     <span className={`typed-input${field.kind === 'number' ? '' : ' wide'}`}>
       <input
         id={id}
+        aria-label={valueName}
         type={field.kind === 'number' ? 'number' : 'text'}
         inputMode={field.kind === 'number' ? 'numeric' : undefined}
         min={field.kind === 'number' ? field.min : undefined}

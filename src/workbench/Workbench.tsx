@@ -48,7 +48,7 @@ export function Workbench({ appName }: WorkbenchProps) {
 
   return (
     <div className="workbench">
-      <header className="toolbar">
+      <header className="toolbar" aria-label="Workbench">
         <h1 className="title">
           Device workbench <span className="muted">· {appName} on the simulated Android device</span>
         </h1>
@@ -85,7 +85,7 @@ export function Workbench({ appName }: WorkbenchProps) {
           </button>
         )}
       </p>
-      <main className="columns">
+      <main className="columns" aria-label="Phone and device">
         <PhoneStage
           layout={workbench.state.phone}
           boot={workbench.boot}

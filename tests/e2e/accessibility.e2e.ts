@@ -1,6 +1,10 @@
 import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { buildAppConfig as buildSecondConfig } from '../../apps/second';
 import type { GalleryActivityConfig } from '../../src/config/activities';
-import { app, openApp, visiblePage } from './support/app';
+import { SECOND_APP_URL, app, openApp, visiblePage } from './support/app';
+import { axeFindings } from './support/axe';
+import { openWorkbench } from './support/workbench';
 
 const gallery = app.activities
   .map((entry) => entry.config)
@@ -68,4 +72,94 @@ test.describe('layout', () => {
     expect(height).toBeGreaterThan(0);
     expect(height).toBeCloseTo(lineHeight, 0);
   });
+});
+
+const second = buildSecondConfig();
+
+async function openSearchResults(page: Page, query: string): Promise<void> {
+  await openApp(page, { path: app.homeRoute });
+  await visiblePage(page).getByRole('button', { name: 'Search' }).first().click();
+  await page.getByRole('textbox', { name: 'Search' }).fill(query);
+  await expect(visiblePage(page).locator('.search-results__row').first()).toBeVisible();
+}
+
+async function openCrop(page: Page): Promise<void> {
+  await openApp(page, { path: `${gallery.path}/photo/0` });
+  await visiblePage(page).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await expect(visiblePage(page).locator('.crop-screen')).toBeVisible();
+}
+
+// Each screen as a person reaches it, settled (no transition running) before axe looks.
+const screens: readonly { name: string; config: unknown; open: (page: Page) => Promise<void> }[] = [
+  { name: 'dashboard', config: app, open: (page) => openApp(page, { path: app.homeRoute }) },
+  {
+    name: 'drawer',
+    config: second,
+    open: async (page) => {
+      await openApp(page, { baseUrl: SECOND_APP_URL, path: second.homeRoute });
+      await visiblePage(page).locator('ion-menu-button').click();
+      await expect(page.locator('ion-menu.show-menu')).toHaveCount(1);
+      await expect(page.locator('ion-menu.menu-animating')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'gallery',
+    config: app,
+    open: async (page) => {
+      await openApp(page, { path: gallery.path });
+      await expect(visiblePage(page).locator('.gallery-tile--loaded').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'viewer',
+    config: app,
+    open: async (page) => {
+      await openApp(page, { path: `${gallery.path}/photo/0` });
+      await expect(visiblePage(page).locator('img.pswp__img').first()).toBeVisible();
+    },
+  },
+  { name: 'crop screen', config: app, open: openCrop },
+  {
+    name: 'target dialog',
+    config: app,
+    open: async (page) => {
+      await openCrop(page);
+      await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+      await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
+    },
+  },
+  { name: 'search with results', config: app, open: (page) => openSearchResults(page, 'photo') },
+  {
+    name: 'About',
+    config: app,
+    open: async (page) => {
+      await openApp(page, { path: '/about' });
+      await expect(visiblePage(page).getByRole('heading', { level: 1 })).toBeVisible();
+    },
+  },
+  {
+    name: 'workbench',
+    config: app,
+    open: async (page) => {
+      const frame = await openWorkbench(page);
+      // The app in the phone has moved on from its splash to the dashboard.
+      await expect(frame.locator('.ion-page:not(.ion-page-hidden)').last()).toHaveAttribute(
+        'aria-label',
+        'Dashboard page',
+        { timeout: 10000 },
+      );
+      await expect(frame.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
+    },
+  },
+];
+
+test.describe('axe-core over every screen', () => {
+  for (const screen of screens) {
+    test(`${screen.name}: no serious or critical violation, landmarks in order`, async ({ page }) => {
+      await screen.open(page);
+      // Longer than a page slide, a cross-fade and the dialog's inset animation.
+      await page.waitForTimeout(500);
+      expect(await axeFindings(page, screen.config)).toEqual([]);
+    });
+  }
 });

@@ -147,6 +147,29 @@ test.describe('interstitial ads', () => {
     expect(await deviceCalls(page, 'ads', 'disposeInterstitial')).toHaveLength(1);
   });
 
+  test('an ad shown on a back move is closed by the next system back, and the move then proceeds', async ({
+    page,
+  }) => {
+    // Threshold two: into the gallery, into the viewer, and the back to the grid meets the ad.
+    await fixRandom(page, 0);
+    await openApp(page, { path: app.homeRoute, setup: withInterstitials });
+    await expect.poll(async () => (await deviceCalls(page, 'ads', 'loadInterstitial')).length).toBe(1);
+    await openGalleryFromDashboard(page);
+    await galleryTiles(page).first().click();
+    await expect(visiblePage(page)).toHaveClass(/photo-viewer/);
+    await pressBack(page);
+    await expect(interstitial(page)).toBeVisible();
+    // Longer than the app takes to draw again after the move started.
+    await page.waitForTimeout(300);
+
+    const taken = await page.evaluate(() => globalThis.__device!.back());
+    expect(taken).toBe(true);
+    await expect(interstitial(page)).toHaveCount(0);
+    expect(await deviceCalls(page, 'ads', 'interstitialDismissed')).toHaveLength(1);
+    await expect(visiblePage(page)).toHaveAttribute('aria-label', 'Gallery page');
+    expect(await page.evaluate(() => globalThis.__device!.exited)).toBe(false);
+  });
+
   test('an ad that fails to show does not hold the move', async ({ page }) => {
     await fixRandom(page, 0);
     await openApp(page, { path: app.homeRoute, setup: { ...withInterstitials, interstitialShow: 'fail' } });

@@ -101,7 +101,7 @@ test.describe('start-up', () => {
     await openApp(page);
     await expect(page).toHaveURL(new RegExp(`${dashboardPath}$`), { timeout: 6000 });
     await visiblePage(page).getByRole('button', { name: 'About' }).click();
-    await expect(page.getByRole('region', { name: 'About page' })).toBeVisible();
+    await expect(page.getByRole('group', { name: 'About page' })).toBeVisible();
 
     const loaded = await page.evaluate(async () => {
       await document.fonts.ready;
@@ -119,6 +119,8 @@ test.describe('start-up', () => {
     expect(
       await page.evaluate(() => (globalThis as unknown as { __device: { exited: boolean } }).__device.exited),
     ).toBe(true);
+    // The closed app takes no further press.
+    expect(await page.evaluate(() => globalThis.__device!.back())).toBe(false);
   });
 
   test('the splash replaces itself: a browser back from home leaves the app, forward shows home again', async ({

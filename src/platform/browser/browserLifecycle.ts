@@ -1,4 +1,10 @@
+import { listenForEscapeAsBack } from '../escapeAsBack';
 import type { AppLifecycle, LifecycleState } from '../services/AppLifecycle';
+
+// The browser's own back button walks the history; the keyboard's Escape is this platform's
+// system back. The latest handler still registered receives it.
+const backHandlers: { readonly handler: () => void }[] = [];
+let stopListening: (() => void) | null = null;
 
 export const browserLifecycle = {
   onStateChange(listener: (state: LifecycleState) => void): () => void {
@@ -9,8 +15,18 @@ export const browserLifecycle = {
     return () => document.removeEventListener('visibilitychange', onVisibilityChange);
   },
 
-  // The browser's own back button walks the history, so no system back ever arrives.
-  onBack: (): (() => void) => () => {},
+  onBack(handler: () => void): () => void {
+    const registration = { handler };
+    backHandlers.push(registration);
+    stopListening ??= listenForEscapeAsBack(document, () => backHandlers.at(-1)?.handler());
+    return () => {
+      const index = backHandlers.indexOf(registration);
+      if (index >= 0) backHandlers.splice(index, 1);
+      if (backHandlers.length > 0) return;
+      stopListening?.();
+      stopListening = null;
+    };
+  },
 
   // A page cannot close its own tab or leave the browser.
   exitApp(): void {},

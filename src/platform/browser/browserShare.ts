@@ -1,3 +1,4 @@
+import type { SavedToDownloads } from '../services/DeviceWallpaper';
 import type { ShareRequest, ShareService } from '../services/ShareService';
 import type { TemporaryFiles } from '../services/TemporaryFiles';
 import { startDownload } from './browserDownload';
@@ -6,10 +7,14 @@ function fileName(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
 
-/** The Web Share API with files where the browser can share them, otherwise a download of each. */
+/**
+ * The Web Share API with files where the browser can share them, otherwise a download of each,
+ * which it reports.
+ */
 export function createBrowserShare(files: TemporaryFiles) {
   return {
-    async shareFiles(request: ShareRequest): Promise<void> {
+    // eslint-disable-next-line @typescript-eslint/no-invalid-void-type -- as the contract answers
+    async shareFiles(request: ShareRequest): Promise<void | SavedToDownloads> {
       const shared = await Promise.all(
         request.paths.map(async (path, i) => {
           const type = request.mimeTypes[i] ?? 'application/octet-stream';
@@ -29,6 +34,7 @@ export function createBrowserShare(files: TemporaryFiles) {
       for (const { bytes, name, type } of shared) {
         if (!startDownload(bytes, name, type)) throw new Error(`The download of ${name} could not start`);
       }
+      return 'savedToDownloads';
     },
   } satisfies ShareService;
 }

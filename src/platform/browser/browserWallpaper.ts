@@ -1,5 +1,6 @@
 import type {
   DeviceWallpaper,
+  SavedToDownloads,
   WallpaperFileArguments,
   WallpaperOperation,
 } from '../services/DeviceWallpaper';
@@ -8,13 +9,17 @@ import { downloadName, startDownload } from './browserDownload';
 
 /**
  * No web API sets a wallpaper: the browser offers the cropped picture as a download named after
- * it, for the person to set by hand, and reports success only when the download started.
+ * it, for the person to set by hand, and says so once the download started (false otherwise).
  */
 export function createBrowserWallpaper(files: TemporaryFiles) {
   return {
-    async call(_operation: WallpaperOperation, args: WallpaperFileArguments, pictureTitle: string) {
+    async call(
+      _operation: WallpaperOperation,
+      args: WallpaperFileArguments,
+      pictureTitle: string,
+    ): Promise<boolean | SavedToDownloads> {
       const bytes = await files.read(args.url);
-      return startDownload(bytes, downloadName(pictureTitle, 'png'), 'image/png');
+      return startDownload(bytes, downloadName(pictureTitle, 'png'), 'image/png') && 'savedToDownloads';
     },
   } satisfies DeviceWallpaper;
 }

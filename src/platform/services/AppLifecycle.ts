@@ -4,8 +4,10 @@ export interface AppLifecycle {
   /** App-lifecycle changes (foreground, background); returns the unsubscribe. */
   onStateChange(listener: (state: LifecycleState) => void): () => void;
   /**
-   * The system back action. The latest registered handler receives it; returns the unsubscribe.
-   * Platforms whose back action is the browser's own history never call it.
+   * The system back action: the device's back button, and a keyboard's Escape where no field keeps
+   * it for its text. The latest registered handler receives it, after whatever the system itself
+   * draws over the app (an ad, the share sheet, a consent screen); returns the unsubscribe. A plain
+   * browser's back button walks its history instead and never arrives here.
    */
   onBack(handler: () => void): () => void;
   /** Leaves the app (moves it to the background on Android); a plain browser cannot. */

@@ -9,11 +9,23 @@ export interface WallpaperFileArguments {
   readonly goToHome: boolean;
 }
 
+/**
+ * What a platform that cannot do the device's job reports it did instead: it saved the file to the
+ * person's downloads.
+ */
+export type SavedToDownloads = 'savedToDownloads';
+
 /** The device's wallpaper-setting service. */
 export interface DeviceWallpaper {
   /**
-   * Runs the operation; true when the wallpaper was applied. `pictureTitle` names the picture
-   * for a platform that saves the file somewhere a person sees it.
+   * Runs the operation; true when the wallpaper was applied, false when it was not, and
+   * 'savedToDownloads' from a platform that cannot set one and saved the picture for the person
+   * instead. `pictureTitle` names the picture for a platform that saves the file somewhere a
+   * person sees it.
    */
-  call(operation: WallpaperOperation, args: WallpaperFileArguments, pictureTitle: string): Promise<boolean>;
+  call(
+    operation: WallpaperOperation,
+    args: WallpaperFileArguments,
+    pictureTitle: string,
+  ): Promise<boolean | SavedToDownloads>;
 }

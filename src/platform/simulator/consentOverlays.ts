@@ -1,18 +1,34 @@
 /** The consent screens the simulated device draws over the app: the messaging form and the fallback dialog. */
+import type { BackHandlers } from './backHandlers';
 
 export interface ConsentChoice<T> {
   readonly label: string;
   readonly value: T;
 }
 
-/** A modal card with a title, a text and one button per choice; resolves with the chosen value. */
+/**
+ * A modal card with a title, a text and one button per choice; resolves with the chosen value.
+ * While it is up the system back is its own: it answers `onBack`'s value, or without one it keeps
+ * the card up until a choice is made.
+ */
 export function askWithOverlay<T>(options: {
   readonly className: string;
   readonly title: string;
   readonly text: string;
   readonly choices: readonly ConsentChoice<T>[];
+  readonly backHandlers: BackHandlers;
+  readonly onBack?: { readonly value: T };
 }): Promise<T> {
   return new Promise<T>((resolve) => {
+    const answer = (value: T) => {
+      overlay.remove();
+      releaseBack();
+      resolve(value);
+    };
+    const { onBack } = options;
+    const releaseBack = options.backHandlers.register(() => {
+      if (onBack) answer(onBack.value);
+    }, 'system');
     const overlay = document.createElement('div');
     overlay.className = options.className;
     overlay.setAttribute('role', 'dialog');
@@ -66,10 +82,7 @@ export function askWithOverlay<T>(options: {
         font: '500 14px Roboto, sans-serif',
         cursor: 'pointer',
       });
-      button.addEventListener('click', () => {
-        overlay.remove();
-        resolve(choice.value);
-      });
+      button.addEventListener('click', () => answer(choice.value));
       buttons.append(button);
     });
     // The simulated texts are English: they keep their own direction in a right-to-left layout.

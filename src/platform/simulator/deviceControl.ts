@@ -14,7 +14,10 @@ export interface DeviceControl {
   readonly log: readonly DeviceLogEntry[];
   calls(service: DeviceServiceName, method?: string): readonly DeviceLogEntry[];
   clearLog(): void;
-  /** Presses the system back; true when an app handler took it, else the system closes the app. */
+  /**
+   * Presses the system back; true when a screen of the app or the system took it, else the system
+   * closes the app. Once the app has closed nothing of it takes a press: false.
+   */
   back(): boolean;
   setLifecycle(state: LifecycleState): void;
   /** Sets the current status and reports it to every subscriber. */
@@ -60,6 +63,7 @@ export function createDeviceControl(
 
     back: () =>
       log.track('lifecycle', 'back', [], () => {
+        if (record.exited) return false;
         const handler = device.backHandlers.latest();
         if (handler === undefined) {
           closeApp(device);

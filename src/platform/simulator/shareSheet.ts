@@ -1,6 +1,9 @@
 import type { ShareRequest } from '../services/ShareService';
+import type { BackHandlers } from './backHandlers';
 
 const sheetId = 'simulator-share-sheet';
+// The sheet on screen: a new share replaces it, and its back handler goes with it.
+let dismissShown: (() => void) | null = null;
 
 function fileName(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
@@ -17,9 +20,10 @@ function element<K extends keyof HTMLElementTagNameMap>(
   return node;
 }
 
-/** The system share sheet: what is being shared, closed by its button or a tap above it. */
-export function showShareSheet(request: ShareRequest): void {
+/** The system share sheet: what is being shared, closed by its button, a tap above it or the system back. */
+export function showShareSheet(request: ShareRequest, backHandlers: BackHandlers): void {
   if (typeof document === 'undefined') return;
+  dismissShown?.();
   document.getElementById(sheetId)?.remove();
   const scrim = element('div', {
     position: 'fixed',
@@ -80,7 +84,13 @@ export function showShareSheet(request: ShareRequest): void {
   close.type = 'button';
   sheet.append(list, close);
   scrim.append(sheet);
-  const dismiss = () => scrim.remove();
+  const dismiss = () => {
+    scrim.remove();
+    releaseBack();
+    if (dismissShown === dismiss) dismissShown = null;
+  };
+  const releaseBack = backHandlers.register(dismiss, 'system');
+  dismissShown = dismiss;
   close.addEventListener('click', dismiss);
   scrim.addEventListener('click', (event) => {
     if (event.target === scrim) dismiss();

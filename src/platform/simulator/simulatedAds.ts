@@ -112,7 +112,7 @@ export function createSimulatedAds(device: SimulatedDevice) {
         }
         overlay = drawTestInterstitial(adUnitId, close);
         // The system back closes the ad first, as on a device.
-        releaseBack = device.backHandlers.register(close);
+        releaseBack = device.backHandlers.register(close, 'system');
         setTimeout(() => deliver('interstitialImpression', (c) => c.onImpression()), 0);
       },
       dispose() {

@@ -9,7 +9,7 @@ const canDraw = () => typeof document !== 'undefined';
  * The consent services of a device: the app's "ump_outdate" channel, the messaging platform with
  * its form, and the fallback dialog, each answering as the settings say and drawing its screens.
  */
-export function createSimulatedConsent({ settings, log }: SimulatedDevice) {
+export function createSimulatedConsent({ settings, log, backHandlers }: SimulatedDevice) {
   let nextForm = 1;
   const fail = (operation: string) =>
     Promise.reject(new PlatformError('0', `The simulated ${operation} failed`));
@@ -49,6 +49,8 @@ export function createSimulatedConsent({ settings, log }: SimulatedDevice) {
           if (!canDraw()) return 'dismissed';
           const choice = await askWithOverlay({
             className: 'simulated-consent-form',
+            // The form waits for a choice; the back press is the form's and changes nothing.
+            backHandlers,
             title: 'This app asks for your consent',
             text: 'The app and its partners would like to use your data to show personalised ads. You can change your choice in the app at any time.',
             choices: [
@@ -76,8 +78,11 @@ export function createSimulatedConsent({ settings, log }: SimulatedDevice) {
             return fail('fallback consent dialog');
           case 'ask':
             if (!canDraw()) return false;
-            return askWithOverlay({
+            return askWithOverlay<boolean | null>({
               className: 'simulated-consent-fallback',
+              // Backing out of the dialog answers nothing, as a dialog left without a choice.
+              backHandlers,
+              onBack: { value: null },
               title: 'Your privacy choices',
               text: 'Allow the use of your data for personalised advertising?',
               choices: [

@@ -5,7 +5,10 @@ import type { SimulatedDevice } from './simulatedDevice';
 import type { SimulatedStorage } from './simulatedStorage';
 
 /** Shows the request in a share sheet, as the system does, and remembers it. */
-export function createSimulatedShare({ settings, log }: SimulatedDevice, storage: SimulatedStorage) {
+export function createSimulatedShare(
+  { settings, log, backHandlers }: SimulatedDevice,
+  storage: SimulatedStorage,
+) {
   return {
     shareFiles: (request: ShareRequest) =>
       log.trackAsync('share', 'shareFiles', [request], () => {
@@ -24,7 +27,7 @@ export function createSimulatedShare({ settings, log }: SimulatedDevice, storage
           mimeTypes: [...request.mimeTypes],
           atMs: Date.now(),
         };
-        showShareSheet(request);
+        showShareSheet(request, backHandlers);
         return Promise.resolve();
       }),
   } satisfies ShareService;

@@ -115,6 +115,16 @@ describe('the system back', () => {
     expect(document.body.textContent).toContain('App closed');
   });
 
+  it('reaches nothing of a closed app: every later press answers false', () => {
+    const { platform, control } = simulator();
+    const pressed: string[] = [];
+    platform.lifecycle.exitApp();
+    // A handler the app had not yet let go of, and one a late effect adds.
+    platform.lifecycle.onBack(() => pressed.push('late'));
+    expect([control.back(), control.back()]).toEqual([false, false]);
+    expect(pressed).toEqual([]);
+  });
+
   it('shows the closed app after exitApp', () => {
     const { platform, control } = simulator();
     platform.lifecycle.exitApp();

@@ -21,6 +21,7 @@ interface DashboardBodyProps {
   readonly searchBar?: ReactNode;
   readonly searchResults?: ReactNode;
   readonly searchShown: boolean;
+  readonly searchOpen: boolean;
 }
 
 /**
@@ -30,7 +31,8 @@ interface DashboardBodyProps {
  * content follows the finger and the header grows with it.
  */
 export function DashboardBody(props: DashboardBodyProps) {
-  const { config, theme, actions, expandedHeight, grid, searchBar, searchResults, searchShown } = props;
+  const { config, theme, actions, expandedHeight, grid, searchBar, searchResults, searchShown, searchOpen } =
+    props;
   const [scrollTop, setScrollTop] = useState(0);
   // The system inset as a number: a probe element takes the safe-area height the platform gives.
   const [insetProbe, { height: topInset }] = useElementSize<HTMLDivElement>();
@@ -66,6 +68,7 @@ export function DashboardBody(props: DashboardBodyProps) {
         actions={actions}
         layout={layout}
         searchBar={searchBar}
+        searchOpen={searchOpen}
       />
       <CrossFade
         showSecond={searchShown}

@@ -22,6 +22,8 @@ interface DashboardFrameProps {
   readonly searchBar?: ReactNode;
   readonly searchResults?: ReactNode;
   readonly searchShown?: boolean;
+  /** The search bar is up over the toolbar. */
+  readonly searchOpen?: boolean;
 }
 
 /**
@@ -29,7 +31,8 @@ interface DashboardFrameProps {
  * leading style, actions, banner slot at the bottom) around a collapsing header instead of a fixed bar.
  */
 export function DashboardFrame(props: DashboardFrameProps) {
-  const { config, expandedHeight, children, onSearch, searchBar, searchResults, searchShown = false } = props;
+  const { config, expandedHeight, children, onSearch, searchBar, searchResults } = props;
+  const { searchShown = false, searchOpen = false } = props;
   const theme = useScreenTheme(config);
   const actions = usePageActions(config, onSearch);
   const contentId = `dashboard-${useId().replace(/:/g, '')}`;
@@ -37,7 +40,8 @@ export function DashboardFrame(props: DashboardFrameProps) {
     <IonPage
       className="dashboard-page"
       style={themeStyle(theme)}
-      role="region"
+      // A group keeps the header, the grid and the footer top-level landmarks of the page.
+      role="group"
       aria-label={pageLabel(config)}
     >
       {config.leading === 'drawer' && <DrawerSlot contentId={contentId} theme={theme} />}
@@ -51,6 +55,7 @@ export function DashboardFrame(props: DashboardFrameProps) {
           searchBar={searchBar}
           searchResults={searchResults}
           searchShown={searchShown}
+          searchOpen={searchOpen}
         />
         <IonFooter className="dashboard-page__bottom ion-no-border">
           <BannerSlot config={config} />

@@ -45,6 +45,7 @@ export function DashboardScreen({ config }: { readonly config: DashboardActivity
         />
       }
       searchShown={search.resultsShown}
+      searchOpen={search.barOpen}
     >
       {grid}
     </DashboardFrame>

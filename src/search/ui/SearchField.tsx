@@ -73,6 +73,13 @@ export function SearchField({ controller, queryHandler, backLabel }: SearchField
         inputmode="search"
         enterkeyhint="search"
         onIonInput={(event) => change(event.detail.value ?? '')}
+        // Escape first clears the text, as in any search box; with nothing to clear it is the
+        // system back, which closes the bar.
+        onKeyDown={(event) => {
+          if (event.key !== 'Escape' || text === '') return;
+          event.preventDefault();
+          change('');
+        }}
       />
       <IonButton
         fill="clear"

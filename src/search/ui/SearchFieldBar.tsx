@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import { useCubit } from '../../ui/useCubit';
+import { useFocusReturnedOnClose } from './useFocusReturnedOnClose';
 import type { QueryHandler } from '../queryHandler';
 import type { SearchBarController } from '../SearchBarController';
 import { SearchField } from './SearchField';
@@ -27,6 +28,7 @@ export function SearchFieldBar({
   const open = useCubit(controller).kind === 'SearchBarOpen';
   const root = useRef<HTMLDivElement>(null);
   useSearchBack(controller, root);
+  useFocusReturnedOnClose(controller, root);
   return (
     <div
       ref={root}

@@ -1,5 +1,5 @@
 import { useIonRouter } from '@ionic/react';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { useAppServices } from '../services/AppServicesContext';
 
 interface BackButtonEventDetail {
@@ -13,10 +13,17 @@ interface BackButtonEventDetail {
 export function SystemBack() {
   const { platform } = useAppServices();
   const router = useIonRouter();
+  // The router changes with every move; registering again would put the app's handler back on
+  // top of the platform's stack, so it is registered once and reads the latest router.
+  const latestRouter = useRef(router);
+  useEffect(() => {
+    latestRouter.current = router;
+  });
   useEffect(() => {
     const onIonBack = (event: Event) => {
       (event as CustomEvent<BackButtonEventDetail>).detail.register(1, () => {
-        if (router.canGoBack()) router.goBack();
+        const stack = latestRouter.current;
+        if (stack.canGoBack()) stack.goBack();
         else platform.lifecycle.exitApp();
       });
     };
@@ -26,6 +33,6 @@ export function SystemBack() {
       document.removeEventListener('ionBackButton', onIonBack);
       stop();
     };
-  }, [platform, router]);
+  }, [platform]);
   return null;
 }

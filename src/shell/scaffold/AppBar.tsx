@@ -17,14 +17,16 @@ interface AppBarProps {
   readonly actions: readonly PageAction[];
   /** Laid over the toolbar (the search field bar). */
   readonly overlay?: ReactNode;
+  /** The overlay is up: the toolbar under it is out of reach. */
+  readonly overlaid?: boolean;
 }
 
 /** The app bar of a page: leading control, title in the theme's app-bar style, actions. */
-export function AppBar({ config, theme, actions, overlay }: AppBarProps) {
+export function AppBar({ config, theme, actions, overlay, overlaid = false }: AppBarProps) {
   const elevated = appBarElevation(theme) > 0;
   return (
     <IonHeader className={`app-bar ${elevated ? '' : 'ion-no-border'}`}>
-      <AppToolbar config={config} theme={theme} actions={actions} />
+      <AppToolbar config={config} theme={theme} actions={actions} inert={overlaid} />
       {overlay}
     </IonHeader>
   );
@@ -35,13 +37,15 @@ interface AppToolbarProps {
   readonly theme: ThemeConfig;
   readonly actions: readonly PageAction[];
   readonly className?: string;
+  /** Covered by the open search bar: its controls leave the tab order. */
+  readonly inert?: boolean;
 }
 
 /** The 56-unit toolbar every activity shows, inside a fixed app bar or the dashboard's collapsing header. */
-export function AppToolbar({ config, theme, actions, className = '' }: AppToolbarProps) {
+export function AppToolbar({ config, theme, actions, className = '', inert = false }: AppToolbarProps) {
   const { config: app } = useAppServices();
   return (
-    <IonToolbar className={`app-bar__toolbar ${className}`}>
+    <IonToolbar className={`app-bar__toolbar ${className}`} inert={inert}>
       <Leading leading={config.leading} />
       <IonTitle
         className="app-bar__title"

@@ -38,14 +38,16 @@ export function PageScaffold({ config, children }: PageScaffoldProps) {
   const texts = usePlatformTexts();
   const contentId = `page-${useId().replace(/:/g, '')}`;
   return (
-    // A labelled region: assistive technology ignores a label on an element without a role.
-    <IonPage className="page-scaffold" style={themeStyle(theme)} role="region" aria-label={pageLabel(config)}>
+    // A labelled group: assistive technology ignores a label on an element without a role, and a
+    // group, unlike a region, leaves the page's banner, main and footer top-level landmarks.
+    <IonPage className="page-scaffold" style={themeStyle(theme)} role="group" aria-label={pageLabel(config)}>
       {config.leading === 'drawer' && <DrawerSlot contentId={contentId} theme={theme} />}
       <div className="page-scaffold__frame" id={contentId}>
         <AppBar
           config={config}
           theme={theme}
           actions={actions}
+          overlaid={search.barOpen}
           overlay={
             <SearchFieldBar
               controller={search.controller}

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { savedToDownloadsTexts } from '../../config/platformTexts';
 import { installLogHook } from '../../lib/logHook';
 import { PlatformError } from '../../platform/errors';
 import { fakeAssets, fakeFiles, fakeShare, picture } from '../testing/wallpaper.fixture';
@@ -14,6 +15,7 @@ function run(overrides: Partial<SharePictureInput> = {}) {
   const share = fakeShare();
   const dialog = { opened: 0, closed: 0 };
   const log: string[] = [];
+  const reports: string[] = [];
   installLogHook((line) => log.push(line));
   const done = sharePicture({
     pictures,
@@ -26,9 +28,10 @@ function run(overrides: Partial<SharePictureInput> = {}) {
       dialog.opened++;
       return { close: () => dialog.closed++ };
     },
+    report: (message) => reports.push(message),
     ...overrides,
   });
-  return { done, files, share, dialog, log };
+  return { done, files, share, dialog, log, reports };
 }
 
 afterEach(() => installLogHook(() => {}));
@@ -40,6 +43,20 @@ describe('sharePicture', () => {
     expect(share.requests).toEqual([{ paths: ['/cache/file_1656929792061.jpg'], mimeTypes: ['image/jpeg'] }]);
     expect(files.files.get('/cache/file_1656929792061.jpg')).toEqual(bytes[1]);
     expect(dialog).toEqual({ opened: 1, closed: 1 });
+  });
+
+  it.each([
+    ['a share sheet took it', fakeShare(), []],
+    [
+      'the platform saved it to the downloads instead',
+      fakeShare(undefined, 'savedToDownloads'),
+      [savedToDownloadsTexts.share],
+    ],
+  ] as const)('tells the person only what was done: %s', async (_case, sheet, told) => {
+    const { done, reports } = run({ share: sheet.service });
+    await done;
+    expect(sheet.requests).toHaveLength(1);
+    expect(reports).toEqual(told);
   });
 
   it.each([

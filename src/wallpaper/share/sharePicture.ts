@@ -1,4 +1,5 @@
 import type { GalleryImage } from '../../config/activities';
+import { savedToDownloadsTexts } from '../../config/platformTexts';
 import { writeDeveloperLog } from '../../lib/logHook';
 import type { AssetBundle } from '../../platform/services/AssetBundle';
 import type { ShareService } from '../../platform/services/ShareService';
@@ -23,6 +24,8 @@ export interface SharePictureInput {
   /** Whether the viewer page is still shown. */
   readonly pageShown: () => boolean;
   readonly openDialog: () => SharingDialog;
+  /** Tells the person what a platform without a share sheet did with the picture instead. */
+  readonly report: (message: string) => void;
 }
 
 /** The index of the page nearest to the pager's position. */
@@ -51,7 +54,8 @@ export async function sharePicture(input: SharePictureInput): Promise<void> {
     const directory = await temporaryDirectory(input.files);
     const path = `${directory}/${fileName}`;
     await input.files.write(path, bytes);
-    await input.share.shareFiles({ paths: [path], mimeTypes: [mimeTypeOf(path)] });
+    const outcome = await input.share.shareFiles({ paths: [path], mimeTypes: [mimeTypeOf(path)] });
+    if (outcome === 'savedToDownloads') input.report(savedToDownloadsTexts.share);
   } catch (error) {
     writeDeveloperLog(`Sharing failed: ${describeError(error)}`);
   } finally {

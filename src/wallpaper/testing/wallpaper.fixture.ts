@@ -1,7 +1,11 @@
 import type { GalleryImage } from '../../config/activities';
 import { PlatformError, SocketError } from '../../platform/errors';
 import type { AssetBundle } from '../../platform/services/AssetBundle';
-import type { DeviceWallpaper, WallpaperOperation } from '../../platform/services/DeviceWallpaper';
+import type {
+  DeviceWallpaper,
+  SavedToDownloads,
+  WallpaperOperation,
+} from '../../platform/services/DeviceWallpaper';
 import type { ShareRequest, ShareService } from '../../platform/services/ShareService';
 import type { TemporaryFiles } from '../../platform/services/TemporaryFiles';
 
@@ -60,7 +64,10 @@ export function fakeFiles(
 }
 
 /** A wallpaper service answering `answer`, or failing with it; it notes each call and whether the file was there. */
-export function fakeDeviceWallpaper(answer: boolean | Error, files?: Map<string, Uint8Array>) {
+export function fakeDeviceWallpaper(
+  answer: boolean | SavedToDownloads | Error,
+  files?: Map<string, Uint8Array>,
+) {
   const calls: { operation: WallpaperOperation; url: string; goToHome: boolean; fileExisted: boolean }[] = [];
   const service: DeviceWallpaper = {
     call: async (operation, args) => {
@@ -72,12 +79,14 @@ export function fakeDeviceWallpaper(answer: boolean | Error, files?: Map<string,
   return { service, calls };
 }
 
-export function fakeShare(failure?: Error) {
+/** A share sheet that takes each request, fails, or (without a sheet) saves the files instead. */
+export function fakeShare(failure?: Error, outcome?: SavedToDownloads) {
   const requests: ShareRequest[] = [];
   const service: ShareService = {
     shareFiles: async (request) => {
       if (failure) throw failure;
       requests.push(request);
+      return outcome;
     },
   };
   return { service, requests };

@@ -1,6 +1,7 @@
 import { IonRippleEffect } from '@ionic/react';
-import { useSyncExternalStore } from 'react';
+import { useRef, useSyncExternalStore } from 'react';
 import type { ThemeConfig } from '../../../config/theme';
+import { useFocusMovedIn } from '../../../ui/focus/useFocusMovedIn';
 import { Icon } from '../../../ui/icons/Icon';
 import { MaterialCodePoint } from '../../../ui/icons/materialGlyphs';
 import { useWindowSize } from '../../../ui/useWindowSize';
@@ -18,6 +19,10 @@ interface CropScreenProps {
   readonly controller: CropViewController;
   readonly onClose: () => void;
   readonly onCrop: () => void;
+  /** Covered by a dialog. */
+  readonly inert?: boolean;
+  /** Where the focus goes on closing when the control that opened the screen is gone. */
+  readonly returnFocus: () => HTMLElement | null;
 }
 
 /** Framing the picture for the screen: the frame keeps the window's shape. */
@@ -29,14 +34,18 @@ export function CropScreen({
   controller,
   onClose,
   onCrop,
+  inert = false,
+  returnFocus,
 }: CropScreenProps) {
   const windowSize = useWindowSize();
   const ready = useSyncExternalStore(
     (changed) => controller.subscribeReadiness(changed),
     () => controller.readyToCrop(),
   );
+  const root = useRef<HTMLDivElement>(null);
+  useFocusMovedIn(root, { fallback: returnFocus });
   return (
-    <div className="crop-screen">
+    <div ref={root} className="crop-screen" inert={inert}>
       <ViewerAppBar
         theme={theme}
         title={title}
@@ -44,7 +53,7 @@ export function CropScreen({
         leading="close"
         className="crop-screen__app-bar"
       />
-      <div className="crop-screen__content">
+      <div className="crop-screen__content" role="main" aria-label="Crop">
         <div className="crop-screen__strip crop-screen__strip--top" />
         <div className="crop-screen__crop-area">
           <CropView

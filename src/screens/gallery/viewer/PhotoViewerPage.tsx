@@ -66,8 +66,23 @@ export function PhotoViewerPage({ gallery, pictures, initialIndex }: PhotoViewer
     cubit,
     onFirstPictureShown: () => heroLanded(pagerHost.current),
   });
-  const sharing = useSharing(platform, pictures, () => pager.current?.pagePosition(), shown);
+  const sharing = useSharing(
+    platform,
+    pictures,
+    () => pager.current?.pagePosition(),
+    shown,
+    (message) => showMessage('success', message),
+  );
 
+  const cropping = viewerState.kind === 'ViewerCropping';
+  const dialogOpen = target.targetDialogOpen || sharing.sharing;
+  // What the crop screen or a dialog covers leaves the tab order and the accessibility tree.
+  const viewingCovered = cropping || dialogOpen;
+  const page = useRef<HTMLElement>(null);
+  const setWallpaperButton = useCallback(
+    () => page.current?.querySelector<HTMLElement>('[data-hero-tag="wallpaper"]') ?? null,
+    [],
+  );
   const current = pictures[currentIndex];
   const title = current?.title ?? '';
   const prepareCurrent = () => {
@@ -77,29 +92,35 @@ export function PhotoViewerPage({ gallery, pictures, initialIndex }: PhotoViewer
 
   return (
     <IonPage
+      ref={page}
       className={`photo-viewer ${controlsVisible ? '' : 'photo-viewer--immersive'}`}
       style={themeStyle(theme)}
       aria-label={current?.title ?? gallery.title}
-      role="main"
+      role="group"
     >
       <div
         className="photo-viewer__stage"
         style={{ '--viewer-message-clearance': `${String(messageClearance)}px` } as CSSProperties}
       >
-        <div ref={pagerHost} className="photo-viewer__pager" data-testid="photo-pager" />
-        {controlsVisible && <ViewerAppBar theme={theme} title={title} onBack={back} />}
-        {controlsVisible && (
-          <ViewerActionButtons
-            onZoom={() => {
-              cubit.zoomButtonPressed();
-              pager.current?.zoomToCover();
-            }}
-            onShare={sharing.share}
-            onSetWallpaper={prepareCurrent}
-          />
-        )}
-        {viewerState.kind === 'ViewerCropping' && (
+        {/* The app bar comes first, so the keyboard meets the back button before the actions. */}
+        {controlsVisible && <ViewerAppBar theme={theme} title={title} onBack={back} inert={viewingCovered} />}
+        <div className="photo-viewer__main" role="main" aria-label="Picture" inert={viewingCovered}>
+          <div ref={pagerHost} className="photo-viewer__pager" data-testid="photo-pager" />
+          {controlsVisible && (
+            <ViewerActionButtons
+              onZoom={() => {
+                cubit.zoomButtonPressed();
+                pager.current?.zoomToCover();
+              }}
+              onShare={sharing.share}
+              onSetWallpaper={prepareCurrent}
+            />
+          )}
+        </div>
+        {cropping && (
           <CropScreen
+            inert={dialogOpen}
+            returnFocus={setWallpaperButton}
             theme={theme}
             title={title}
             bytes={viewerState.bytes}
@@ -115,13 +136,18 @@ export function PhotoViewerPage({ gallery, pictures, initialIndex }: PhotoViewer
           </div>
         )}
       </div>
-      <IonFooter ref={footer} className="photo-viewer__bottom ion-no-border">
+      <IonFooter ref={footer} className="photo-viewer__bottom ion-no-border" inert={dialogOpen}>
         <BannerSlot config={gallery} />
       </IonFooter>
       {target.targetDialogOpen && (
-        <WallpaperTargetDialog theme={theme} onChoose={target.choose} onDismiss={target.dismiss} />
+        <WallpaperTargetDialog
+          theme={theme}
+          onChoose={target.choose}
+          onDismiss={target.dismiss}
+          returnFocus={setWallpaperButton}
+        />
       )}
-      {sharing.sharing && <SharingDialog theme={theme} />}
+      {sharing.sharing && <SharingDialog theme={theme} returnFocus={setWallpaperButton} />}
     </IonPage>
   );
 }

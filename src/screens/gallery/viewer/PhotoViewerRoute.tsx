@@ -29,7 +29,7 @@ function MissingPicturePage({ gallery }: { readonly gallery: GalleryActivityConf
   const content = useRef<HTMLIonContentElement>(null);
   const back = useViewerBack(gallery, content);
   return (
-    <IonPage className="photo-viewer" style={themeStyle(theme)} aria-label={gallery.title} role="main">
+    <IonPage className="photo-viewer" style={themeStyle(theme)} aria-label={gallery.title} role="group">
       <ViewerAppBar theme={theme} title={gallery.title} onBack={back} />
       <IonContent ref={content} className="gallery-content">
         <GalleryMessagePanel

@@ -4,9 +4,15 @@ import { ModalDialog } from '../../../ui/ModalDialog';
 import { textStyleCss } from '../../../ui/theme/textStyleCss';
 
 /** "Sharing", over the page until the picture has been handed on; nothing closes it meanwhile. */
-export function SharingDialog({ theme }: { readonly theme: ThemeConfig }) {
+export function SharingDialog({
+  theme,
+  returnFocus,
+}: {
+  readonly theme: ThemeConfig;
+  readonly returnFocus: () => HTMLElement | null;
+}) {
   return (
-    <ModalDialog label="Sharing" className="sharing-dialog">
+    <ModalDialog label="Sharing" className="sharing-dialog" returnFocus={returnFocus}>
       <h2
         className="sharing-dialog__title"
         style={textStyleCss({ ...theme.textTheme.titleLarge, color: theme.colorScheme.onSurface })}

@@ -15,6 +15,8 @@ interface ViewerAppBarProps {
   /** The crop screen leads with a close button instead of the back arrow. */
   readonly leading?: 'back' | 'close';
   readonly className?: string;
+  /** Covered by the crop screen or a dialog: out of reach of focus and assistive technology. */
+  readonly inert?: boolean;
 }
 
 /** The viewer's app bar: the standard back button and the current picture's title, over the picture. */
@@ -24,12 +26,13 @@ export function ViewerAppBar({
   onBack,
   leading = 'back',
   className = 'photo-viewer__app-bar',
+  inert = false,
 }: ViewerAppBarProps) {
   const elevated = appBarElevation(theme) > 0;
   const texts = usePlatformTexts();
   const closes = leading === 'close';
   return (
-    <IonHeader className={`app-bar ${className} ${elevated ? '' : 'ion-no-border'}`}>
+    <IonHeader className={`app-bar ${className} ${elevated ? '' : 'ion-no-border'}`} inert={inert}>
       <IonToolbar className="app-bar__toolbar">
         <IonButtons slot="start" className="app-bar__leading">
           <IonButton

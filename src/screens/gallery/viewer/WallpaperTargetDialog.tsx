@@ -16,15 +16,27 @@ interface WallpaperTargetDialogProps {
   readonly theme: ThemeConfig;
   readonly onChoose: (location: WallpaperLocation) => void;
   readonly onDismiss: () => void;
+  /** Where the focus goes on closing: the control that began the flow. */
+  readonly returnFocus: () => HTMLElement | null;
 }
 
 /**
  * "Set wallpaper": which screen gets the picture. A tap outside or the system back chooses nothing.
  * The title keeps the large title style but is drawn in the on-surface colour of the dialog it sits on.
  */
-export function WallpaperTargetDialog({ theme, onChoose, onDismiss }: WallpaperTargetDialogProps) {
+export function WallpaperTargetDialog({
+  theme,
+  onChoose,
+  onDismiss,
+  returnFocus,
+}: WallpaperTargetDialogProps) {
   return (
-    <ModalDialog label="Set wallpaper" onDismiss={onDismiss} className="wallpaper-target-dialog">
+    <ModalDialog
+      label="Set wallpaper"
+      onDismiss={onDismiss}
+      className="wallpaper-target-dialog"
+      returnFocus={returnFocus}
+    >
       <h2
         className="wallpaper-target-dialog__title"
         style={textStyleCss({ ...theme.textTheme.titleLarge, color: theme.colorScheme.onSurface })}

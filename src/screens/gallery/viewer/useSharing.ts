@@ -12,6 +12,7 @@ export function useSharing(
   pictures: readonly GalleryImage[],
   pagePosition: () => number | undefined,
   shown: () => boolean,
+  report: (message: string) => void,
 ) {
   const [openDialog, setOpenDialog] = useState<symbol>();
   const mounted = useRef(true);
@@ -21,13 +22,13 @@ export function useSharing(
       mounted.current = false;
     };
   }, []);
-  const latest = useRef({ platform, pictures, pagePosition });
+  const latest = useRef({ platform, pictures, pagePosition, report });
   useEffect(() => {
-    latest.current = { platform, pictures, pagePosition };
+    latest.current = { platform, pictures, pagePosition, report };
   });
 
   const share = useCallback(() => {
-    const { platform: device, pictures: list, pagePosition: position } = latest.current;
+    const { platform: device, pictures: list, pagePosition: position, report: tell } = latest.current;
     void sharePicture({
       pictures: list,
       pagePosition: position(),
@@ -35,6 +36,7 @@ export function useSharing(
       files: device.files,
       share: device.share,
       pageShown: shown,
+      report: tell,
       openDialog: (): SharingDialog => {
         const dialog = Symbol('sharing');
         setOpenDialog(dialog);
