@@ -4,7 +4,7 @@ import { AnalyticsView } from './AnalyticsView';
 import { DeviceLogView } from './DeviceLogView';
 import { ErrorReportsView } from './ErrorReportsView';
 import type { RecordedEvent } from './frameWatch';
-import { analyticsEventsOf, errorReportsOf, telemetryRequestsOf } from './liveViews';
+import { analyticsEventsOf, errorReportsOf, reportSampling, telemetryRequestsOf } from './liveViews';
 import { TelemetryView } from './TelemetryView';
 import './liveViews.css';
 
@@ -26,6 +26,7 @@ export function LiveViews({ control, analyticsEvents, version }: LiveViewsProps)
       analytics: analyticsEventsOf(control?.log ?? [], analyticsEvents),
       telemetry: control ? telemetryRequestsOf(control) : [],
       errors: control ? errorReportsOf(control) : [],
+      sampling: control ? reportSampling(control) : null,
     }),
     // The device's records grow in place; the version says when to read them again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -72,7 +73,7 @@ export function LiveViews({ control, analyticsEvents, version }: LiveViewsProps)
         {view === 'log' && <DeviceLogView control={control} version={version} />}
         {view === 'analytics' && <AnalyticsView events={derived.analytics} />}
         {view === 'telemetry' && <TelemetryView requests={derived.telemetry} />}
-        {view === 'errors' && <ErrorReportsView reports={derived.errors} />}
+        {view === 'errors' && <ErrorReportsView reports={derived.errors} sampling={derived.sampling} />}
       </div>
     </section>
   );

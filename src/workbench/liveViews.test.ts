@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { DeviceControl } from '../platform/simulator/deviceControl';
 import type { DeviceLogEntry } from '../platform/simulator/deviceLog';
-import { analyticsEventsOf, errorReportsOf, mentions, newestFirst, telemetryRequestsOf } from './liveViews';
+import {
+  analyticsEventsOf,
+  errorReportsOf,
+  mentions,
+  newestFirst,
+  reportSampling,
+  telemetryRequestsOf,
+} from './liveViews';
 
 let seq = 0;
 const entry = (service: string, method: string, args: unknown[], more: Partial<DeviceLogEntry> = {}) =>
@@ -115,5 +122,25 @@ describe('analyticsEventsOf', () => {
 
   it("falls back on the app's own record", () => {
     expect(analyticsEventsOf([entry('assets', 'url', ['a'])], recorded)).toEqual(recorded);
+  });
+});
+
+describe('reportSampling', () => {
+  const started = (options: unknown) => [entry('errorTracking', 'start', [options])];
+  it.each([
+    ['the rate the app started the client with', started({ sampleRate: 0.1 }), 'asShipped', 0.1, false],
+    [
+      'the latest start after a restart',
+      [...started({ sampleRate: 0.5 }), ...started({ sampleRate: 0.1 })],
+      'asShipped',
+      0.1,
+      false,
+    ],
+    ['no rate before the client started', [], 'asShipped', null, false],
+    ['no rate when the app set none', started({ dsn: 'x' }), 'asShipped', null, false],
+    ['every report kept by the simulator setting', started({ sampleRate: 0.1 }), 'keepAll', 0.1, true],
+  ])('reads %s', (_case, log, errorReportSampling, appRate, keepsAll) => {
+    const control = controlWith(log, { settings: { errorReportSampling } });
+    expect(reportSampling(control)).toEqual({ appRate, keepsAll });
   });
 });

@@ -120,6 +120,26 @@ export function errorReportsOf(control: DeviceControl): ErrorReportView[] {
     .map((e) => ({ key: `s${e.seq}`, atMs: e.atMs, title: `${e.service}/${e.method}`, report: e.args }));
 }
 
+/** How the error-tracking client samples: the app's own rate, and whether the simulator keeps every report. */
+export interface ReportSampling {
+  /** The rate the app started the client with; null before it started or when it set none. */
+  readonly appRate: number | null;
+  readonly keepsAll: boolean;
+}
+
+export function reportSampling(control: DeviceControl): ReportSampling {
+  const start = control.log.findLast((e) => e.service === 'errorTracking' && e.method === 'start');
+  const [options] = start?.args ?? [];
+  const rate =
+    typeof options === 'object' && options !== null && !Array.isArray(options)
+      ? (options as { sampleRate?: unknown }).sampleRate
+      : undefined;
+  return {
+    appRate: typeof rate === 'number' ? rate : null,
+    keepsAll: control.settings.errorReportSampling === 'keepAll',
+  };
+}
+
 /**
  * The analytics events in the order they were logged: as the analytics SDK was handed them where
  * the device logs that channel, else as the app recorded them.

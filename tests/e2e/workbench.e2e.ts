@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { GalleryActivityConfig } from '../../src/config/activities';
 import { app } from './support/app';
+import { fixRandomDraw, interceptErrorReports } from './support/errorReports';
 import { pullDown } from './support/refresh';
 import { appFrame, frameCalls, openWorkbench, setting, startAt, startedApp } from './support/workbench';
 
@@ -153,6 +154,30 @@ test.describe('device workbench', () => {
     await expect.poll(deviceLevel).toBe(29);
     await expect(level).toBeFocused();
     await expect(sdk.locator('.setting-changed')).toHaveCount(1);
+  });
+
+  test('the error reports view says reports are sampled away, and "keep every report" shows each one', async ({
+    page,
+  }) => {
+    // A draw the app's sampling drops; the service's host answered here, never reached.
+    await fixRandomDraw(page, 0.5);
+    const received = await interceptErrorReports(page);
+    await openWorkbench(page);
+    // The telemetry client cannot observe the lifecycle: ads initialisation reports a failure.
+    await setting(page, 'lifecycleObservers').getByRole('combobox').selectOption('refused');
+    await startedApp(page);
+    await page.getByRole('tab', { name: /Error reports/ }).click();
+    const view = page.getByRole('tabpanel');
+    await expect(view.getByRole('note')).toContainText('samples its error reports at 0.1: about 90 in 100');
+    await expect(view).toContainText('No error reports yet.');
+
+    await setting(page, 'errorReportSampling').getByRole('combobox').selectOption('keepAll');
+    await expect(page.getByRole('status')).toContainText('restarted');
+    await startedApp(page);
+    await expect(view.getByRole('note')).toContainText('Every report is kept');
+    await expect(view.getByRole('list', { name: 'Error reports' }).locator('li')).toHaveCount(1);
+    await expect(view).toContainText('Exception in ads initialization');
+    await expect.poll(() => received.length).toBe(1);
   });
 
   test('chosen settings survive a reload of the workbench, and "Reset settings" returns to the defaults', async ({
