@@ -5,6 +5,7 @@ import { defineConfig, loadEnv } from 'vite';
 import { appConfigHtml } from './scripts/vite/appConfigHtml';
 import { spotlightConnections } from './scripts/vite/contentSecurityPolicy';
 import { bundledFonts } from './scripts/vite/bundledFonts';
+import { moduleListRecorder } from './scripts/vite/moduleList';
 import { pictureRenditions } from './scripts/vite/pictureRenditions';
 import { preloadStartupChunks } from './scripts/vite/preloadStartupChunks';
 
@@ -22,6 +23,8 @@ export function configFolder(): string {
 export default defineConfig(({ mode }) => {
   const platform = mode === 'simulator' ? 'simulator' : 'browser';
   const folder = configFolder();
+  // Every module the build bundles, workers' included, listed for npm run check-bundle.
+  const moduleList = moduleListRecorder();
   return {
     plugins: [
       react(),
@@ -35,6 +38,7 @@ export default defineConfig(({ mode }) => {
       bundledFonts(folder),
       pictureRenditions(folder),
       preloadStartupChunks('/src/app/AppRoot.tsx'),
+      moduleList.app(),
     ],
     publicDir: resolve(folder, 'assets'),
     resolve: {
@@ -67,6 +71,6 @@ export default defineConfig(({ mode }) => {
       host: '127.0.0.1',
       port: Number(process.env.PORT ?? 4173),
     },
-    worker: { format: 'es' },
+    worker: { format: 'es', plugins: () => [moduleList.worker()] },
   };
 });
