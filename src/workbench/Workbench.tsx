@@ -123,11 +123,7 @@ export function Workbench({ appName }: WorkbenchProps) {
         </div>
         <div className="observe">
           <DeviceShows control={control} version={snapshot.version} />
-          <LiveViews
-            control={control}
-            analyticsEvents={snapshot.analyticsEvents}
-            version={snapshot.version}
-          />
+          <LiveViews control={control} version={snapshot.version} />
         </div>
       </main>
     </div>

@@ -108,8 +108,6 @@ describe('errorReportsOf', () => {
 });
 
 describe('analyticsEventsOf', () => {
-  const recorded = [{ name: 'v3-app-launch', params: { projectId: '7' } }];
-
   it('reads the events from the analytics channel where the device logs it', () => {
     const log = [
       entry('analytics', 'startSession', [{}]),
@@ -117,11 +115,17 @@ describe('analyticsEventsOf', () => {
         { eventId: 'v3-navigation', parameters: { to: '/about' } },
       ]),
     ];
-    expect(analyticsEventsOf(log, recorded)).toEqual([{ name: 'v3-navigation', params: { to: '/about' } }]);
+    expect(analyticsEventsOf(log)).toEqual([{ name: 'v3-navigation', params: { to: '/about' } }]);
   });
 
-  it("falls back on the app's own record", () => {
-    expect(analyticsEventsOf([entry('assets', 'url', ['a'])], recorded)).toEqual(recorded);
+  it('takes nothing from other services or from calls without an event name', () => {
+    const log = [
+      entry('assets', 'logEventWithParameters', [{ eventId: 'x', parameters: {} }]),
+      entry('analytics', 'logEventWithParameters', ['v3-app-launch']),
+      entry('analytics', 'logEventWithParameters', [{ parameters: { to: '/' } }]),
+      entry('analytics', 'logEventWithParameters', [{ eventId: 'v3-app-launch' }]),
+    ];
+    expect(analyticsEventsOf(log)).toEqual([{ name: 'v3-app-launch', params: {} }]);
   });
 });
 
