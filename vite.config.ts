@@ -6,6 +6,7 @@ import { appConfigHtml } from './scripts/vite/appConfigHtml';
 import { appIcons } from './scripts/vite/appIcons';
 import { spotlightConnections } from './scripts/vite/contentSecurityPolicy';
 import { bundledFonts } from './scripts/vite/bundledFonts';
+import { moduleListRecorder } from './scripts/vite/moduleList';
 import { pictureRenditions } from './scripts/vite/pictureRenditions';
 import { preloadStartupChunks } from './scripts/vite/preloadStartupChunks';
 import { serviceWorker } from './scripts/vite/serviceWorker';
@@ -27,6 +28,8 @@ export function configFolder(): string {
 export default defineConfig(({ mode }) => {
   const platform = mode === 'simulator' ? 'simulator' : 'browser';
   const folder = configFolder();
+  // Every module the build bundles, workers' included, listed for npm run check-bundle.
+  const moduleList = moduleListRecorder();
   return {
     plugins: [
       react(),
@@ -45,6 +48,7 @@ export default defineConfig(({ mode }) => {
       // packaged with it (its platform registers no service worker).
       appIcons(folder, { manifest: platform === 'browser' }),
       ...(platform === 'browser' ? [serviceWorker(folder, { budgetBytes: PRECACHE_BUDGET_BYTES })] : []),
+      moduleList.app(),
     ],
     publicDir: resolve(folder, 'assets'),
     resolve: {
@@ -77,6 +81,6 @@ export default defineConfig(({ mode }) => {
       host: '127.0.0.1',
       port: Number(process.env.PORT ?? 4173),
     },
-    worker: { format: 'es' },
+    worker: { format: 'es', plugins: () => [moduleList.worker()] },
   };
 });

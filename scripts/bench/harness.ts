@@ -20,11 +20,13 @@ export function measure(name: string, fn: () => unknown, budgetMs = 300): BenchR
   return { name, opsPerSecond: (runs / elapsed) * 1000, meanMicros: (elapsed / runs) * 1000 };
 }
 
-/** Prints a case beside its reference run from the same process, so machine speed cancels out. */
-export function report(subject: BenchResult, reference: BenchResult): void {
-  const ratio = subject.meanMicros / reference.meanMicros;
+/** Prints a case beside its reference runs from the same process, so machine speed cancels out. */
+export function report(subject: BenchResult, ...references: readonly BenchResult[]): void {
   const row = (r: BenchResult) => `${r.name.padEnd(46)} ${r.meanMicros.toFixed(2).padStart(10)} µs/op`;
   console.log(row(subject));
-  console.log(`${row(reference)}   (subject takes ${ratio.toFixed(2)}× the reference)`);
+  for (const reference of references) {
+    const ratio = subject.meanMicros / reference.meanMicros;
+    console.log(`${row(reference)}   (subject takes ${ratio.toFixed(2)}× the reference)`);
+  }
   console.log('');
 }

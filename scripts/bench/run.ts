@@ -19,3 +19,4 @@ benchSearch();
 await benchCropEncode();
 
 if (!process.env.BENCH_SKIP_BROWSER) await benchBrowser();
+if (!process.env.BENCH_SKIP_BROWSER) await (await import('./walkLeaks.bench')).benchWalkLeaks();

@@ -9,7 +9,7 @@ import { startupBytes, totalGzip, type StartupFile } from './startupBytes';
 export const BUDGETS = {
   // The error-tracking SDK, telemetry and the ads layer all start before the first frame.
   startupScriptsGzip: 240_000,
-  startupStylesGzip: 15_000,
+  startupStylesGzip: 4_000,
 };
 
 function productionBuild(): string {

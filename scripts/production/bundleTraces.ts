@@ -1,11 +1,14 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
+import { moduleListFile, type ModuleList } from '../vite/moduleList';
 
+/** Code only simulator builds carry: the simulated device and the device workbench. */
+const SIMULATOR_FOLDERS: readonly string[] = ['src/platform/simulator/', 'src/workbench/'];
 /**
  * What only the simulator puts into a bundle: its globals (the control object, the start-up
- * settings, the recorded analytics events) and the names its own elements carry in the page.
+ * settings) and the names its own elements carry in the page. A second look, beside the module list.
  */
-const SIMULATOR_TEXTS: readonly string[] = ['__device', '__analyticsEvents', 'simulator-'];
+const SIMULATOR_TEXTS: readonly string[] = ['__device', 'simulator-'];
 /** Chunks named after the simulator's modules (createSimulatorPlatform, installDeviceControl). */
 const SIMULATOR_CHUNK = /simulat|devicecontrol/i;
 
@@ -15,9 +18,27 @@ function scriptsUnder(folder: string): string[] {
     .map((name) => join(folder, name));
 }
 
+/** The modules a build recorded as bundled; throws when the build recorded none. */
+export function bundledModules(folder: string): readonly string[] {
+  const file = join(folder, moduleListFile);
+  if (!existsSync(file)) {
+    throw new Error(`${folder} has no ${moduleListFile}: build it with this checkout's vite.config.ts`);
+  }
+  const list = JSON.parse(readFileSync(file, 'utf8')) as Partial<ModuleList>;
+  if (!Array.isArray(list.modules) || !list.modules.every((m) => typeof m === 'string')) {
+    throw new Error(`${file} holds no list of modules`);
+  }
+  return list.modules;
+}
+
 /** Every trace of the simulator in a built bundle, one line each naming the file; empty when clean. */
 export function simulatorTraces(folder: string): string[] {
   const traces: string[] = [];
+  for (const module of bundledModules(folder)) {
+    if (SIMULATOR_FOLDERS.some((prefix) => module.startsWith(prefix))) {
+      traces.push(`${module}: bundled (${moduleListFile})`);
+    }
+  }
   for (const file of scriptsUnder(folder)) {
     const name = relative(folder, file);
     if (SIMULATOR_CHUNK.test(name)) traces.push(`${name}: a chunk of the simulator's code`);

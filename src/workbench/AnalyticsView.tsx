@@ -1,7 +1,7 @@
-import type { RecordedEvent } from './frameWatch';
+import type { AnalyticsEvent } from './liveViews';
 
 /** The analytics events the app logged, newest first, with their parameters in the order sent. */
-export function AnalyticsView({ events }: { readonly events: readonly RecordedEvent[] }) {
+export function AnalyticsView({ events }: { readonly events: readonly AnalyticsEvent[] }) {
   if (events.length === 0) return <p className="empty">No analytics events yet.</p>;
   const numbered = events.map((event, i) => ({ event, n: i + 1 })).reverse();
   return (

@@ -3,8 +3,7 @@ import type { DeviceControl } from '../platform/simulator/deviceControl';
 import { AnalyticsView } from './AnalyticsView';
 import { DeviceLogView } from './DeviceLogView';
 import { ErrorReportsView } from './ErrorReportsView';
-import type { RecordedEvent } from './frameWatch';
-import { analyticsEventsOf, errorReportsOf, telemetryRequestsOf } from './liveViews';
+import { analyticsEventsOf, errorReportsOf, reportSampling, telemetryRequestsOf } from './liveViews';
 import { TelemetryView } from './TelemetryView';
 import './liveViews.css';
 
@@ -12,24 +11,24 @@ type ViewName = 'log' | 'analytics' | 'telemetry' | 'errors';
 
 interface LiveViewsProps {
   readonly control: DeviceControl | undefined;
-  readonly analyticsEvents: readonly RecordedEvent[];
   readonly version: number;
 }
 
 /** The device log and what the app sent out, as it happens. */
-export function LiveViews({ control, analyticsEvents, version }: LiveViewsProps) {
+export function LiveViews({ control, version }: LiveViewsProps) {
   const [view, setView] = useState<ViewName>('log');
   const tabs = useRef<Partial<Record<ViewName, HTMLButtonElement | null>>>({});
   const log = control?.log;
   const derived = useMemo(
     () => ({
-      analytics: analyticsEventsOf(control?.log ?? [], analyticsEvents),
+      analytics: analyticsEventsOf(control?.log ?? []),
       telemetry: control ? telemetryRequestsOf(control) : [],
       errors: control ? errorReportsOf(control) : [],
+      sampling: control ? reportSampling(control) : null,
     }),
     // The device's records grow in place; the version says when to read them again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [control, analyticsEvents, version],
+    [control, version],
   );
   const views: readonly { readonly name: ViewName; readonly title: string; readonly count: number }[] = [
     { name: 'log', title: 'Device log', count: log?.length ?? 0 },
@@ -72,7 +71,7 @@ export function LiveViews({ control, analyticsEvents, version }: LiveViewsProps)
         {view === 'log' && <DeviceLogView control={control} version={version} />}
         {view === 'analytics' && <AnalyticsView events={derived.analytics} />}
         {view === 'telemetry' && <TelemetryView requests={derived.telemetry} />}
-        {view === 'errors' && <ErrorReportsView reports={derived.errors} />}
+        {view === 'errors' && <ErrorReportsView reports={derived.errors} sampling={derived.sampling} />}
       </div>
     </section>
   );

@@ -18,6 +18,8 @@ interface ControlProps {
   readonly field: SettingField;
   readonly schema: v.GenericSchema;
   readonly value: SettingValue;
+  /** The device's own value, where an alternative chosen anew starts when it fits. */
+  readonly defaultValue: SettingValue;
   readonly changed: boolean;
   readonly suggestions: readonly string[];
   readonly onChange: (value: SettingValue) => void;
@@ -59,6 +61,7 @@ function ChoiceInput({
   label,
   onChange,
   id,
+  defaultValue,
   ...rest
 }: InputProps<Extract<SettingField, { kind: 'choice' }>>) {
   const { alternatives } = field;
@@ -78,7 +81,7 @@ function ChoiceInput({
         value={optionValue(alternatives, index)}
         onChange={(event) => {
           const next = alternatives.find((_a, i) => optionValue(alternatives, i) === event.target.value);
-          if (next) onChange(startingValue(next, value));
+          if (next) onChange(startingValue(next, value, defaultValue));
         }}
       >
         {alternatives.map((a, i) => (
@@ -94,6 +97,7 @@ function ChoiceInput({
           field={chosen.field}
           schema={chosen.schema}
           value={value}
+          defaultValue={defaultValue}
           onChange={onChange}
           id={`${id}-value`}
           valueName={`${label.label}: ${optionText(chosen)}`}

@@ -46,7 +46,8 @@ export function SettingsPanel({
         <section key={group} className="panel settings-group" aria-label={group}>
           <h2 className="panel-title">{group}</h2>
           {groupEntries.map(({ name, label, field, schema }) => {
-            const value = chosen[name] ?? defaults[name] ?? null;
+            // A chosen null ("none") is a choice like any other, not a gap the default fills.
+            const value = Object.hasOwn(chosen, name) ? (chosen[name] ?? null) : (defaults[name] ?? null);
             const changed = !dequal(value, defaults[name]);
             if (name === 'connectivity') {
               return (
@@ -62,6 +63,7 @@ export function SettingsPanel({
                 schema={schema}
                 value={value}
                 changed={changed}
+                defaultValue={defaults[name] ?? null}
                 suggestions={[...(label.suggestions ?? []), ...(logSuggestions[name] ?? [])]}
                 onChange={(next) => onChange(name, next)}
               />

@@ -1,7 +1,8 @@
-import { useCallback, useState, useSyncExternalStore } from 'react';
+import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
 import type { LifecycleState } from '../platform/services/AppLifecycle';
 import { DeviceActions } from './DeviceActions';
 import { DeviceShows } from './DeviceShows';
+import { deviceScreens } from './deviceShows';
 import { FrameWatch } from './frameWatch';
 import { LiveViews } from './LiveViews';
 import { PhoneStage } from './PhoneStage';
@@ -32,6 +33,12 @@ export function Workbench({ appName }: WorkbenchProps) {
   const [message, setMessage] = useState<string | null>(null);
   const { control } = snapshot;
   const notice = message ?? workbench.notice;
+  const homeWallpaper = useMemo(
+    () => (control ? (deviceScreens(control).home?.picture ?? null) : null),
+    // The device changes in place; the version says when to read it again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [control, snapshot.version],
+  );
 
   const restart = (path?: string, text?: string) => {
     setMessage(null);
@@ -93,7 +100,7 @@ export function Workbench({ appName }: WorkbenchProps) {
           frameRef={frameRef}
           atHome={atHome}
           onReturn={comeBack}
-          homeWallpaper={null}
+          homeWallpaper={homeWallpaper}
         />
         <div className="controls" role="region" aria-label="Device controls">
           <DeviceActions
@@ -116,11 +123,7 @@ export function Workbench({ appName }: WorkbenchProps) {
         </div>
         <div className="observe">
           <DeviceShows control={control} version={snapshot.version} />
-          <LiveViews
-            control={control}
-            analyticsEvents={snapshot.analyticsEvents}
-            version={snapshot.version}
-          />
+          <LiveViews control={control} version={snapshot.version} />
         </div>
       </main>
     </div>

@@ -2,25 +2,16 @@ import { ListenerSet } from '../lib/ListenerSet';
 import type { DeviceControl } from '../platform/simulator/deviceControl';
 import '../platform/simulator/deviceGlobals';
 
-/** An analytics event as the app records it in simulator builds. */
-export interface RecordedEvent {
-  readonly name: string;
-  readonly params: Readonly<Record<string, string>>;
-}
-
-/** What the workbench reads from the app's window: the device's control and the app's records. */
+/** What the workbench reads from the app's window: the device's control and the route it shows. */
 export interface FrameSnapshot {
   readonly control: DeviceControl | undefined;
-  readonly analyticsEvents: readonly RecordedEvent[];
   /** The route the app shows. */
   readonly path: string;
   /** Grows with every change seen: the log and lists above are the app's own, changed in place. */
   readonly version: number;
 }
 
-const empty: FrameSnapshot = { control: undefined, analyticsEvents: [], path: '', version: 0 };
-
-type FrameGlobals = typeof globalThis & { __analyticsEvents?: readonly RecordedEvent[] };
+const empty: FrameSnapshot = { control: undefined, path: '', version: 0 };
 
 /**
  * Watches the app's window in the phone frame. The control and the log are plain objects of that
@@ -66,14 +57,8 @@ export class FrameWatch {
 
   private read(): Omit<FrameSnapshot, 'version'> {
     try {
-      const appWindow = (this.frame?.contentWindow as FrameGlobals | null | undefined) ?? null;
-      return appWindow
-        ? {
-            control: appWindow.__device,
-            analyticsEvents: appWindow.__analyticsEvents ?? [],
-            path: appWindow.location.pathname,
-          }
-        : empty;
+      const appWindow = (this.frame?.contentWindow as typeof globalThis | null | undefined) ?? null;
+      return appWindow ? { control: appWindow.__device, path: appWindow.location.pathname } : empty;
     } catch {
       // A frame that navigated to another origin cannot be read.
       return empty;
@@ -88,7 +73,6 @@ function fingerprintOf(snapshot: Omit<FrameSnapshot, 'version'>): string {
   return [
     control.log.length,
     last?.seq,
-    snapshot.analyticsEvents.length,
     control.exited,
     control.openedUrls.length,
     JSON.stringify(control.allowedOrientations),

@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { DeviceControl } from '../platform/simulator/deviceControl';
 import type { DeviceLogEntry } from '../platform/simulator/deviceLog';
-import { analyticsEventsOf, errorReportsOf, mentions, newestFirst, telemetryRequestsOf } from './liveViews';
+import {
+  analyticsEventsOf,
+  errorReportsOf,
+  mentions,
+  newestFirst,
+  reportSampling,
+  telemetryRequestsOf,
+} from './liveViews';
 
 let seq = 0;
 const entry = (service: string, method: string, args: unknown[], more: Partial<DeviceLogEntry> = {}) =>
@@ -101,8 +108,6 @@ describe('errorReportsOf', () => {
 });
 
 describe('analyticsEventsOf', () => {
-  const recorded = [{ name: 'v3-app-launch', params: { projectId: '7' } }];
-
   it('reads the events from the analytics channel where the device logs it', () => {
     const log = [
       entry('analytics', 'startSession', [{}]),
@@ -110,10 +115,36 @@ describe('analyticsEventsOf', () => {
         { eventId: 'v3-navigation', parameters: { to: '/about' } },
       ]),
     ];
-    expect(analyticsEventsOf(log, recorded)).toEqual([{ name: 'v3-navigation', params: { to: '/about' } }]);
+    expect(analyticsEventsOf(log)).toEqual([{ name: 'v3-navigation', params: { to: '/about' } }]);
   });
 
-  it("falls back on the app's own record", () => {
-    expect(analyticsEventsOf([entry('assets', 'url', ['a'])], recorded)).toEqual(recorded);
+  it('takes nothing from other services or from calls without an event name', () => {
+    const log = [
+      entry('assets', 'logEventWithParameters', [{ eventId: 'x', parameters: {} }]),
+      entry('analytics', 'logEventWithParameters', ['v3-app-launch']),
+      entry('analytics', 'logEventWithParameters', [{ parameters: { to: '/' } }]),
+      entry('analytics', 'logEventWithParameters', [{ eventId: 'v3-app-launch' }]),
+    ];
+    expect(analyticsEventsOf(log)).toEqual([{ name: 'v3-app-launch', params: {} }]);
+  });
+});
+
+describe('reportSampling', () => {
+  const started = (options: unknown) => [entry('errorTracking', 'start', [options])];
+  it.each([
+    ['the rate the app started the client with', started({ sampleRate: 0.1 }), 'asShipped', 0.1, false],
+    [
+      'the latest start after a restart',
+      [...started({ sampleRate: 0.5 }), ...started({ sampleRate: 0.1 })],
+      'asShipped',
+      0.1,
+      false,
+    ],
+    ['no rate before the client started', [], 'asShipped', null, false],
+    ['no rate when the app set none', started({ dsn: 'x' }), 'asShipped', null, false],
+    ['every report kept by the simulator setting', started({ sampleRate: 0.1 }), 'keepAll', 0.1, true],
+  ])('reads %s', (_case, log, errorReportSampling, appRate, keepsAll) => {
+    const control = controlWith(log, { settings: { errorReportSampling } });
+    expect(reportSampling(control)).toEqual({ appRate, keepsAll });
   });
 });

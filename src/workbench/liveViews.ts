@@ -1,6 +1,5 @@
 import type { DeviceControl } from '../platform/simulator/deviceControl';
 import type { DeviceLogEntry } from '../platform/simulator/deviceLog';
-import type { RecordedEvent } from './frameWatch';
 import { formatLogged } from './logFormat';
 
 /** The log newest first, optionally one service's entries only. */
@@ -120,15 +119,35 @@ export function errorReportsOf(control: DeviceControl): ErrorReportView[] {
     .map((e) => ({ key: `s${e.seq}`, atMs: e.atMs, title: `${e.service}/${e.method}`, report: e.args }));
 }
 
-/**
- * The analytics events in the order they were logged: as the analytics SDK was handed them where
- * the device logs that channel, else as the app recorded them.
- */
-export function analyticsEventsOf(
-  log: readonly DeviceLogEntry[],
-  recorded: readonly RecordedEvent[],
-): RecordedEvent[] {
-  const sent = log.flatMap((entry) => {
+/** How the error-tracking client samples: the app's own rate, and whether the simulator keeps every report. */
+export interface ReportSampling {
+  /** The rate the app started the client with; null before it started or when it set none. */
+  readonly appRate: number | null;
+  readonly keepsAll: boolean;
+}
+
+export function reportSampling(control: DeviceControl): ReportSampling {
+  const start = control.log.findLast((e) => e.service === 'errorTracking' && e.method === 'start');
+  const [options] = start?.args ?? [];
+  const rate =
+    typeof options === 'object' && options !== null && !Array.isArray(options)
+      ? (options as { sampleRate?: unknown }).sampleRate
+      : undefined;
+  return {
+    appRate: typeof rate === 'number' ? rate : null,
+    keepsAll: control.settings.errorReportSampling === 'keepAll',
+  };
+}
+
+/** An analytics event as the app handed it to the analytics SDK's channel. */
+export interface AnalyticsEvent {
+  readonly name: string;
+  readonly params: Readonly<Record<string, string>>;
+}
+
+/** The analytics events in the order the device logged them on the analytics SDK's channel. */
+export function analyticsEventsOf(log: readonly DeviceLogEntry[]): AnalyticsEvent[] {
+  return log.flatMap((entry) => {
     if ((entry.service as string) !== 'analytics' || entry.method !== 'logEventWithParameters') return [];
     const [call] = entry.args;
     if (typeof call !== 'object' || call === null || Array.isArray(call)) return [];
@@ -137,5 +156,4 @@ export function analyticsEventsOf(
     const params = typeof parameters === 'object' && parameters !== null ? parameters : {};
     return [{ name: eventId, params: params as Readonly<Record<string, string>> }];
   });
-  return sent.length > 0 ? sent : [...recorded];
 }

@@ -172,6 +172,13 @@ const knownSettings: Readonly<Record<string, SettingLabel>> = {
     restart: true,
     valueLabels: { refused: 'refused' },
   },
+  errorReportSampling: {
+    group: 'Telemetry and reporting',
+    label: 'Error report sampling',
+    restart: true,
+    valueLabels: { asShipped: "the app's own rate", keepAll: 'keep every report' },
+    hint: 'The app sends only a sample of its error reports; this simulator setting keeps them all.',
+  },
 };
 
 // Settings added later land in a sensible group by their name until they are named above.

@@ -61,6 +61,10 @@ describe('choosing an alternative', () => {
     const [none, level] = sdkInt.alternatives;
     expect(startingValue(level!, null)).toBe(1);
     expect(startingValue(level!, 30)).toBe(30);
+    // Coming back from "none", a level starts at the device's own, not at the lowest allowed.
+    expect(startingValue(level!, null, 34)).toBe(34);
+    expect(startingValue(level!, 30, 34)).toBe(30);
+    expect(startingValue(level!, null, 'x')).toBe(1);
     expect(startingValue(none!, 30)).toBeNull();
     expect(startingValue(canOpen.alternatives[2]!, true)).toEqual([]);
   });

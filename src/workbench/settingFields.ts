@@ -109,10 +109,14 @@ export function alternativeIndex(alternatives: readonly Alternative[], value: un
   return alternatives.findIndex((a) => a.kind === 'edited' && v.is(a.schema, value));
 }
 
-/** A first value for an edited alternative: the given value when it fits, else the emptiest that does. */
-export function startingValue(alternative: Alternative, current: unknown): SettingValue {
+/**
+ * A first value for an edited alternative: the given value when it fits, else the device's default
+ * when that fits, else the emptiest that does.
+ */
+export function startingValue(alternative: Alternative, current: unknown, fallback?: unknown): SettingValue {
   if (alternative.kind === 'fixed') return alternative.value;
   if (v.is(alternative.schema, current)) return current as SettingValue;
+  if (fallback !== undefined && v.is(alternative.schema, fallback)) return fallback as SettingValue;
   const { field } = alternative;
   const candidates: SettingValue[] =
     field.kind === 'number'

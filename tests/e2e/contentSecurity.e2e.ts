@@ -64,11 +64,9 @@ test.describe('the page’s Content-Security-Policy', () => {
     });
     await page.goto(`${PRODUCTION_URL}${activityPath(app, 'gallery')}`);
     await expect(visiblePage(page).locator('.gallery-tile').first()).toBeVisible();
-    const globals = await page.evaluate(() => ({
-      device: typeof (globalThis as { __device?: unknown }).__device,
-      events: typeof (globalThis as { __analyticsEvents?: unknown }).__analyticsEvents,
-    }));
-    expect(globals).toEqual({ device: 'undefined', events: 'undefined' });
+    expect(await page.evaluate(() => typeof (globalThis as { __device?: unknown }).__device)).toBe(
+      'undefined',
+    );
   });
 
   test('blocks a script the page did not bring', async ({ page }) => {

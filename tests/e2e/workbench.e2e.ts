@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { GalleryActivityConfig } from '../../src/config/activities';
 import { app } from './support/app';
+import { fixRandomDraw, interceptErrorReports } from './support/errorReports';
 import { pullDown } from './support/refresh';
 import { appFrame, frameCalls, openWorkbench, setting, startAt, startedApp } from './support/workbench';
 
@@ -125,6 +126,60 @@ test.describe('device workbench', () => {
       .toEqual(['rtl', 'he-IL']);
   });
 
+  test('"none: not Android" stays chosen and marked, and a typed level applies on Enter', async ({
+    page,
+  }) => {
+    await openWorkbench(page);
+    const sdk = setting(page, 'sdkInt');
+    const choice = sdk.getByRole('combobox');
+    const deviceLevel = async () =>
+      (await startedApp(page)).evaluate(() => globalThis.__device!.settings.sdkInt);
+
+    await choice.selectOption({ label: 'none: not Android' });
+    await expect.poll(deviceLevel).toBeNull();
+    await expect(choice.locator('option:checked')).toHaveText('none: not Android');
+    await expect(sdk.locator('.setting-changed')).toHaveCount(1);
+    await expect(sdk.getByRole('spinbutton')).toHaveCount(0);
+
+    // Back to a level: the device's own, not the lowest one allowed.
+    await choice.selectOption({ label: 'level' });
+    await expect.poll(deviceLevel).toBe(34);
+    await expect(sdk.locator('.setting-changed')).toHaveCount(0);
+
+    const level = sdk.getByRole('spinbutton');
+    await level.click();
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type('29');
+    await page.keyboard.press('Enter');
+    await expect.poll(deviceLevel).toBe(29);
+    await expect(level).toBeFocused();
+    await expect(sdk.locator('.setting-changed')).toHaveCount(1);
+  });
+
+  test('the error reports view says reports are sampled away, and "keep every report" shows each one', async ({
+    page,
+  }) => {
+    // A draw the app's sampling drops; the service's host answered here, never reached.
+    await fixRandomDraw(page, 0.5);
+    const received = await interceptErrorReports(page);
+    await openWorkbench(page);
+    // The telemetry client cannot observe the lifecycle: ads initialisation reports a failure.
+    await setting(page, 'lifecycleObservers').getByRole('combobox').selectOption('refused');
+    await startedApp(page);
+    await page.getByRole('tab', { name: /Error reports/ }).click();
+    const view = page.getByRole('tabpanel');
+    await expect(view.getByRole('note')).toContainText('samples its error reports at 0.1: about 90 in 100');
+    await expect(view).toContainText('No error reports yet.');
+
+    await setting(page, 'errorReportSampling').getByRole('combobox').selectOption('keepAll');
+    await expect(page.getByRole('status')).toContainText('restarted');
+    await startedApp(page);
+    await expect(view.getByRole('note')).toContainText('Every report is kept');
+    await expect(view.getByRole('list', { name: 'Error reports' }).locator('li')).toHaveCount(1);
+    await expect(view).toContainText('Exception in ads initialization');
+    await expect.poll(() => received.length).toBe(1);
+  });
+
   test('chosen settings survive a reload of the workbench, and "Reset settings" returns to the defaults', async ({
     page,
   }) => {
@@ -158,5 +213,103 @@ test.describe('device workbench', () => {
     expect(await screenSize(page)).toEqual([412, 915]);
     await page.reload();
     await expect(page.getByLabel('Status bar height (px)')).toHaveValue('24');
+  });
+
+  test.describe('layout', () => {
+    const stageSpace = (page: Page) => page.locator('.stage-space');
+    const phoneBox = async (page: Page) => (await page.locator('.phone').boundingBox())!;
+
+    test('an actual-size phone is drawn from its left edge and scrolls in its column, turned or not', async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await openWorkbench(page);
+      await page.getByRole('button', { name: 'Actual size' }).click();
+      // Portrait: taller than the page, so the column scrolls down to the phone's bottom.
+      const column = (await stageSpace(page).boundingBox())!;
+      expect((await phoneBox(page)).x).toBeGreaterThanOrEqual(column.x);
+      await stageSpace(page).evaluate((space) => space.scrollTo(0, space.scrollHeight));
+      const portrait = await phoneBox(page);
+      expect(portrait.y + portrait.height).toBeLessThanOrEqual(column.y + column.height);
+
+      await page.getByRole('button', { name: 'Rotate' }).click();
+      await expect.poll(() => screenSize(page)).toEqual([915, 412]);
+      // Turned: wider than its column, which scrolls sideways to the phone's right edge.
+      const wide = (await stageSpace(page).boundingBox())!;
+      const turned = await phoneBox(page);
+      expect(turned.width).toBeGreaterThan(wide.width);
+      expect(turned.x).toBeGreaterThanOrEqual(wide.x);
+      await stageSpace(page).evaluate((space) => space.scrollTo(space.scrollWidth, 0));
+      const scrolled = await phoneBox(page);
+      expect(scrolled.x + scrolled.width).toBeLessThanOrEqual(wide.x + wide.width);
+    });
+
+    for (const viewport of [
+      { width: 1280, height: 800 },
+      { width: 1024, height: 768 },
+      { width: 800, height: 900 },
+    ]) {
+      test(`at ${viewport.width} × ${viewport.height} nothing overlaps or leaves the page`, async ({
+        page,
+      }) => {
+        await page.setViewportSize(viewport);
+        await openWorkbench(page);
+        expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
+          viewport.width,
+        );
+        // Every toolbar control can be pressed where it is drawn: none lies under another.
+        for (const name of ['Rotate', 'Actual size', 'Reset settings']) {
+          const button = page.getByRole('button', { name, exact: true });
+          const box = (await button.boundingBox())!;
+          const hit = await page.evaluate(
+            ([x, y]) => document.elementFromPoint(x!, y!)?.closest('button')?.textContent ?? null,
+            [box.x + box.width / 2, box.y + box.height / 2],
+          );
+          expect(hit).toContain(name);
+        }
+        const head = page.getByRole('table', { name: 'Device log' }).locator('thead th');
+        const [args, outcome] = await Promise.all(
+          ['arguments', 'outcome'].map(async (title) => {
+            const cell = head.filter({ hasText: title });
+            await cell.scrollIntoViewIfNeeded();
+            return cell.evaluate((th) => {
+              const range = document.createRange();
+              range.selectNodeContents(th);
+              return { text: range.getBoundingClientRect(), cell: th.getBoundingClientRect() };
+            });
+          }),
+        );
+        expect(args!.text.right).toBeLessThanOrEqual(outcome!.cell.left);
+        expect(outcome!.text.right).toBeLessThanOrEqual(outcome!.cell.right);
+      });
+    }
+
+    test('the home screen shows the wallpaper just set, and temporary files show their whole names', async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width: 800, height: 900 });
+      await openWorkbench(page);
+      // A file that could not be deleted stays in the temporary directory, to be listed.
+      await setting(page, 'fileDelete').getByRole('combobox').selectOption('error');
+      const frame = await startAt(page, `${gallery.path}/photo/0`);
+      await frame.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+      const cropButton = frame.getByRole('button', { name: 'Crop and set as wallpaper' });
+      await expect(frame.locator('.crop-view:not(.crop-view--decoding) .cropper-crop-box')).toBeVisible();
+      await cropButton.click();
+      await frame
+        .getByRole('dialog', { name: 'Set wallpaper' })
+        .getByRole('button', { name: 'Home screen' })
+        .click();
+
+      const preview = page.getByRole('img', { name: 'Home screen wallpaper' });
+      await expect(preview).toBeVisible();
+      const picture = await preview.getAttribute('src');
+      await page.getByRole('button', { name: 'Home', exact: true }).click();
+      await expect(page.locator('.phone-home')).toHaveCSS('background-image', `url("${picture}")`);
+
+      const file = page.getByRole('group', { name: 'Last share sheet' }).locator('li').first();
+      await expect(file).toContainText(/cropped_image_\d+\.jpg/);
+      expect(await file.evaluate((item) => item.scrollWidth <= item.clientWidth)).toBe(true);
+    });
   });
 });

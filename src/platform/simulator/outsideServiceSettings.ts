@@ -31,6 +31,11 @@ export const outsideServiceSettingSchemas = {
   firebaseInit: v.picklist(['ok', 'missingResources']),
   /** Whether the device accepts app-lifecycle observers; 'refused' makes registering one throw. */
   lifecycleObservers: v.picklist(['ok', 'refused']),
+  /**
+   * 'asShipped' sends reports at the app's own sampling rate; 'keepAll' starts the error-tracking
+   * client with every report kept, so a person trying faults sees each one. Read when the app starts.
+   */
+  errorReportSampling: v.picklist(['asShipped', 'keepAll']),
 };
 
 export function defaultOutsideServiceSettings() {
@@ -42,5 +47,6 @@ export function defaultOutsideServiceSettings() {
     telemetryPingDelayMs: 0,
     firebaseInit: 'ok' as const,
     lifecycleObservers: 'ok' as const,
+    errorReportSampling: 'asShipped' as const,
   };
 }

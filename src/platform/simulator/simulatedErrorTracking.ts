@@ -16,10 +16,11 @@ export interface SentErrorReport {
 
 /**
  * The real error-tracking client, with every call written to the device log and every report
- * it sends kept (reports the sampling dropped never get this far).
+ * it sends kept (reports the sampling dropped never get this far). With `errorReportSampling:
+ * 'keepAll'` the client samples nothing; the log still shows the options the app asked for.
  */
 export function createSimulatedErrorTracking(
-  { log }: SimulatedDevice,
+  { log, settings }: SimulatedDevice,
   createClient: (onEnvelope: (envelope: unknown) => void) => ErrorTracking,
 ) {
   const sent: SentErrorReport[] = [];
@@ -27,7 +28,10 @@ export function createSimulatedErrorTracking(
     for (const report of reportsIn(envelope)) pushBounded(sent, report);
   });
   const tracking: ErrorTracking = {
-    start: (options) => log.track('errorTracking', 'start', [options], () => client.start(options)),
+    start: (options) =>
+      log.track('errorTracking', 'start', [options], () =>
+        client.start(settings.errorReportSampling === 'keepAll' ? { ...options, sampleRate: 1 } : options),
+      ),
     setUser: (id) => log.track('errorTracking', 'setUser', [id], () => client.setUser(id)),
     setTag: (key, value) =>
       log.track('errorTracking', 'setTag', [key, value], () => client.setTag(key, value)),

@@ -25,6 +25,17 @@ function messageProperties(theme: ThemeConfig, kind: ViewerMessageKind): Record<
 }
 
 /**
+ * Lets a dismissed bar go. The swipe gesture's animation waits paused in the bar's shadow tree, and
+ * a paused animation is kept by the browser for good, with the bar and, through its anchor, the
+ * whole viewer page. Run as the bar reports its dismissal, while it is still in the document
+ * (its animations can be read only then); the leave animation has finished by that time.
+ */
+function releaseToast(toast: HTMLIonToastElement): void {
+  toast.shadowRoot?.getAnimations().forEach((animation) => animation.cancel());
+  toast.positionAnchor = undefined;
+}
+
+/**
  * The viewer's bottom message bars: success on the primary colour, errors on the error colour,
  * 4 seconds, swiped away downwards. A new one replaces the last; they go when the page is left.
  * `clearance` is how high the bar shown stands: the viewer's actions rise above it, so a retry
@@ -67,8 +78,13 @@ export function useViewerMessages(
           }),
         )
         .then(async (toast) => {
-          // The page may have been left while the bar was being made.
-          if (!shown()) return;
+          // The page may have been left while the bar was being made: the bar, already in the
+          // document, goes unshown.
+          if (!shown()) {
+            toast.remove();
+            return;
+          }
+          toast.addEventListener('ionToastDidDismiss', () => releaseToast(toast), { once: true });
           for (const [name, value] of Object.entries(messageProperties(theme, kind))) {
             toast.style.setProperty(name, value);
           }
