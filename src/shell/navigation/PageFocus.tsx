@@ -16,6 +16,9 @@ export function PageFocus() {
     };
     const onDidEnter = (event: Event) => {
       const page = event.target as HTMLElement;
+      // A page is never pulled into focus from outside: the app framed in the workbench, restarting
+      // while a workbench control holds the focus, leaves it there.
+      if (!document.hasFocus()) return;
       // A control the page focused itself (the search field, say) keeps it.
       if (holdsFocus(page)) return;
       const before = left.get(page);
