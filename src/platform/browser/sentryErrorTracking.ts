@@ -16,11 +16,15 @@ export function createSentryErrorTracking(additions: SentryAdditions = {}): Erro
   return {
     start(options) {
       const sidecarUrl = additions.spotlightSidecarUrl;
-      Sentry.init(
-        sidecarUrl === undefined
-          ? { ...options }
-          : { ...options, integrations: [Sentry.spotlightBrowserIntegration({ sidecarUrl })] },
-      );
+      // One session a launch: by default the SDK starts another on every change of address.
+      const sessions = Sentry.browserSessionIntegration({ lifecycle: 'page' });
+      Sentry.init({
+        ...options,
+        integrations:
+          sidecarUrl === undefined
+            ? [sessions]
+            : [sessions, Sentry.spotlightBrowserIntegration({ sidecarUrl })],
+      });
       const { onEnvelope } = additions;
       if (onEnvelope) Sentry.getClient()?.on('beforeEnvelope', (envelope) => onEnvelope(envelope));
     },
