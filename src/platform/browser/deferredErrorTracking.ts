@@ -18,7 +18,7 @@ export interface LoadedErrorTracking extends Omit<ErrorTracking, 'addNavigationB
 export function deferredErrorTracking(
   load: () => Promise<LoadedErrorTracking>,
   schedule: (run: () => void) => void,
-  page: Pick<Window, 'addEventListener' | 'removeEventListener'> = window,
+  page: Pick<Window, 'addEventListener' | 'removeEventListener'> | undefined = globalThis.window,
 ): ErrorTracking {
   let client: LoadedErrorTracking | undefined;
   const pending: ((client: LoadedErrorTracking) => void)[] = [];
@@ -39,14 +39,14 @@ export function deferredErrorTracking(
 
   return {
     start(options: ErrorTrackingOptions) {
-      page.addEventListener('error', onError);
-      page.addEventListener('unhandledrejection', onRejection);
+      page?.addEventListener('error', onError);
+      page?.addEventListener('unhandledrejection', onRejection);
       schedule(() => {
         load().then(
           (loaded) => {
             // The client captures the page's failures from its start on: ours stop in the same task.
-            page.removeEventListener('error', onError);
-            page.removeEventListener('unhandledrejection', onRejection);
+            page?.removeEventListener('error', onError);
+            page?.removeEventListener('unhandledrejection', onRejection);
             client = loaded;
             loaded.start(options);
             for (const step of pending.splice(0)) step(loaded);

@@ -16,6 +16,8 @@ export function createSentryErrorTracking(additions: SentryAdditions = {}): Erro
 }
 
 function afterFirstFrameWhenIdle(run: () => void): void {
+  // Outside a page (the unit tests' platforms) there is no frame to wait for.
+  if (typeof requestAnimationFrame !== 'function') return void setTimeout(run, 0);
   requestAnimationFrame(() => {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
     else setTimeout(run, 0);
