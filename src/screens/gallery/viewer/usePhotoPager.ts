@@ -53,9 +53,9 @@ interface MountedPager extends PhotoPagerControl {
 }
 
 /**
- * Mounts the zoomable pager inside `host`, of the `viewport` size measured after the browser's own
- * layout, and wires it to the page's state holder. The pager asks for the size again and again;
- * it is answered from the last measurement, never by a layout read of its own.
+ * Mounts the zoomable pager inside `host`, of the `viewport` size, and wires it to the page's state
+ * holder. The pager asks for the size again and again; it is answered from the last measurement,
+ * never by a layout read of its own.
  */
 function mountPhotoPager(host: HTMLElement, viewport: Size, options: PhotoPagerOptions): MountedPager {
   let size = viewport;
@@ -244,30 +244,26 @@ function mountPhotoPager(host: HTMLElement, viewport: Size, options: PhotoPagerO
 }
 
 /**
- * Mounts the pager once the host has been laid out, with the size the browser measured; follows
- * the host's size after that. The page area changes without a window resize when the app bar or
- * the banner comes and goes.
+ * Mounts the pager on the host's size, read once before the pager writes anything, and follows the
+ * host's size after that as its ResizeObserver reports it. The page area changes without a window
+ * resize when the app bar or the banner comes and goes. (The first size is read, not awaited from
+ * the observer: while the flight into the viewer holds the page's rendering, no observer reports.)
  */
-function mountWhenLaidOut(
+function mountOnHostSize(
   host: HTMLElement,
   options: PhotoPagerOptions,
   mounted: (pager: PhotoPagerControl) => void,
 ): () => void {
-  let pager: MountedPager | undefined;
+  const pager = mountPhotoPager(host, { width: host.clientWidth, height: host.clientHeight }, options);
+  mounted(pager);
   const resizeObserver = new ResizeObserver((entries) => {
     const box = entries[entries.length - 1]?.contentRect;
-    if (!box) return;
-    const size = { width: box.width, height: box.height };
-    if (pager) pager.resized(size);
-    else {
-      pager = mountPhotoPager(host, size, options);
-      mounted(pager);
-    }
+    if (box) pager.resized({ width: box.width, height: box.height });
   });
   resizeObserver.observe(host);
   return () => {
     resizeObserver.disconnect();
-    pager?.destroy();
+    pager.destroy();
   };
 }
 
@@ -285,7 +281,7 @@ export function usePhotoPager(
   useEffect(() => {
     const element = host.current;
     if (!element) return;
-    const unmount = mountWhenLaidOut(
+    const unmount = mountOnHostSize(
       element,
       {
         ...latest.current,
