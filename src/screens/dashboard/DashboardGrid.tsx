@@ -1,5 +1,6 @@
 import { REFERENCE_WIDTH } from '../../ui/pictures/renditions';
-import { startTransition, useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
+import { useDeferredBuild } from '../../ui/useDeferredBuild';
 import { useWindowSize } from '../../ui/useWindowSize';
 import type { DashboardWidgetConfig } from '../../config/dashboard';
 import { DashboardItem } from './DashboardItem';
@@ -24,8 +25,7 @@ export function DashboardGrid({ items, columns }: DashboardGridProps) {
   const { heights, measure } = useMeasuredHeights();
   const windowSize = useWindowSize();
   const placedWidth = width > 0 ? width : windowSize.width;
-  const [restBuilt, setRestBuilt] = useState(false);
-  useEffect(() => startTransition(() => setRestBuilt(true)), []);
+  const restBuilt = useDeferredBuild();
   const placement = useMemo(
     () =>
       placeGridItems(

@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import { useCubit } from '../../ui/useCubit';
+import { useDeferredBuild } from '../../ui/useDeferredBuild';
 import type { QueryHandler } from '../queryHandler';
 import type { SearchBarController } from '../SearchBarController';
 import { SearchField } from './SearchField';
@@ -25,6 +26,8 @@ export function SearchFieldBar({
   height = 56,
 }: SearchFieldBarProps) {
   const open = useCubit(controller).kind === 'SearchBarOpen';
+  // Hidden until opened: the page shows first, the field is built just after.
+  const built = useDeferredBuild();
   const root = useRef<HTMLDivElement>(null);
   useSearchBack(controller, root);
   return (
@@ -35,7 +38,9 @@ export function SearchFieldBar({
       aria-hidden={!open}
       data-testid="search-field-bar"
     >
-      <SearchField controller={controller} queryHandler={queryHandler} backLabel={backLabel} />
+      {(built || open) && (
+        <SearchField controller={controller} queryHandler={queryHandler} backLabel={backLabel} />
+      )}
     </div>
   );
 }
