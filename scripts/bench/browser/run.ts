@@ -3,6 +3,8 @@ import { cpus, loadavg } from 'node:os';
 import { resolve } from 'node:path';
 import { buildAppConfig } from '../../../apps/aurora';
 import { benchSettings } from '../benchSettings';
+import { startupBytes, totalGzip } from '../../budget/startupBytes';
+import { buildBareReactPage } from './bareReactBuild';
 import { chromiumPath } from './chromium';
 import { formatSpread, type Spread } from './spread';
 import { serveFolder } from './staticServer';
@@ -11,6 +13,7 @@ import { measureViewer } from './viewerBench';
 
 const MiB = 1024 * 1024;
 const mib = (value: number) => `${(value / MiB).toFixed(1)} MiB`;
+const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 // A phone's pixel ratio, at which srcset picks the larger renditions.
 const PHONE_PIXEL_RATIO = 2.625;
 
@@ -110,15 +113,35 @@ export async function benchBrowser(): Promise<void> {
     );
     console.log('');
 
-    const memory = await measureMemory(browser, server.origin, cycles);
+    const { dsn } = buildAppConfig().errorReporting;
+    const memory = await measureMemory(browser, server.origin, cycles, dsn);
     printMemory('Decoded pictures (4 bytes a pixel of each picture file on screen), pixel ratio 1', memory);
-    const phone = await measureMemory(browser, server.origin, 1, PHONE_PIXEL_RATIO);
+    const phone = await measureMemory(browser, server.origin, 1, dsn, PHONE_PIXEL_RATIO);
     printMemory(`Decoded pictures, pixel ratio ${PHONE_PIXEL_RATIO}`, phone);
     console.log(`JS heap over gallery → viewer → back cycles, pixel ratio 1`);
     console.log(`  after 1 cycle                          ${mib(memory.heapAfterFirstCycle).padStart(9)}`);
     console.log(
       `  after ${String(memory.cycles).padEnd(3)} cycles                       ${mib(memory.heapAfterLastCycle).padStart(9)}   (${(memory.heapAfterLastCycle / memory.heapAfterFirstCycle).toFixed(2)}×; target ≤ 1.1×)`,
     );
+    console.log('');
+
+    const atStart = memory.errorTrackingAtStart;
+    const afterWalk = memory.errorTrackingAfterWalk;
+    console.log('Error tracking, launch → dashboard → gallery → viewer → back');
+    console.log(`  requests until the dashboard shows      ${String(atStart.requests).padStart(9)}`);
+    console.log(`  requests over the whole walk            ${String(afterWalk.requests).padStart(9)}`);
+    console.log(
+      `  sessions started over the whole walk    ${String(afterWalk.sessionsStarted).padStart(9)}   (goal: 1 a launch)`,
+    );
+    console.log('');
+
+    const app = totalGzip(startupBytes(folder).scripts);
+    const bare = totalGzip(startupBytes(await buildBareReactPage()).scripts);
+    console.log('Start-up JavaScript (gzip, what index.html loads before the first frame)');
+    console.log(
+      `  the app                                 ${kB(app).padStart(9)}   (${(app / bare).toFixed(2)}×; goal ≤ 160 kB)`,
+    );
+    console.log(`  reference: bare Vite + React page       ${kB(bare).padStart(9)}`);
     console.log('');
   } finally {
     await browser.close();

@@ -8,6 +8,7 @@ import {
   startupProbe,
   type StartupMarks,
 } from './pageProbes';
+import { countErrorTracking, type ErrorTrackingCount } from './errorTrackingRequests';
 import { BARE_PATH } from './referencePages';
 import { spreadOf, type Spread } from './spread';
 
@@ -118,6 +119,10 @@ export interface MemoryFigures {
   readonly heapAfterFirstCycle: number;
   readonly heapAfterLastCycle: number;
   readonly cycles: number;
+  /** Error-tracking traffic until the dashboard showed. */
+  readonly errorTrackingAtStart: ErrorTrackingCount;
+  /** Error-tracking traffic of the whole walk: launch, dashboard, gallery, viewer and back. */
+  readonly errorTrackingAfterWalk: ErrorTrackingCount;
 }
 
 /** Starts the app and waits for the dashboard after the splash. */
@@ -154,9 +159,11 @@ export async function measureMemory(
   browser: Browser,
   origin: string,
   cycles: number,
+  dsn: string,
   deviceScaleFactor = 1,
 ): Promise<MemoryFigures> {
   const page = await openPage(browser, 1, deviceScaleFactor);
+  const errorTracking = await countErrorTracking(page, dsn);
   const cdp = await page.context().newCDPSession(page);
   const heap = async () => {
     await cdp.send('HeapProfiler.collectGarbage');
@@ -165,6 +172,7 @@ export async function measureMemory(
   };
   await openDashboard(page, origin);
   const dashboard = await settledPictures(page);
+  const errorTrackingAtStart = errorTracking();
   const galleryUrl = await openGallery(page);
   const gallery = await settledPictures(page);
 
@@ -178,6 +186,8 @@ export async function measureMemory(
   await page.goBack();
   await page.waitForURL(galleryUrl);
   await visible(page, '.gallery-tile').waitFor();
+  await page.waitForTimeout(500);
+  const errorTrackingAfterWalk = errorTracking();
   const heapAfterFirstCycle = await heap();
   for (let n = 1; n < cycles; n++) {
     await cycle(n % 4);
@@ -188,7 +198,16 @@ export async function measureMemory(
   await page.waitForTimeout(500);
   const heapAfterLastCycle = await heap();
   await page.context().close();
-  return { dashboard, gallery, viewer, heapAfterFirstCycle, heapAfterLastCycle, cycles };
+  return {
+    dashboard,
+    gallery,
+    viewer,
+    heapAfterFirstCycle,
+    heapAfterLastCycle,
+    cycles,
+    errorTrackingAtStart,
+    errorTrackingAfterWalk,
+  };
 }
 
 export async function launchChromium(executablePath: string): Promise<Browser> {
