@@ -20,6 +20,10 @@ export async function buildBareReactPage(): Promise<string> {
       "createRoot(document.getElementById('root')).render(createElement('p', null, 'Bare page'));\n",
   );
   const outDir = join(root, 'dist');
+  // A development server earlier in this process leaves NODE_ENV at development, which the build
+  // would follow and ship React's development code.
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
   await build({
     root,
     configFile: false,
@@ -29,6 +33,8 @@ export async function buildBareReactPage(): Promise<string> {
       alias: { react: resolve('node_modules/react'), 'react-dom': resolve('node_modules/react-dom') },
     },
     build: { outDir, emptyOutDir: true },
+  }).finally(() => {
+    process.env.NODE_ENV = nodeEnv;
   });
   return outDir;
 }

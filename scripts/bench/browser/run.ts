@@ -23,8 +23,11 @@ function productionBuild(): string {
   const outDir = resolve('node_modules/.cache/bench-dist');
   // The build copies the configuration's pictures: a fresh checkout has them drawn first.
   execFileSync('npm', ['run', '--silent', 'pictures'], { stdio: ['ignore', 'ignore', 'inherit'] });
+  // NODE_ENV is set: the crop benchmark's development server has set this process's to development,
+  // and a build that inherits it ships React's development code.
   execFileSync('npx', ['vite', 'build', '--mode', 'browser', '--outDir', outDir, '--logLevel', 'error'], {
     stdio: 'inherit',
+    env: { ...process.env, NODE_ENV: 'production' },
   });
   return outDir;
 }
