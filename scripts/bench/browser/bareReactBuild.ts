@@ -34,7 +34,8 @@ export async function buildBareReactPage(): Promise<string> {
     },
     build: { outDir, emptyOutDir: true },
   }).finally(() => {
-    process.env.NODE_ENV = nodeEnv;
+    if (nodeEnv === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = nodeEnv;
   });
   return outDir;
 }
