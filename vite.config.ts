@@ -74,6 +74,9 @@ export default defineConfig(({ mode }) => {
           moduleSideEffects: [
             { test: /@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/, sideEffects: false },
           ],
+          // Ionic's React entry builds a wrapper for every element it knows, registering the element
+          // as it does (tabs, nav, back button …): the wrappers nobody draws go, and their elements.
+          manualPureFunctions: ['createReactComponent', 'createForwardRef'],
         },
       },
     },

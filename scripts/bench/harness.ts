@@ -1,4 +1,5 @@
 import { performance } from 'node:perf_hooks';
+import { benchSettings } from './benchSettings';
 
 export interface BenchResult {
   readonly name: string;
@@ -8,7 +9,10 @@ export interface BenchResult {
 
 /** Runs `fn` for about `budgetMs` after a warm-up and reports its throughput; asserts nothing. */
 export function measure(name: string, fn: () => unknown, budgetMs = 300): BenchResult {
-  for (let i = 0; i < 20; i++) fn();
+  // A quick run times each case only long enough to prove it still runs.
+  const { quick, caseBudgetMs } = benchSettings();
+  if (quick) budgetMs = Math.min(budgetMs, caseBudgetMs);
+  for (let i = 0; i < (quick ? 2 : 20); i++) fn();
   let runs = 0;
   const start = performance.now();
   let elapsed = 0;

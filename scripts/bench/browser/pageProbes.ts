@@ -20,6 +20,10 @@ export function startupProbe(homePath: string): string {
   const homePath = ${JSON.stringify(homePath)};
   const marks = { firstContentfulPaint: null, splashPainted: null, splashDrawn: null, handedOver: null, homeInteractive: null, longTasks: [] };
   globalThis.__startup = marks;
+  // Settles once the dashboard is interactive: awaited through the debugging protocol, which the
+  // page's Content-Security-Policy does not govern (a polled expression would need eval).
+  let interactive;
+  globalThis.__homeInteractive = new Promise((done) => (interactive = done));
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       if (entry.name === 'first-contentful-paint') marks.firstContentfulPaint = entry.startTime;
@@ -63,7 +67,9 @@ export function startupProbe(homePath: string): string {
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
       channel.port1.onmessage = () => {
-        if (marks.homeInteractive === null) marks.homeInteractive = performance.now();
+        if (marks.homeInteractive !== null) return;
+        marks.homeInteractive = performance.now();
+        interactive(marks.homeInteractive);
       };
       channel.port2.postMessage(null);
     });
@@ -93,14 +99,29 @@ export const BARE_PAGE_FIGURES = `new Promise((done) => {
 /**
  * The bytes the page's pictures take decoded (4 per pixel), over every image element that holds a
  * loaded picture: what the page keeps ready to draw, the figure that covered pages should lower.
+ * Each picture is counted by its file's own pixels, decoded once more without a srcset: at a high
+ * pixel ratio an element's naturalWidth is the file's width divided by the density it was chosen for.
  */
-export const DECODED_PICTURE_BYTES = `(() => {
+export const DECODED_PICTURE_BYTES = `(async () => {
+  const sizes = new Map();
+  const sizeOf = (src) => {
+    if (!sizes.has(src)) {
+      const probe = new Image();
+      probe.src = src;
+      sizes.set(src, probe.decode().then(() => probe.naturalWidth * probe.naturalHeight * 4, () => 0));
+    }
+    return sizes.get(src);
+  };
   let bytes = 0;
   for (const image of Array.from(document.images)) {
-    if (image.complete && image.naturalWidth > 0 && image.currentSrc) bytes += image.naturalWidth * image.naturalHeight * 4;
+    if (image.complete && image.naturalWidth > 0 && image.currentSrc) bytes += await sizeOf(image.currentSrc);
   }
   return bytes;
 })()`;
 
 export const STARTUP_MARKS = 'globalThis.__startup';
-export const HOME_INTERACTIVE = 'globalThis.__startup && globalThis.__startup.homeInteractive !== null';
+/** Settles when the dashboard is interactive, or fails after `timeoutMs`. */
+export const homeInteractive = (timeoutMs: number) => `Promise.race([
+  globalThis.__homeInteractive,
+  new Promise((_, fail) => setTimeout(() => fail(new Error('The dashboard did not become interactive in ${timeoutMs} ms.')), ${timeoutMs})),
+])`;

@@ -2,75 +2,149 @@ import { execFileSync } from 'node:child_process';
 import { cpus, loadavg } from 'node:os';
 import { resolve } from 'node:path';
 import { buildAppConfig } from '../../../apps/aurora';
+import { benchSettings } from '../benchSettings';
+import { startupBytes, totalGzip } from '../../budget/startupBytes';
+import { buildBareReactPage } from './bareReactBuild';
 import { chromiumPath } from './chromium';
+import { formatSpread, type Spread } from './spread';
 import { serveFolder } from './staticServer';
-import { launchChromium, measureMemory, measureStartup, type StartupFigures } from './startupBench';
+import { launchChromium, measureMemory, measureStartup, type MemoryFigures } from './startupBench';
+import { measureViewer } from './viewerBench';
 
 const MiB = 1024 * 1024;
-const ms = (value: number) => `${value.toFixed(0)} ms`;
 const mib = (value: number) => `${(value / MiB).toFixed(1)} MiB`;
+const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
+// A phone's pixel ratio, at which srcset picks the larger renditions.
+const PHONE_PIXEL_RATIO = 2.625;
 
 /** The production build under test: BENCH_DIST, or a fresh browser-platform build of this app. */
 function productionBuild(): string {
   if (process.env.BENCH_DIST) return resolve(process.env.BENCH_DIST);
   const outDir = resolve('node_modules/.cache/bench-dist');
+  // The build copies the configuration's pictures: a fresh checkout has them drawn first.
+  execFileSync('npm', ['run', '--silent', 'pictures'], { stdio: ['ignore', 'ignore', 'inherit'] });
+  // NODE_ENV is set: the crop benchmark's development server has set this process's to development,
+  // and a build that inherits it ships React's development code.
   execFileSync('npx', ['vite', 'build', '--mode', 'browser', '--outDir', outDir, '--logLevel', 'error'], {
     stdio: 'inherit',
+    env: { ...process.env, NODE_ENV: 'production' },
   });
   return outDir;
 }
 
-function printStartup(title: string, f: StartupFigures): void {
-  console.log(title);
-  console.log(`  bare page first paint                  ${ms(f.barePaint).padStart(9)}`);
-  console.log(`  app first paint (launch screen)        ${ms(f.appFirstPaint).padStart(9)}`);
-  console.log(
-    `  splash picture on screen              ${ms(f.splashPaint).padStart(9)}   (${(f.splashPaint / f.barePaint).toFixed(2)}× the bare page; target ≤ 1.5×)`,
-  );
-  console.log(`  splash page drawn by the app           ${ms(f.splashDrawn).padStart(9)}`);
-  console.log(`  bare page interactive                  ${ms(f.bareInteractive).padStart(9)}`);
-  console.log(
-    `  dashboard interactive after hand-over  ${ms(f.homeInteractiveAfterSplash).padStart(9)}   (${(f.homeInteractiveAfterSplash / f.bareInteractive).toFixed(2)}× the bare page's start)`,
-  );
-  console.log(
-    `  long tasks until then                  ${ms(f.longTaskTotal).padStart(9)}   longest ${ms(f.longTaskMax)} (target ≤ 100 ms under 4× slowdown)`,
-  );
-  console.log('');
+/** One row: the app's figure beside its reference's, their ratio of medians, and the goal. */
+function row(
+  what: string,
+  app: Spread,
+  reference: Spread | string,
+  unit: string,
+  goal: string,
+  digits = 0,
+): void {
+  const ratio =
+    typeof reference === 'string' || reference.median === 0
+      ? ''
+      : ` (${(app.median / reference.median).toFixed(2)}×)`;
+  const referenceText = typeof reference === 'string' ? reference : formatSpread(reference, unit, digits);
+  console.log(`  ${what.padEnd(44)} ${formatSpread(app, unit, digits).padStart(20)}${ratio.padEnd(9)}`);
+  console.log(`  ${'  reference'.padEnd(44)} ${referenceText.padStart(20)}          goal ${goal}`);
 }
 
-/** Start-up and memory of the production build in Chromium at 412 × 915, beside a bare page. */
+function printMemory(title: string, memory: MemoryFigures): void {
+  console.log(title);
+  console.log(`  dashboard                              ${mib(memory.dashboard).padStart(9)}`);
+  console.log(
+    `  gallery over the dashboard             ${mib(memory.gallery).padStart(9)}   (target ≤ 15 MiB)`,
+  );
+  console.log(
+    `  viewer over both                       ${mib(memory.viewer).padStart(9)}   (target ≤ 30 MiB)`,
+  );
+}
+
+/** Start-up, hand-over, viewer and memory of the production build in Chromium at 412 × 915, beside bare pages. */
 export async function benchBrowser(): Promise<void> {
-  const runs = Number(process.env.BENCH_RUNS ?? 5);
-  const cycles = Number(process.env.BENCH_CYCLES ?? 50);
+  const { runs, cycles, swipes } = benchSettings();
   const folder = productionBuild();
   const homePath = buildAppConfig().homeRoute;
   const server = await serveFolder(folder, Number(process.env.BENCH_PORT ?? 0));
   const browser = await launchChromium(chromiumPath());
   try {
-    console.log(`Browser start-up, ${runs} cold starts each (medians), ${folder}`);
+    console.log(`Browser, ${runs} run(s) of each, min–median–max, ${folder}`);
     console.log(
       `machine: ${cpus().length} cores, load average ${loadavg()
         .map((l) => l.toFixed(1))
         .join(' ')}`,
     );
     console.log('');
-    printStartup('full CPU speed', await measureStartup(browser, server.origin, homePath, 1, runs));
-    printStartup('CPU slowed down 4×', await measureStartup(browser, server.origin, homePath, 4, runs));
+    for (const slowdown of [1, 4]) {
+      const f = await measureStartup(browser, server.origin, homePath, slowdown, runs);
+      console.log(slowdown === 1 ? 'Start-up at full CPU speed' : `Start-up, CPU slowed down ${slowdown}×`);
+      row('splash picture on screen', f.splashPaint, f.barePaint, 'ms', '≤ 1.5× the bare first paint');
+      row('app first paint (launch screen)', f.appFirstPaint, f.barePaint, 'ms', '—');
+      row('splash page drawn by the app', f.splashDrawn, f.barePaint, 'ms', '—');
+      row(
+        'dashboard ready after the hand-over',
+        f.homeInteractiveAfterSplash,
+        f.bareInteractive,
+        'ms',
+        '≤ 1.5×',
+      );
+      row(
+        'longest task until the dashboard is ready',
+        f.longTaskMax,
+        f.bareLongTaskMax,
+        'ms',
+        '≤ 100 ms at 4×',
+      );
+      row('longest task of the hand-over', f.handOverLongTaskMax, f.bareLongTaskMax, 'ms', '≤ 100 ms at 4×');
+      row('long tasks in all', f.longTaskTotal, 'bare page: see above', 'ms', '—');
+      console.log('');
+    }
 
-    const memory = await measureMemory(browser, server.origin, cycles);
-    console.log('Decoded pictures (4 bytes a pixel of every loaded image element), pixel ratio 1');
-    console.log(`  dashboard                              ${mib(memory.dashboard).padStart(9)}`);
-    console.log(
-      `  gallery over the dashboard             ${mib(memory.gallery).padStart(9)}   (target ≤ 15 MiB)`,
+    const viewer = await measureViewer(browser, server.origin, 6, runs, swipes);
+    console.log('Viewer, CPU slowed down 6×');
+    row('tap a tile → a picture drawn', viewer.firstPicture, viewer.bareFirstPicture, 'ms', '≤ 2×');
+    row('tap a tile → the full picture drawn', viewer.fullPicture, viewer.bareFirstPicture, 'ms', '≤ 2×');
+    row(`worst frame in ${swipes} swipes`, viewer.worstFrame, viewer.bareWorstFrame, 'ms', '≤ 34 ms');
+    row(
+      `frames a second over ${swipes} swipes`,
+      viewer.framesPerSecond,
+      viewer.bareFramesPerSecond,
+      'fps',
+      '≥ 58',
+      1,
     );
-    console.log(
-      `  viewer over both                       ${mib(memory.viewer).padStart(9)}   (target ≤ 30 MiB)`,
-    );
-    console.log(`JS heap over gallery → viewer → back cycles`);
+    console.log('');
+
+    const { dsn } = buildAppConfig().errorReporting;
+    const memory = await measureMemory(browser, server.origin, cycles, dsn);
+    printMemory('Decoded pictures (4 bytes a pixel of each picture file on screen), pixel ratio 1', memory);
+    const phone = await measureMemory(browser, server.origin, 1, dsn, PHONE_PIXEL_RATIO);
+    printMemory(`Decoded pictures, pixel ratio ${PHONE_PIXEL_RATIO}`, phone);
+    console.log(`JS heap over gallery → viewer → back cycles, pixel ratio 1`);
     console.log(`  after 1 cycle                          ${mib(memory.heapAfterFirstCycle).padStart(9)}`);
     console.log(
       `  after ${String(memory.cycles).padEnd(3)} cycles                       ${mib(memory.heapAfterLastCycle).padStart(9)}   (${(memory.heapAfterLastCycle / memory.heapAfterFirstCycle).toFixed(2)}×; target ≤ 1.1×)`,
     );
+    console.log('');
+
+    const atStart = memory.errorTrackingAtStart;
+    const afterWalk = memory.errorTrackingAfterWalk;
+    console.log('Error tracking, launch → dashboard → gallery → viewer → back');
+    console.log(`  requests until the dashboard shows      ${String(atStart.requests).padStart(9)}`);
+    console.log(`  requests over the whole walk            ${String(afterWalk.requests).padStart(9)}`);
+    console.log(
+      `  sessions started over the whole walk    ${String(afterWalk.sessionsStarted).padStart(9)}   (goal: 1 a launch)`,
+    );
+    console.log('');
+
+    const app = totalGzip(startupBytes(folder).scripts);
+    const bare = totalGzip(startupBytes(await buildBareReactPage()).scripts);
+    console.log('Start-up JavaScript (gzip, what index.html loads before the first frame)');
+    console.log(
+      `  the app                                 ${kB(app).padStart(9)}   (${(app / bare).toFixed(2)}×; goal ≤ 160 kB)`,
+    );
+    console.log(`  reference: bare Vite + React page       ${kB(bare).padStart(9)}`);
     console.log('');
   } finally {
     await browser.close();

@@ -1,57 +1,69 @@
 import { chromium } from '@playwright/test';
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, CDPSession, Page } from '@playwright/test';
 import {
   BARE_PAGE_FIGURES,
   DECODED_PICTURE_BYTES,
-  HOME_INTERACTIVE,
   STARTUP_MARKS,
+  homeInteractive,
   startupProbe,
   type StartupMarks,
 } from './pageProbes';
-import { BARE_PATH } from './staticServer';
+import { countErrorTracking, type ErrorTrackingCount } from './errorTrackingRequests';
+import { BARE_PATH } from './referencePages';
+import { spreadOf, type Spread } from './spread';
 
 const VIEWPORT = { width: 412, height: 915 };
 
 export interface StartupFigures {
-  readonly barePaint: number;
-  readonly appFirstPaint: number;
-  readonly splashPaint: number;
-  readonly splashDrawn: number;
-  readonly homeInteractiveAfterSplash: number;
-  readonly bareInteractive: number;
-  readonly longTaskTotal: number;
-  readonly longTaskMax: number;
+  readonly barePaint: Spread;
+  readonly appFirstPaint: Spread;
+  readonly splashPaint: Spread;
+  readonly splashDrawn: Spread;
+  readonly homeInteractiveAfterSplash: Spread;
+  readonly bareInteractive: Spread;
+  readonly longTaskTotal: Spread;
+  readonly longTaskMax: Spread;
+  /** The longest task from start until the dashboard is ready but after the hand-over. */
+  readonly handOverLongTaskMax: Spread;
+  readonly bareLongTaskMax: Spread;
 }
 
-const median = (values: readonly number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2
-    ? (sorted[middle] ?? Number.NaN)
-    : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
-};
-
-async function openPage(browser: Browser, cpuSlowdown: number): Promise<Page> {
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, hasTouch: true });
+export async function openPage(browser: Browser, cpuSlowdown: number, deviceScaleFactor = 1): Promise<Page> {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor, hasTouch: true });
   const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  if (cpuSlowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  await setCpuSlowdown(page, cpuSlowdown);
   return page;
+}
+
+// One protocol session a page: an emulation lasts only as long as the session that set it.
+const sessions = new WeakMap<Page, CDPSession>();
+
+/** Slows the page's CPU by `rate` (1 is full speed) through the debugging protocol. */
+export async function setCpuSlowdown(page: Page, rate: number): Promise<void> {
+  let cdp = sessions.get(page);
+  if (!cdp) {
+    cdp = await page.context().newCDPSession(page);
+    sessions.set(page, cdp);
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
 async function bareRun(browser: Browser, origin: string, cpuSlowdown: number) {
   const page = await openPage(browser, cpuSlowdown);
+  await page.addInitScript({ content: startupProbe('/nowhere') });
   await page.goto(`${origin}${BARE_PATH}`);
   const figures = await page.evaluate<{ paint: number; interactive: number }>(BARE_PAGE_FIGURES);
+  await page.waitForTimeout(300);
+  const marks = await page.evaluate<StartupMarks>(STARTUP_MARKS);
   await page.context().close();
-  return figures;
+  return { ...figures, longTaskMax: marks.longTasks.reduce((max, t) => Math.max(max, t.duration), 0) };
 }
 
 async function appRun(browser: Browser, origin: string, homePath: string, cpuSlowdown: number) {
   const page = await openPage(browser, cpuSlowdown);
   await page.addInitScript({ content: startupProbe(homePath) });
   await page.goto(`${origin}/`);
-  await page.waitForFunction(HOME_INTERACTIVE, undefined, { timeout: 30_000, polling: 100 });
+  await page.evaluate(homeInteractive(30_000));
   await page.waitForTimeout(300);
   const marks = await page.evaluate<StartupMarks>(STARTUP_MARKS);
   await page.context().close();
@@ -64,10 +76,14 @@ async function appRun(browser: Browser, origin: string, homePath: string, cpuSlo
     homeInteractiveAfterSplash: (marks.homeInteractive ?? Number.NaN) - (marks.handedOver ?? Number.NaN),
     longTaskTotal: tasks.reduce((sum, t) => sum + t.duration, 0),
     longTaskMax: tasks.reduce((max, t) => Math.max(max, t.duration), 0),
+    // A task that runs on when the address turns counts as the hand-over's.
+    handOverLongTaskMax: tasks
+      .filter((t) => t.start + t.duration >= (marks.handedOver ?? Infinity))
+      .reduce((max, t) => Math.max(max, t.duration), 0),
   };
 }
 
-/** Medians over `runs` cold starts of the app and of the bare page, alternating, in one browser. */
+/** Spreads over `runs` cold starts of the app and of the bare page, alternating, in one browser. */
 export async function measureStartup(
   browser: Browser,
   origin: string,
@@ -75,22 +91,24 @@ export async function measureStartup(
   cpuSlowdown: number,
   runs: number,
 ): Promise<StartupFigures> {
-  const bare: { paint: number; interactive: number }[] = [];
+  const bare: Awaited<ReturnType<typeof bareRun>>[] = [];
   const app: Awaited<ReturnType<typeof appRun>>[] = [];
   for (let run = 0; run < runs; run++) {
     bare.push(await bareRun(browser, origin, cpuSlowdown));
     app.push(await appRun(browser, origin, homePath, cpuSlowdown));
   }
-  const of = <K extends keyof (typeof app)[number]>(key: K) => median(app.map((a) => a[key]));
+  const of = <K extends keyof (typeof app)[number]>(key: K) => spreadOf(app.map((a) => a[key]));
   return {
-    barePaint: median(bare.map((b) => b.paint)),
-    bareInteractive: median(bare.map((b) => b.interactive)),
+    barePaint: spreadOf(bare.map((b) => b.paint)),
+    bareInteractive: spreadOf(bare.map((b) => b.interactive)),
+    bareLongTaskMax: spreadOf(bare.map((b) => b.longTaskMax)),
     appFirstPaint: of('appFirstPaint'),
     splashPaint: of('splashPaint'),
     splashDrawn: of('splashDrawn'),
     homeInteractiveAfterSplash: of('homeInteractiveAfterSplash'),
     longTaskTotal: of('longTaskTotal'),
     longTaskMax: of('longTaskMax'),
+    handOverLongTaskMax: of('handOverLongTaskMax'),
   };
 }
 
@@ -101,9 +119,27 @@ export interface MemoryFigures {
   readonly heapAfterFirstCycle: number;
   readonly heapAfterLastCycle: number;
   readonly cycles: number;
+  /** Error-tracking traffic until the dashboard showed. */
+  readonly errorTrackingAtStart: ErrorTrackingCount;
+  /** Error-tracking traffic of the whole walk: launch, dashboard, gallery, viewer and back. */
+  readonly errorTrackingAfterWalk: ErrorTrackingCount;
 }
 
-async function settledPictures(page: Page): Promise<number> {
+/** Starts the app and waits for the dashboard after the splash. */
+export async function openDashboard(page: Page, origin: string): Promise<void> {
+  await page.goto(`${origin}/`);
+  await page.waitForURL((url) => url.pathname !== '/splash' && url.pathname !== '/', { timeout: 30_000 });
+  await visible(page, '.dashboard-grid__cell[data-kind="galleryTile"]').waitFor({ timeout: 30_000 });
+}
+
+/** Opens the dashboard's first gallery; its address. */
+export async function openGallery(page: Page): Promise<string> {
+  await visible(page, '.dashboard-grid__cell[data-kind="galleryTile"] .dashboard-card').click();
+  await visible(page, '.gallery-tile').waitFor({ timeout: 30_000 });
+  return page.url();
+}
+
+export async function settledPictures(page: Page): Promise<number> {
   // Pictures load lazily and decode asynchronously: wait until the figure stops changing.
   let last = -1;
   for (let round = 0; round < 20; round++) {
@@ -115,7 +151,7 @@ async function settledPictures(page: Page): Promise<number> {
   return last;
 }
 
-const visible = (page: Page, selector: string) =>
+export const visible = (page: Page, selector: string) =>
   page.locator(`.ion-page:not(.ion-page-hidden) ${selector}`).first();
 
 /** Pictures held on the dashboard, in a gallery and in the viewer; the heap over gallery → viewer → back cycles. */
@@ -123,22 +159,21 @@ export async function measureMemory(
   browser: Browser,
   origin: string,
   cycles: number,
+  dsn: string,
+  deviceScaleFactor = 1,
 ): Promise<MemoryFigures> {
-  const page = await openPage(browser, 1);
+  const page = await openPage(browser, 1, deviceScaleFactor);
+  const errorTracking = await countErrorTracking(page, dsn);
   const cdp = await page.context().newCDPSession(page);
   const heap = async () => {
     await cdp.send('HeapProfiler.collectGarbage');
     await cdp.send('HeapProfiler.collectGarbage');
     return (await cdp.send('Runtime.getHeapUsage')).usedSize;
   };
-  await page.goto(`${origin}/`);
-  await page.waitForURL((url) => url.pathname !== '/splash' && url.pathname !== '/', { timeout: 15_000 });
-  await visible(page, '.dashboard-grid__cell[data-kind="galleryTile"]').waitFor();
+  await openDashboard(page, origin);
   const dashboard = await settledPictures(page);
-
-  await visible(page, '.dashboard-grid__cell[data-kind="galleryTile"] .dashboard-card').click();
-  await visible(page, '.gallery-tile').waitFor();
-  const galleryUrl = page.url();
+  const errorTrackingAtStart = errorTracking();
+  const galleryUrl = await openGallery(page);
   const gallery = await settledPictures(page);
 
   const cycle = async (index: number) => {
@@ -151,6 +186,8 @@ export async function measureMemory(
   await page.goBack();
   await page.waitForURL(galleryUrl);
   await visible(page, '.gallery-tile').waitFor();
+  await page.waitForTimeout(500);
+  const errorTrackingAfterWalk = errorTracking();
   const heapAfterFirstCycle = await heap();
   for (let n = 1; n < cycles; n++) {
     await cycle(n % 4);
@@ -161,7 +198,16 @@ export async function measureMemory(
   await page.waitForTimeout(500);
   const heapAfterLastCycle = await heap();
   await page.context().close();
-  return { dashboard, gallery, viewer, heapAfterFirstCycle, heapAfterLastCycle, cycles };
+  return {
+    dashboard,
+    gallery,
+    viewer,
+    heapAfterFirstCycle,
+    heapAfterLastCycle,
+    cycles,
+    errorTrackingAtStart,
+    errorTrackingAfterWalk,
+  };
 }
 
 export async function launchChromium(executablePath: string): Promise<Browser> {

@@ -2,6 +2,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
+import { REFERENCE_PAGES } from './referencePages';
 
 const TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
@@ -17,12 +18,6 @@ const TYPES: Readonly<Record<string, string>> = {
   '.woff': 'font/woff',
 };
 
-/** The reference page: what a browser paints when a page draws almost nothing. */
-export const BARE_PATH = '/__bench/bare.html';
-const BARE_PAGE = `<!doctype html><html lang="en"><head><meta charset="UTF-8" />
-<meta name="viewport" content="width=device-width, initial-scale=1.0" /><title>Bare</title></head>
-<body style="margin:0;background:#000;color:#fff;font:16px sans-serif"><p>Bare page</p></body></html>`;
-
 export interface StaticServer {
   readonly origin: string;
   close(): Promise<void>;
@@ -30,15 +25,16 @@ export interface StaticServer {
 
 /**
  * Serves a build folder as the preview server does (an unknown path gets the app's page), plus the
- * bare reference page, on a free port of 127.0.0.1.
+ * reference pages, on a free port of 127.0.0.1.
  */
 export async function serveFolder(folder: string, port = 0): Promise<StaticServer> {
   const root = resolve(folder);
   const server = createServer((request, response) => {
     const path = decodeURIComponent((request.url ?? '/').split('?')[0] ?? '/');
-    if (path === BARE_PATH) {
+    const reference = REFERENCE_PAGES[path];
+    if (reference !== undefined) {
       response.writeHead(200, { 'Content-Type': TYPES['.html'] });
-      response.end(BARE_PAGE);
+      response.end(reference);
       return;
     }
     let file = normalize(join(root, path));

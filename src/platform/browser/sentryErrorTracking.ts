@@ -1,36 +1,25 @@
-import * as Sentry from '@sentry/browser';
 import type { ErrorTracking } from '../services/ErrorTracking';
+import { deferredErrorTracking } from './deferredErrorTracking';
+import type { SentryAdditions } from './sentryClient';
 
-export interface SentryAdditions {
-  /** Also forwards every envelope to a local Spotlight sidecar at this address (simulator builds only). */
-  readonly spotlightSidecarUrl?: string;
-  /** Sees each envelope the client is about to send (the simulator keeps a record of them). */
-  readonly onEnvelope?: (envelope: unknown) => void;
-}
+export type { SentryAdditions } from './sentryClient';
 
 /**
- * The official Sentry browser SDK. The app's options are passed as they are; sampling (the SDK's
- * own random draw), transport and the capture of uncaught errors are the SDK's.
+ * The official Sentry browser SDK, fetched once the page is idle after its first frame: the SDK is
+ * no part of the start-up bytes. Everything asked of it before then is kept and handed over in order.
  */
 export function createSentryErrorTracking(additions: SentryAdditions = {}): ErrorTracking {
-  return {
-    start(options) {
-      const sidecarUrl = additions.spotlightSidecarUrl;
-      Sentry.init(
-        sidecarUrl === undefined
-          ? { ...options }
-          : { ...options, integrations: [Sentry.spotlightBrowserIntegration({ sidecarUrl })] },
-      );
-      const { onEnvelope } = additions;
-      if (onEnvelope) Sentry.getClient()?.on('beforeEnvelope', (envelope) => onEnvelope(envelope));
-    },
-    setUser: (id) => Sentry.setUser({ id }),
-    setTag: (key, value) => Sentry.setTag(key, value),
-    captureException(error, extra) {
-      Sentry.captureException(error, extra ? { extra: { ...extra } } : undefined);
-    },
-    addNavigationBreadcrumb({ move, from, to }) {
-      Sentry.addBreadcrumb({ type: 'navigation', category: 'navigation', data: { state: move, from, to } });
-    },
-  };
+  return deferredErrorTracking(
+    () => import('./sentryClient').then(({ sentryClient }) => sentryClient(additions)),
+    afterFirstFrameWhenIdle,
+  );
+}
+
+function afterFirstFrameWhenIdle(run: () => void): void {
+  // Outside a page (the unit tests' platforms) there is no frame to wait for.
+  if (typeof requestAnimationFrame !== 'function') return void setTimeout(run, 0);
+  requestAnimationFrame(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+    else setTimeout(run, 0);
+  });
 }

@@ -79,8 +79,11 @@ describe('error tracking', () => {
     native.answer('SentryCapacitor.initNativeSdk', { data: true });
     const tracking = createCapacitorErrorTracking();
     tracking.start({ dsn: DSN, release: 'com.brightleaf.aurorawalls+14.22.1+1032@2.70.10', sampleRate: 1 });
-    await settle();
-    const init = callsTo(native.messages, 'SentryCapacitor').find((c) => c.method === 'initNativeSdk');
+    // The SDK loads once the page is idle after its first frame: wait for its start.
+    const nativeStart = () =>
+      callsTo(native.messages, 'SentryCapacitor').find((c) => c.method === 'initNativeSdk');
+    await vi.waitFor(() => expect(nativeStart()).toBeDefined());
+    const init = nativeStart();
     expect(init?.options).toMatchObject({
       options: { dsn: DSN, release: 'com.brightleaf.aurorawalls+14.22.1+1032@2.70.10', sampleRate: 1 },
     });
@@ -89,8 +92,10 @@ describe('error tracking', () => {
     tracking.captureException(new Error('navigation failed'), {
       exception: 'Error when navigating to /about',
     });
-    await vi.waitFor(() => expect(envelopes()).toHaveLength(1));
-    const sent = envelopes();
+    // Beside the launch's session, one event.
+    const events = () => envelopes().filter((envelope) => envelope.includes('"type":"event"'));
+    await vi.waitFor(() => expect(events()).toHaveLength(1));
+    const sent = events();
     expect(sent[0]).toContain('navigation failed');
     expect(sent[0]).toContain('Error when navigating to /about');
     expect(sent[0]).toContain('23589');
@@ -106,7 +111,7 @@ describe('error tracking', () => {
     await settle();
     tracking.captureException(new Error('after a failed start'));
     // The SDK sends on its own schedule: wait for the page's request rather than a fixed time.
-    await vi.waitFor(() => expect(sentFromPage).toHaveBeenCalled());
+    await vi.waitFor(() => expect(sentFromPage).toHaveBeenCalled(), { timeout: 5000 });
     expect(envelopes()).toEqual([]);
     expect(String((sentFromPage.mock.calls[0] as unknown[])[0])).toContain('o123456.ingest.sentry.example');
     vi.unstubAllGlobals();

@@ -9,11 +9,5 @@ import type { ErrorTracking } from '../services/ErrorTracking';
  * data and reports go through the browser SDK, which the Capacitor SDK mirrors to the native one.
  */
 export function createCapacitorErrorTracking(): ErrorTracking {
-  const browser = createSentryErrorTracking();
-  return {
-    ...browser,
-    start(options) {
-      SentryCapacitor.init({ ...options }, Sentry.init);
-    },
-  };
+  return createSentryErrorTracking({ init: (options) => SentryCapacitor.init(options, Sentry.init) });
 }

@@ -5,6 +5,7 @@ import type { DashboardActivityConfig } from '../../config/activities';
 import type { ThemeConfig } from '../../config/theme';
 import type { PageAction } from '../../shell/scaffold/pageActions';
 import { CrossFade } from '../../ui/CrossFade';
+import { useDeferredBuild } from '../../ui/useDeferredBuild';
 import { collapsingHeaderLayout } from './collapsingHeader';
 import { CollapsingHeader } from './CollapsingHeader';
 import { useElementSize } from './useElementSize';
@@ -33,6 +34,8 @@ interface DashboardBodyProps {
 export function DashboardBody(props: DashboardBodyProps) {
   const { config, theme, actions, expandedHeight, grid, searchBar, searchResults, searchShown, searchOpen } =
     props;
+  // The results stay hidden until a search: the page shows first, they are built just after.
+  const resultsBuilt = useDeferredBuild() || searchShown;
   const [scrollTop, setScrollTop] = useState(0);
   // The system inset as a number: a probe element takes the safe-area height the platform gives.
   const [insetProbe, { height: topInset }] = useElementSize<HTMLDivElement>();
@@ -86,7 +89,7 @@ export function DashboardBody(props: DashboardBodyProps) {
           </IonContent>
         }
         second={
-          searchResults === undefined ? undefined : (
+          searchResults === undefined || !resultsBuilt ? undefined : (
             <div className="dashboard-body__results">{searchResults}</div>
           )
         }

@@ -1,5 +1,7 @@
 import { REFERENCE_WIDTH } from '../../ui/pictures/renditions';
 import { useMemo } from 'react';
+import { useDeferredBuild } from '../../ui/useDeferredBuild';
+import { useWindowSize } from '../../ui/useWindowSize';
 import type { DashboardWidgetConfig } from '../../config/dashboard';
 import { DashboardItem } from './DashboardItem';
 import { placeGridItems } from './gridPlacement';
@@ -14,18 +16,24 @@ interface DashboardGridProps {
 /**
  * The dashboard's masonry grid: square cells of the width divided by the columns, no spacing. Items
  * without rows take their content's height, so they are measured and the grid placed again.
+ * The first build holds only the cells that start within the window's height, placed for the
+ * window's width until the grid's own is measured; the rest follow in a transition, which React
+ * builds in slices between frames.
  */
 export function DashboardGrid({ items, columns }: DashboardGridProps) {
   const [gridRef, { width }] = useElementSize<HTMLDivElement>();
   const { heights, measure } = useMeasuredHeights();
+  const windowSize = useWindowSize();
+  const placedWidth = width > 0 ? width : windowSize.width;
+  const restBuilt = useDeferredBuild();
   const placement = useMemo(
     () =>
       placeGridItems(
         columns,
-        width,
+        placedWidth,
         items.map((item, index) => ({ span: item.span, contentHeight: heights.get(index) })),
       ),
-    [columns, width, items, heights],
+    [columns, placedWidth, items, heights],
   );
   return (
     <div
@@ -36,7 +44,7 @@ export function DashboardGrid({ items, columns }: DashboardGridProps) {
     >
       {items.map((item, index) => {
         const rect = placement.rects[index];
-        if (!rect) return null;
+        if (!rect || (!restBuilt && rect.y >= windowSize.height)) return null;
         const sized = item.span.rows !== undefined;
         return (
           <div
@@ -44,6 +52,7 @@ export function DashboardGrid({ items, columns }: DashboardGridProps) {
             ref={sized ? undefined : measure(index)}
             className="dashboard-grid__cell"
             data-kind={item.kind}
+            data-sized={sized || undefined}
             style={{
               insetInlineStart: rect.x,
               top: rect.y,
@@ -55,7 +64,7 @@ export function DashboardGrid({ items, columns }: DashboardGridProps) {
               item={item}
               width={rect.width}
               height={sized ? rect.height : undefined}
-              scale={width > 0 ? REFERENCE_WIDTH / width : 1}
+              scale={placedWidth > 0 ? REFERENCE_WIDTH / placedWidth : 1}
             />
           </div>
         );

@@ -1,4 +1,5 @@
-import { IonButton, IonInput } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonInput } from '../../ui/ionic/components';
 import { useEffect, useRef, useState } from 'react';
 import { Icon } from '../../ui/icons/Icon';
 import { MaterialCodePoint } from '../../ui/icons/materialGlyphs';

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { useCubit } from '../../ui/useCubit';
 import { useFocusReturnedOnClose } from './useFocusReturnedOnClose';
+import { useDeferredBuild } from '../../ui/useDeferredBuild';
 import type { QueryHandler } from '../queryHandler';
 import type { SearchBarController } from '../SearchBarController';
 import { SearchField } from './SearchField';
@@ -26,6 +27,8 @@ export function SearchFieldBar({
   height = 56,
 }: SearchFieldBarProps) {
   const open = useCubit(controller).kind === 'SearchBarOpen';
+  // Hidden until opened: the page shows first, the field is built just after.
+  const built = useDeferredBuild();
   const root = useRef<HTMLDivElement>(null);
   useSearchBack(controller, root);
   useFocusReturnedOnClose(controller, root);
@@ -37,7 +40,9 @@ export function SearchFieldBar({
       aria-hidden={!open}
       data-testid="search-field-bar"
     >
-      <SearchField controller={controller} queryHandler={queryHandler} backLabel={backLabel} />
+      {(built || open) && (
+        <SearchField controller={controller} queryHandler={queryHandler} backLabel={backLabel} />
+      )}
     </div>
   );
 }

@@ -5,10 +5,13 @@ import * as buttons from '@ionic/core/components/ion-buttons.js';
 import * as content from '@ionic/core/components/ion-content.js';
 import * as footer from '@ionic/core/components/ion-footer.js';
 import * as header from '@ionic/core/components/ion-header.js';
+import * as input from '@ionic/core/components/ion-input.js';
+import * as item from '@ionic/core/components/ion-item.js';
 import * as label from '@ionic/core/components/ion-label.js';
 import * as list from '@ionic/core/components/ion-list.js';
 import * as menu from '@ionic/core/components/ion-menu.js';
 import * as menuButton from '@ionic/core/components/ion-menu-button.js';
+import * as progressBar from '@ionic/core/components/ion-progress-bar.js';
 import * as refresher from '@ionic/core/components/ion-refresher.js';
 import * as refresherContent from '@ionic/core/components/ion-refresher-content.js';
 import * as rippleEffect from '@ionic/core/components/ion-ripple-effect.js';
@@ -64,6 +67,20 @@ export const IonHeader = /*@__PURE__*/ ionComponent<typeof Ionic.IonHeader>(
   header.defineCustomElement,
 );
 
+export const IonInput = /*@__PURE__*/ ionComponent<typeof Ionic.IonInput>(
+  'ion-input',
+  input.IonInput,
+  input.defineCustomElement,
+  { onIonInput: 'ionInput', onIonChange: 'ionChange', onIonBlur: 'ionBlur', onIonFocus: 'ionFocus' },
+);
+
+// Ionic's own item also follows a routerLink; the app's never carry one.
+export const IonItem = /*@__PURE__*/ ionComponent<typeof Ionic.IonItem>(
+  'ion-item',
+  item.IonItem,
+  item.defineCustomElement,
+);
+
 export const IonLabel = /*@__PURE__*/ ionComponent<typeof Ionic.IonLabel>(
   'ion-label',
   label.IonLabel,
@@ -92,6 +109,12 @@ export const IonMenuButton = /*@__PURE__*/ ionComponent<typeof Ionic.IonMenuButt
   'ion-menu-button',
   menuButton.IonMenuButton,
   menuButton.defineCustomElement,
+);
+
+export const IonProgressBar = /*@__PURE__*/ ionComponent<typeof Ionic.IonProgressBar>(
+  'ion-progress-bar',
+  progressBar.IonProgressBar,
+  progressBar.defineCustomElement,
 );
 
 export const IonRefresher = /*@__PURE__*/ ionComponent<typeof Ionic.IonRefresher>(

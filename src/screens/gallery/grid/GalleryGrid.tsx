@@ -6,6 +6,7 @@ import type { RefObject } from 'react';
 import type { GalleryImage } from '../../../config/activities';
 import { usePageCovered } from '../../../ui/pictures/usePageCovered';
 import { GalleryTile } from './GalleryTile';
+import { useTilesInView } from './useTilesInView';
 import { gridScrollPosition, reachedEndOfGrid } from '../../../gallery/paginationTrigger';
 
 interface GalleryGridProps {
@@ -64,7 +65,8 @@ export function GalleryGrid({
   const covered = usePageCovered();
   const grid = useRef<HTMLDivElement>(null);
   const [inView, setInView] = useState<ReadonlySet<number>>(new Set());
-  useIonViewWillLeave(() => setInView(tilesInView(grid.current)));
+  const tilesInView = useTilesInView(grid, pictures.length);
+  useIonViewWillLeave(() => setInView(tilesInView()));
 
   const refresh = (event: RefresherCustomEvent) => {
     void onRefresh().finally(() => event.detail.complete());
@@ -93,14 +95,4 @@ export function GalleryGrid({
       </div>
     </IonContent>
   );
-}
-
-/** The indexes of the tiles that show in the window, at least in part. */
-function tilesInView(grid: HTMLElement | null): ReadonlySet<number> {
-  const shown = new Set<number>();
-  grid?.querySelectorAll<HTMLElement>('[data-hero-tag]').forEach((tile) => {
-    const { top, bottom } = tile.getBoundingClientRect();
-    if (bottom > 0 && top < window.innerHeight) shown.add(Number(tile.dataset.heroTag));
-  });
-  return shown;
 }

@@ -46,24 +46,32 @@ function scalesOfLevels(levels: ZoomLevel): ZoomScales {
   return zoomScales({ width: page.x, height: page.y }, { width: picture.x, height: picture.y });
 }
 
-/** Mounts the zoomable pager inside `host` and wires it to the page's state holder. */
-function mountPhotoPager(
-  host: HTMLElement,
-  options: PhotoPagerOptions,
-): PhotoPagerControl & { destroy(): void } {
+interface MountedPager extends PhotoPagerControl {
+  /** The host's new size, as its ResizeObserver measured it. */
+  resized(size: Size): void;
+  destroy(): void;
+}
+
+/**
+ * Mounts the zoomable pager inside `host`, of the `viewport` size, and wires it to the page's state
+ * holder. The pager asks for the size again and again; it is answered from the last measurement,
+ * never by a layout read of its own.
+ */
+function mountPhotoPager(host: HTMLElement, viewport: Size, options: PhotoPagerOptions): MountedPager {
+  let size = viewport;
   const { pictures, rightToLeft, cubit } = options;
   const count = pictures.length;
   const indexOfSlot = (slot: number) => pagerSlot(slot, count, rightToLeft);
   const items: PagerItem[] = inPagerOrder(pictures, rightToLeft).map((picture) => {
     const src = options.pictureUrl(picture);
-    const size = pictureSizes.get(src);
+    const known = pictureSizes.get(src);
     return {
       src,
       alt: picture.title,
       // Until the picture is measured, any size serves: it is not drawn and every scale is relative.
-      width: size?.width ?? Math.max(1, host.clientWidth),
-      height: size?.height ?? Math.max(1, host.clientHeight),
-      measured: size !== undefined,
+      width: known?.width ?? Math.max(1, size.width),
+      height: known?.height ?? Math.max(1, size.height),
+      measured: known !== undefined,
     };
   });
   const initialSlot = indexOfSlot(options.initialIndex);
@@ -82,7 +90,7 @@ function mountPhotoPager(
     dataSource: items,
     index: initialSlot,
     appendToEl: host,
-    getViewportSizeFn: () => ({ x: host.clientWidth, y: host.clientHeight }),
+    getViewportSizeFn: () => ({ x: size.width, y: size.height }),
     // Each page is 1.1 times the viewport wide: the next picture comes in after a gap.
     spacing: 0.1,
     loop: false,
@@ -214,11 +222,11 @@ function mountPhotoPager(
   };
   host.addEventListener('pointerdown', onPointerDown, true);
   host.addEventListener('dblclick', onDoubleClick);
-  // The page area changes without a window resize when the app bar or the banner comes and goes.
-  const resizeObserver = new ResizeObserver(() => pswp.updateSize(true));
-  resizeObserver.observe(host);
-
   return {
+    resized: (next) => {
+      size = next;
+      pswp.updateSize(true);
+    },
     zoomToCover: () => zoomCurrentTo('cover'),
     pagePosition: () => {
       const { mainScroll } = pswp;
@@ -228,11 +236,34 @@ function mountPhotoPager(
     },
     destroy: () => {
       disposed = true;
-      resizeObserver.disconnect();
       host.removeEventListener('pointerdown', onPointerDown, true);
       host.removeEventListener('dblclick', onDoubleClick);
       pswp.destroy();
     },
+  };
+}
+
+/**
+ * Mounts the pager on the host's size, read once before the pager writes anything, and follows the
+ * host's size after that as its ResizeObserver reports it. The page area changes without a window
+ * resize when the app bar or the banner comes and goes. (The first size is read, not awaited from
+ * the observer: while the flight into the viewer holds the page's rendering, no observer reports.)
+ */
+function mountOnHostSize(
+  host: HTMLElement,
+  options: PhotoPagerOptions,
+  mounted: (pager: PhotoPagerControl) => void,
+): () => void {
+  const pager = mountPhotoPager(host, { width: host.clientWidth, height: host.clientHeight }, options);
+  mounted(pager);
+  const resizeObserver = new ResizeObserver((entries) => {
+    const box = entries[entries.length - 1]?.contentRect;
+    if (box) pager.resized({ width: box.width, height: box.height });
+  });
+  resizeObserver.observe(host);
+  return () => {
+    resizeObserver.disconnect();
+    pager.destroy();
   };
 }
 
@@ -250,17 +281,20 @@ export function usePhotoPager(
   useEffect(() => {
     const element = host.current;
     if (!element) return;
-    const pager = mountPhotoPager(element, {
-      ...latest.current,
-      pictures,
-      rightToLeft,
-      cubit,
-      onFirstPictureShown: () => latest.current.onFirstPictureShown(),
-    });
-    control.current = pager;
+    const unmount = mountOnHostSize(
+      element,
+      {
+        ...latest.current,
+        pictures,
+        rightToLeft,
+        cubit,
+        onFirstPictureShown: () => latest.current.onFirstPictureShown(),
+      },
+      (pager) => (control.current = pager),
+    );
     return () => {
       control.current = null;
-      pager.destroy();
+      unmount();
     };
   }, [host, pictures, rightToLeft, cubit]);
   return control;
