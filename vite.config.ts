@@ -6,6 +6,7 @@ import { appConfigHtml } from './scripts/vite/appConfigHtml';
 import { appIcons } from './scripts/vite/appIcons';
 import { spotlightConnections } from './scripts/vite/contentSecurityPolicy';
 import { bundledFonts } from './scripts/vite/bundledFonts';
+import { configuredFontFamilies } from './scripts/vite/configuredFontFamilies';
 import { moduleListRecorder } from './scripts/vite/moduleList';
 import { pictureRenditions } from './scripts/vite/pictureRenditions';
 import { preloadStartupChunks } from './scripts/vite/preloadStartupChunks';
@@ -41,6 +42,7 @@ export default defineConfig(({ mode }) => {
           : [],
       ),
       bundledFonts(folder),
+      configuredFontFamilies(folder),
       pictureRenditions(folder),
       preloadStartupChunks('/src/app/AppRoot.tsx'),
       // Icons in every build; installable and offline (manifest, service worker) the browser build

@@ -1,6 +1,9 @@
 import families from './fontFamilies.json';
 
-/** Every family name the app builder may emit (regenerate with scripts/fonts/build-catalogue.ts). */
+/**
+ * Every family name the app builder may emit (regenerate with scripts/fonts/build-catalogue.ts). The
+ * app's own builds ship only the families their configuration names (scripts/vite/configuredFontFamilies.ts).
+ */
 export const FONT_FAMILIES: readonly string[] = families;
 
 const known = new Set(FONT_FAMILIES);
