@@ -1,4 +1,4 @@
-import { useIonToast } from '@ionic/react';
+import { useToast } from './ionic/useToast';
 import { useEffect } from 'react';
 import type { AppUpdates } from '../platform/services/AppUpdates';
 
@@ -10,7 +10,7 @@ export const APP_UPDATE_ACTION = 'RELOAD';
  * person reloads onto it or swipes it away: the running page is never swapped on its own.
  */
 export function AppUpdateOffer({ updates }: { readonly updates: AppUpdates }) {
-  const [present, dismiss] = useIonToast();
+  const [present, dismiss] = useToast();
   useEffect(
     () =>
       updates.onUpdateWaiting(() => {

@@ -1,5 +1,4 @@
-import { IonButton } from '@ionic/react';
-import { IonContent } from '../../ui/ionic/components';
+import { IonButton, IonContent } from '../../ui/ionic/components';
 import type { AboutActivityConfig } from '../../config/activities';
 import { argbToCss } from '../../config/colors';
 import { openExternal } from '../../shell/navigation/externalOpen';

@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from '../../ui/ionic/components';
 import type { CSSProperties } from 'react';
 import type { TextStyle } from '../../config/primitives';
 import type { ThemeConfig } from '../../config/theme';

@@ -1,5 +1,4 @@
-import { IonButton } from '@ionic/react';
-import { IonInput } from '../../ui/ionic/components';
+import { IonButton, IonInput } from '../../ui/ionic/components';
 import { useEffect, useRef, useState } from 'react';
 import { Icon } from '../../ui/icons/Icon';
 import { MaterialCodePoint } from '../../ui/icons/materialGlyphs';

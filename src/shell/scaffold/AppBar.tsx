@@ -1,5 +1,11 @@
-import { IonBackButton } from '@ionic/react';
-import { IonButtons, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '../../ui/ionic/components';
+import {
+  IonBackButton,
+  IonButtons,
+  IonHeader,
+  IonMenuButton,
+  IonTitle,
+  IonToolbar,
+} from '../../ui/ionic/components';
 import type { ReactNode } from 'react';
 import { textStyleCss } from '../../ui/theme/textStyleCss';
 import type { ActivityConfig } from '../../config/activities';

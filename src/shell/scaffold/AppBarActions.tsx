@@ -1,5 +1,5 @@
-import { IonButton, IonPopover } from '@ionic/react';
-import { IonContent, IonItem, IonLabel, IonList } from '../../ui/ionic/components';
+import { IonPopover } from '@ionic/react';
+import { IonButton, IonContent, IonItem, IonLabel, IonList } from '../../ui/ionic/components';
 import { useId, useState } from 'react';
 import { Icon } from '../../ui/icons/Icon';
 import { usePlatformTexts } from '../services/usePlatformTexts';

@@ -1,6 +1,15 @@
 import type * as Ionic from '@ionic/react';
 import { createComponent } from '@stencil/react-output-target/runtime';
-import React from 'react';
+import { NavContext } from '@ionic/react';
+import React, {
+  createElement,
+  useContext,
+  type ComponentProps,
+  type ComponentType,
+  type MouseEvent,
+} from 'react';
+import * as backButton from '@ionic/core/components/ion-back-button.js';
+import * as button from '@ionic/core/components/ion-button.js';
 import * as buttons from '@ionic/core/components/ion-buttons.js';
 import * as content from '@ionic/core/components/ion-content.js';
 import * as footer from '@ionic/core/components/ion-footer.js';
@@ -41,6 +50,37 @@ function ionComponent<Wrapper>(
     defineCustomElement,
   }) as unknown as Wrapper;
 }
+
+type BackButtonProps = ComponentProps<typeof Ionic.IonBackButton>;
+
+const BackButtonElement = /*@__PURE__*/ ionComponent<
+  ComponentType<BackButtonProps & { onClick?: (event: MouseEvent<HTMLIonBackButtonElement>) => void }>
+>('ion-back-button', backButton.IonBackButton, backButton.defineCustomElement);
+
+/**
+ * The back button: a click goes back through the page stack, or to `defaultHref` outside one. A
+ * caller's own `onClick` replaces that, as with Ionic's wrapper.
+ */
+export function IonBackButton(props: BackButtonProps) {
+  const nav = useContext(NavContext);
+  const goBack = (event: MouseEvent<HTMLIonBackButtonElement>) => {
+    if (nav.hasIonicRouter()) {
+      event.stopPropagation();
+      nav.goBack(props.defaultHref, props.routerAnimation);
+    } else if (props.defaultHref !== undefined) {
+      window.location.href = props.defaultHref;
+    }
+  };
+  return createElement(BackButtonElement, { onClick: goBack, ...props });
+}
+
+// Ionic's own button also follows a routerLink; the app's never carry one.
+export const IonButton = /*@__PURE__*/ ionComponent<typeof Ionic.IonButton>(
+  'ion-button',
+  button.IonButton,
+  button.defineCustomElement,
+  { onIonFocus: 'ionFocus', onIonBlur: 'ionBlur' },
+);
 
 export const IonButtons = /*@__PURE__*/ ionComponent<typeof Ionic.IonButtons>(
   'ion-buttons',

@@ -1,4 +1,4 @@
-import { useIonToast } from '@ionic/react';
+import { useToast } from '../../../ui/ionic/useToast';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 
@@ -18,7 +18,7 @@ export function useConnectionRestoredMessage(
   anchor: () => HTMLElement | undefined,
   galleryShown: boolean,
 ) {
-  const [present, dismiss] = useIonToast();
+  const [present, dismiss] = useToast();
   // The screen is created at its own address; any other address it sees (its viewer's) covers it.
   const { pathname } = useLocation();
   const [ownPath] = useState(pathname);

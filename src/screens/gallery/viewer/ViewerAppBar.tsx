@@ -1,5 +1,4 @@
-import { IonButton } from '@ionic/react';
-import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../../ui/ionic/components';
+import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '../../../ui/ionic/components';
 import type { ThemeConfig } from '../../../config/theme';
 import { usePlatformTexts } from '../../../shell/services/usePlatformTexts';
 import { appBarElevation } from '../../../shell/scaffold/pageActions';
