@@ -7,6 +7,7 @@ import { appIcons } from './scripts/vite/appIcons';
 import { spotlightConnections } from './scripts/vite/contentSecurityPolicy';
 import { bundledFonts } from './scripts/vite/bundledFonts';
 import { configuredFontFamilies } from './scripts/vite/configuredFontFamilies';
+import { ionicReactElementStubs } from './scripts/vite/ionicReactElementStubs';
 import { moduleListRecorder } from './scripts/vite/moduleList';
 import { pictureRenditions } from './scripts/vite/pictureRenditions';
 import { preloadStartupChunks } from './scripts/vite/preloadStartupChunks';
@@ -43,6 +44,9 @@ export default defineConfig(({ mode }) => {
       ),
       bundledFonts(folder),
       configuredFontFamilies(folder),
+      // The page stack, the app and the overflow menu come from Ionic's React entry; every other
+      // element from its own module in src/ui/ionic.
+      ionicReactElementStubs(['ion-app', 'ion-router-outlet', 'ion-popover']),
       pictureRenditions(folder),
       preloadStartupChunks('/src/app/AppRoot.tsx'),
       // Icons in every build; installable and offline (manifest, service worker) the browser build

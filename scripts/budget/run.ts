@@ -7,9 +7,9 @@ import { startupBytes, totalGzip, type StartupFile } from './startupBytes';
  * it loads now, so any growth fails CI; lower them as the start-up gets lighter.
  */
 export const BUDGETS = {
-  // React's DOM renderer, Ionic's page stack and element runtime, telemetry and the ads layer; the
-  // error-tracking SDK comes after the first frame.
-  startupScriptsGzip: 190_000,
+  // React's DOM renderer, the router, Ionic's page stack and element runtime, telemetry and the ads
+  // layer; the error-tracking SDK comes after the first frame, the screens' elements with the screens.
+  startupScriptsGzip: 157_000,
   startupStylesGzip: 4_000,
 };
 

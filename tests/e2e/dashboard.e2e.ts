@@ -282,8 +282,9 @@ test.describe('dashboard header', () => {
     await openDashboard(page);
     const actions = visiblePage(page).locator('.app-bar__action');
     await expect(actions).toHaveCount(2);
-    await expect(actions.nth(0)).toHaveAttribute('aria-label', 'Search');
-    await expect(actions.nth(1)).toHaveAttribute('aria-label', 'About');
+    // The element hands its label to the native button inside it: that is what a screen reader names.
+    await expect(actions.nth(0).getByRole('button')).toHaveAccessibleName('Search');
+    await expect(actions.nth(1).getByRole('button')).toHaveAccessibleName('About');
     await expect(visiblePage(page).locator('ion-menu-button, ion-back-button')).toHaveCount(0);
     await actions.nth(1).click();
     await expect(page).toHaveURL(/\/about$/);
