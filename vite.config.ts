@@ -44,9 +44,9 @@ export default defineConfig(({ mode }) => {
       ),
       bundledFonts(folder),
       configuredFontFamilies(folder),
-      // The page stack, the app and the overflow menu come from Ionic's React entry; every other
-      // element from its own module in src/ui/ionic.
-      ionicReactElementStubs(['ion-app', 'ion-router-outlet', 'ion-popover']),
+      // The page stack and the app come from Ionic's React entry; every other element from its own
+      // module in src/ui/ionic.
+      ionicReactElementStubs(['ion-app', 'ion-router-outlet']),
       pictureRenditions(folder),
       preloadStartupChunks('/src/app/AppRoot.tsx'),
       // Icons in every build; installable and offline (manifest, service worker) the browser build

@@ -9,7 +9,7 @@ import { startupBytes, totalGzip, type StartupFile } from './startupBytes';
 export const BUDGETS = {
   // React's DOM renderer, the router, Ionic's page stack and element runtime, telemetry and the ads
   // layer; the error-tracking SDK comes after the first frame, the screens' elements with the screens.
-  startupScriptsGzip: 157_000,
+  startupScriptsGzip: 150_000,
   startupStylesGzip: 4_000,
 };
 

@@ -1,5 +1,4 @@
-import { IonPopover } from '@ionic/react';
-import { IonButton, IonContent, IonItem, IonLabel, IonList } from '../../ui/ionic/components';
+import { IonButton, IonContent, IonPopover, IonItem, IonLabel, IonList } from '../../ui/ionic/components';
 import { useId, useState } from 'react';
 import { Icon } from '../../ui/icons/Icon';
 import { usePlatformTexts } from '../services/usePlatformTexts';

@@ -1,6 +1,6 @@
 import type * as Ionic from '@ionic/react';
 import { createComponent } from '@stencil/react-output-target/runtime';
-import { NavContext } from '@ionic/react';
+import { IonPopover as InlinePopover, NavContext } from '@ionic/react';
 import React, {
   createElement,
   useContext,
@@ -20,6 +20,7 @@ import * as label from '@ionic/core/components/ion-label.js';
 import * as list from '@ionic/core/components/ion-list.js';
 import * as menu from '@ionic/core/components/ion-menu.js';
 import * as menuButton from '@ionic/core/components/ion-menu-button.js';
+import * as popover from '@ionic/core/components/ion-popover.js';
 import * as progressBar from '@ionic/core/components/ion-progress-bar.js';
 import * as refresher from '@ionic/core/components/ion-refresher.js';
 import * as refresherContent from '@ionic/core/components/ion-refresher-content.js';
@@ -150,6 +151,16 @@ export const IonMenuButton = /*@__PURE__*/ ionComponent<typeof Ionic.IonMenuButt
   menuButton.IonMenuButton,
   menuButton.defineCustomElement,
 );
+
+/**
+ * Ionic's inline popover: its React wrapper (which keeps the content in React's tree while the
+ * element moves it on screen) comes with the page stack; its element registers from here, with the
+ * screens that open one.
+ */
+export function IonPopover(props: ComponentProps<typeof Ionic.IonPopover>) {
+  popover.defineCustomElement();
+  return createElement(InlinePopover, props);
+}
 
 export const IonProgressBar = /*@__PURE__*/ ionComponent<typeof Ionic.IonProgressBar>(
   'ion-progress-bar',
