@@ -63,6 +63,8 @@ export function PhotoViewerPage({ gallery, pictures, initialIndex }: PhotoViewer
     initialIndex,
     rightToLeft: locale.rightToLeft,
     pictureUrl: (picture) => platform.assets.url(picture.asset.path),
+    renditionUrl: (picture, rendition) => platform.assets.renditionUrl(picture.asset.path, rendition),
+    pixelRatio: devicePixelRatio,
     cubit,
     onFirstPictureShown: () => heroLanded(pagerHost.current),
   });
