@@ -120,16 +120,20 @@ async function gridOffset(page: Page): Promise<number> {
 
 test.describe('photo viewer', () => {
   test('opens on the tapped picture, with its title, over the theme background', async ({ page }) => {
-    const fullPictures = new Set(pictures.map((picture) => picture.asset.path));
+    const originals = new Set(pictures.map((picture) => picture.asset.path));
     const requested: string[] = [];
+    const originalsRequested: string[] = [];
     page.on('request', (request) => {
       const path = decodeURIComponent(new URL(request.url()).pathname).replace(/^\//, '');
-      if (fullPictures.has(path)) requested.push(path);
+      if (originals.has(path)) originalsRequested.push(path);
+      const copy = /^renditions\/(.+)\/screen\d+\.webp$/.exec(path);
+      if (copy) requested.push(copy[1]!);
     });
     await openGallery(page);
     await openViewerOn(page, 3);
-    // Only the page shown and its two neighbours load their full pictures.
+    // Only the page shown and its two neighbours load their screen-sized copies; no original yet.
     expect(new Set(requested)).toEqual(new Set([2, 3, 4].map((i) => pictures[i]!.asset.path)));
+    expect(originalsRequested).toEqual([]);
     await expect(viewer(page).locator('.photo-viewer__stage')).toHaveCSS('background-color', backgroundCss);
     const actions = viewer(page).locator('.viewer-actions button');
     await expect(actions).toHaveCount(3);
@@ -210,6 +214,35 @@ test.describe('photo viewer', () => {
     await expect(viewer(page).locator('.viewer-actions')).toBeVisible();
   });
 
+  test('draws the screen-sized copy, and the original once zoomed past the copy or when no copy was cut', async ({
+    page,
+  }) => {
+    const drawnFrom = (index: number) =>
+      shownPicture(page, index).evaluate((img: HTMLImageElement) =>
+        img.complete && img.naturalWidth > 0 ? decodeURIComponent(new URL(img.currentSrc).pathname) : '',
+      );
+    const missing = pictures[1]!.asset.path;
+    await page.route(
+      (url) => decodeURIComponent(url.pathname).startsWith(`/renditions/${missing}/screen`),
+      (route) => route.fulfill({ status: 404 }),
+    );
+    await openGallery(page);
+    await openViewerOn(page, 0);
+    const path = pictures[0]!.asset.path;
+    await expect.poll(() => drawnFrom(0)).toBe(`/renditions/${path}/screen412.webp`);
+    // Covering the page enlarges the 412-wide copy past its pixels.
+    await doubleTap(page);
+    await expect.poll(() => pictureFit(page, 0)).toBe('cover');
+    await expect.poll(() => drawnFrom(0)).toBe(`/${path}`);
+    expect(await pictureFit(page, 0)).toBe('cover');
+
+    await pressBack(page);
+    await expect(tiles(page)).toHaveCount(pictures.length);
+    await openViewerOn(page, 1);
+    await expect.poll(() => drawnFrom(1)).toBe(`/${missing}`);
+    expect(await pictureFit(page, 1)).toBe('fit');
+  });
+
   test('the zoom button covers the page and hides the controls; pinching below fit brings them back', async ({
     page,
   }) => {
@@ -259,8 +292,10 @@ test.describe('the picture flight between tile and viewer', () => {
   /** Holds the full picture of `index` back for `delayMs`, or for good when no delay is given. */
   async function holdFullPicture(page: Page, index: number, delayMs?: number): Promise<void> {
     const path = pictures[index]!.asset.path;
+    // Neither the screen-sized copy nor the original.
     await page.route(
-      (url) => decodeURIComponent(url.pathname) === `/${path}`,
+      (url) =>
+        [`/${path}`, `/renditions/${path}/`].some((p) => decodeURIComponent(url.pathname).startsWith(p)),
       async (route) => {
         if (delayMs === undefined) return;
         await new Promise((resolve) => setTimeout(resolve, delayMs));
