@@ -135,7 +135,8 @@ export async function measureWalks(browser: Browser, origin: string, walks: numb
 }
 
 export async function benchWalkLeaks(): Promise<void> {
-  const walks = Number(process.env.BENCH_WALKS ?? 150);
+  // The quick mode only proves the walk still runs: one round of the 20-walk cycle past the early walk.
+  const walks = Number(process.env.BENCH_WALKS ?? (process.env.BENCH_QUICK ? 30 : 150));
   const folder = simulatorBuild();
   const server = await serveFolder(folder);
   const browser = await launchChromium(chromiumPath());

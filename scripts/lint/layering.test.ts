@@ -1,7 +1,13 @@
 import { ESLint } from 'eslint';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 const eslint = new ESLint();
+
+// Loading the configuration, the TypeScript parser and the plug-ins takes seconds on a busy machine:
+// once, before the cases, not inside the first one's time limit.
+beforeAll(async () => {
+  await eslint.lintText('export {};\n', { filePath: 'src/lib/warmUp.ts' });
+}, 60_000);
 
 /** The messages of the rules named, for `code` placed at `filePath`. */
 async function problems(filePath: string, code: string, rules: readonly string[]): Promise<string[]> {

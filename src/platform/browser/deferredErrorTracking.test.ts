@@ -4,7 +4,7 @@ import { deferredErrorTracking, type LoadedErrorTracking } from './deferredError
 /** A client that writes down every call, in order. */
 function recordingClient(calls: string[]): LoadedErrorTracking {
   return {
-    start: (options) => calls.push(`start ${options.dsn}`),
+    start: (options) => void calls.push(`start ${options.dsn}`),
     setUser: (id) => calls.push(`user ${id}`),
     setTag: (key, value) => calls.push(`tag ${key}=${value}`),
     captureException: (error, extra) =>
@@ -69,6 +69,43 @@ describe('deferredErrorTracking', () => {
     tracking.addNavigationBreadcrumb({ move: 'pop', to: 'home' });
     raise('after the client runs');
     expect(calls).toEqual(['exception later {}', 'crumb pop home now']);
+  });
+
+  it('keeps what is asked, and the page’s failures, until a client that starts later is up', async () => {
+    const calls: string[] = [];
+    const page = new EventTarget();
+    let up: (() => void) | undefined;
+    let scheduled: (() => void) | undefined;
+    const client: LoadedErrorTracking = {
+      ...recordingClient(calls),
+      start: (options) =>
+        new Promise<void>((started) => {
+          calls.push(`start ${options.dsn}`);
+          up = started;
+        }),
+    };
+    const tracking = deferredErrorTracking(
+      () => Promise.resolve(client),
+      (run) => (scheduled = run),
+      page as unknown as Window,
+    );
+    const turn = () => new Promise((done) => setTimeout(done, 0));
+    tracking.start({ dsn: 'd' });
+    tracking.captureException('early');
+    scheduled?.();
+    await turn();
+    page.dispatchEvent(Object.assign(new Event('error'), { error: new Error('while starting') }));
+    tracking.setUser('device-1');
+    expect(calls).toEqual(['start d']);
+
+    up?.();
+    await turn();
+    expect(calls).toEqual([
+      'start d',
+      'exception early {}',
+      'uncaught Error: while starting onerror',
+      'user device-1',
+    ]);
   });
 
   it('throws nothing when the client cannot load', async () => {

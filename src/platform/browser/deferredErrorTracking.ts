@@ -1,7 +1,9 @@
 import type { ErrorTracking, ErrorTrackingOptions, NavigationBreadcrumb } from '../services/ErrorTracking';
 
 /** An error-tracking client once loaded: also takes the uncaught failures seen before it was. */
-export interface LoadedErrorTracking extends Omit<ErrorTracking, 'addNavigationBreadcrumb'> {
+export interface LoadedErrorTracking extends Omit<ErrorTracking, 'addNavigationBreadcrumb' | 'start'> {
+  /** Starts the client; a promise when the SDK comes up later (the Android shell's, after its native side). */
+  start(options: ErrorTrackingOptions): void | Promise<void>;
   /** `at`: when the move happened, in epoch milliseconds, when it is handed over late. */
   addNavigationBreadcrumb(crumb: NavigationBreadcrumb, at?: number): void;
   /** Reports an uncaught error (`onerror`) or unhandled rejection (`onunhandledrejection`). */
@@ -42,18 +44,18 @@ export function deferredErrorTracking(
       page?.addEventListener('error', onError);
       page?.addEventListener('unhandledrejection', onRejection);
       schedule(() => {
-        load().then(
-          (loaded) => {
+        load()
+          .then(async (loaded) => {
+            // Until the SDK is up, what is asked of it is kept: a call before it has a client is lost.
+            await loaded.start(options);
             // The client captures the page's failures from its start on: ours stop in the same task.
             page?.removeEventListener('error', onError);
             page?.removeEventListener('unhandledrejection', onRejection);
             client = loaded;
-            loaded.start(options);
             for (const step of pending.splice(0)) step(loaded);
-          },
+          })
           // Kept, not lost: the page goes on as a page without error tracking.
-          () => undefined,
-        );
+          .catch(() => undefined);
       });
     },
     setUser: (id) => call((c) => c.setUser(id)),

@@ -6,8 +6,11 @@ export interface SentryAdditions {
   readonly spotlightSidecarUrl?: string;
   /** Sees each envelope the client is about to send (the simulator keeps a record of them). */
   readonly onEnvelope?: (envelope: unknown) => void;
-  /** Starts the SDK with the options made here: the Android shell's starts its native SDK beside it. */
-  readonly init?: (options: Sentry.BrowserOptions) => void;
+  /**
+   * Starts the SDK with the options made here, settling once its client is up: the Android shell's
+   * starts its native SDK first and the browser SDK after it.
+   */
+  readonly init?: (options: Sentry.BrowserOptions) => Promise<void>;
 }
 
 /**
@@ -20,16 +23,23 @@ export function sentryClient(additions: SentryAdditions = {}): LoadedErrorTracki
       const sidecarUrl = additions.spotlightSidecarUrl;
       // One session a launch: by default the SDK starts another on every change of address.
       const sessions = Sentry.browserSessionIntegration({ lifecycle: 'page' });
-      const init = additions.init ?? Sentry.init;
-      init({
+      const sdkOptions: Sentry.BrowserOptions = {
         ...options,
         integrations:
           sidecarUrl === undefined
             ? [sessions]
             : [sessions, Sentry.spotlightBrowserIntegration({ sidecarUrl })],
-      });
+      };
       const { onEnvelope } = additions;
-      if (onEnvelope) Sentry.getClient()?.on('beforeEnvelope', (envelope) => onEnvelope(envelope));
+      const watchEnvelopes = () => {
+        if (onEnvelope) Sentry.getClient()?.on('beforeEnvelope', (envelope) => onEnvelope(envelope));
+      };
+      if (!additions.init) {
+        Sentry.init(sdkOptions);
+        watchEnvelopes();
+        return;
+      }
+      return additions.init(sdkOptions).then(watchEnvelopes);
     },
     setUser: (id) => Sentry.setUser({ id }),
     setTag: (key, value) => Sentry.setTag(key, value),

@@ -9,5 +9,14 @@ import type { ErrorTracking } from '../services/ErrorTracking';
  * data and reports go through the browser SDK, which the Capacitor SDK mirrors to the native one.
  */
 export function createCapacitorErrorTracking(): ErrorTracking {
-  return createSentryErrorTracking({ init: (options) => SentryCapacitor.init(options, Sentry.init) });
+  return createSentryErrorTracking({
+    // The browser SDK starts once the native one has answered (or failed): only then has it a client.
+    init: (options) =>
+      new Promise<void>((started) =>
+        SentryCapacitor.init(options, (browserOptions) => {
+          Sentry.init(browserOptions);
+          started();
+        }),
+      ),
+  });
 }
