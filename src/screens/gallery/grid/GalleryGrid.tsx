@@ -16,7 +16,8 @@ interface GalleryGridProps {
   /** Runs the refresh; the pull-to-refresh ring stays until the returned promise settles. */
   readonly onRefresh: () => Promise<void>;
   readonly onEndReached: () => void;
-  readonly onOpen: (index: number) => void;
+  readonly onOpen: (index: number, drawn: string | undefined) => void;
+  readonly onPressed: (index: number) => void;
 }
 
 /** The pictures as a grid of square tiles, with pull-to-refresh and the end-of-grid trigger. */
@@ -27,6 +28,7 @@ export function GalleryGrid({
   onRefresh,
   onEndReached,
   onOpen,
+  onPressed,
 }: GalleryGridProps) {
   const endReached = useRef(onEndReached);
   useEffect(() => {
@@ -90,6 +92,7 @@ export function GalleryGrid({
             columns={columns}
             released={covered && !inView.has(index)}
             onOpen={onOpen}
+            onPressed={onPressed}
           />
         ))}
       </div>

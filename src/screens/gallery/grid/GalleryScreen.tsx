@@ -20,6 +20,10 @@ import { useGalleryInFront } from './useGalleryInFront';
 import { useHeroFlightIn } from '../useHeroFlight';
 import { useWindowSize } from '../../../ui/useWindowSize';
 import { handOverPictures, viewerPath } from '../../../gallery/viewerPictures';
+import { useAppServices } from '../../../shell/services/AppServicesContext';
+import { decodeAhead } from '../../../ui/pictures/decodedPictures';
+import { handOverOpeningPicture } from '../openingPicture';
+import { viewerCopyUrl } from '../viewerCopy';
 import '../gallery.css';
 
 /** The screen of a photo gallery: its pictures as a grid, opening the viewer on a tapped one. */
@@ -66,11 +70,23 @@ export function GalleryScreen({ config }: { readonly config: GalleryActivityConf
 
   const pictures = content.kind === 'grid' ? content.pictures : undefined;
   const open = useCallback(
-    (index: number) => {
+    (index: number, drawn: string | undefined) => {
       if (pictures) handOverPictures(config.path, pictures);
+      handOverOpeningPicture(config.path, index, drawn);
       void navigation.pushPage(config, viewerPath(config.path, index), flight);
     },
     [config, pictures, navigation, flight],
+  );
+  // The viewer's copy of a pressed tile's picture is fetched and decoded while the finger is down,
+  // so the viewer a tap opens can draw it at once.
+  const { platform } = useAppServices();
+  const pressed = useCallback(
+    (index: number) => {
+      const picture = pictures?.[index];
+      if (picture)
+        void decodeAhead(viewerCopyUrl(platform.assets, picture, windowSize.width, devicePixelRatio));
+    },
+    [pictures, platform, windowSize],
   );
 
   return (
@@ -87,6 +103,7 @@ export function GalleryScreen({ config }: { readonly config: GalleryActivityConf
               void cubit.loadNextPage();
             }}
             onOpen={open}
+            onPressed={pressed}
           />
         ) : (
           <IonContent className="gallery-content">

@@ -14,7 +14,6 @@ import { ViewerActionButtons } from './ViewerActionButtons';
 import { ViewerAppBar } from './ViewerAppBar';
 import { ViewerPageCubit } from '../../../gallery/ViewerPageCubit';
 import { WallpaperTargetDialog } from './WallpaperTargetDialog';
-import { heroLanded } from '../useHeroFlight';
 import { usePageShown } from './usePageShown';
 import { usePhotoPager } from './usePhotoPager';
 import { useSharing } from './useSharing';
@@ -22,6 +21,10 @@ import { useViewerBack } from './useViewerBack';
 import { useViewerHolders } from './useViewerHolders';
 import { useViewerMessages } from './useViewerMessages';
 import { useWallpaperFlow } from './useWallpaperFlow';
+import { useViewerOpening } from './useViewerOpening';
+import { ViewerOpeningPicture } from './ViewerOpeningPicture';
+import { viewerCopyUrl } from '../viewerCopy';
+import { useWindowSize } from '../../../ui/useWindowSize';
 import './photoViewer.css';
 import './viewerWallpaper.css';
 
@@ -58,7 +61,13 @@ export function PhotoViewerPage({ gallery, pictures, initialIndex }: PhotoViewer
   );
   const target = useWallpaperFlow(holders.viewer, holders.wallpaper, shown, showMessage);
 
+  const { width: windowWidth } = useWindowSize();
+  const [copyUrl] = useState(() =>
+    viewerCopyUrl(platform.assets, pictures[initialIndex] as GalleryImage, windowWidth, devicePixelRatio),
+  );
+  const opening = useViewerOpening(gallery.path, initialIndex, copyUrl, pagerHost);
   const pager = usePhotoPager(pagerHost, {
+    enabled: opening.pagerWanted,
     pictures,
     initialIndex,
     rightToLeft: locale.rightToLeft,
@@ -66,7 +75,7 @@ export function PhotoViewerPage({ gallery, pictures, initialIndex }: PhotoViewer
     renditionUrl: (picture, rendition) => platform.assets.renditionUrl(picture.asset.path, rendition),
     pixelRatio: devicePixelRatio,
     cubit,
-    onFirstPictureShown: () => heroLanded(pagerHost.current),
+    onFirstPictureShown: opening.pagerShown,
   });
   const sharing = useSharing(
     platform,
@@ -108,6 +117,13 @@ export function PhotoViewerPage({ gallery, pictures, initialIndex }: PhotoViewer
         {controlsVisible && <ViewerAppBar theme={theme} title={title} onBack={back} inert={viewingCovered} />}
         <div className="photo-viewer__main" role="main" aria-label="Picture" inert={viewingCovered}>
           <div ref={pagerHost} className="photo-viewer__pager" data-testid="photo-pager" />
+          {opening.picture && (
+            <ViewerOpeningPicture
+              picture={opening.picture}
+              image={opening.image}
+              heroTag={String(initialIndex)}
+            />
+          )}
           {controlsVisible && (
             <ViewerActionButtons
               onZoom={() => {

@@ -9,6 +9,7 @@ import { inPagerOrder, pagerSlot } from '../../../gallery/pagerSlots';
 import { heroTransitionName } from '../useHeroFlight';
 import { scaleFor, zoomScales, zoomStateOf } from '../../../gallery/zoomState';
 import { viewerRenditionFor } from '../../../ui/pictures/renditions';
+import { knownPictureSize, rememberPictureSize } from '../../../ui/pictures/decodedPictures';
 import type { Size, ZoomScales } from '../../../gallery/zoomState';
 
 type Slide = NonNullable<PhotoSwipe['currSlide']>;
@@ -24,6 +25,8 @@ interface PagerItem extends SlideData {
 }
 
 export interface PhotoPagerOptions {
+  /** False until the page wants the pager: nothing is set up before. */
+  readonly enabled: boolean;
   readonly pictures: readonly GalleryImage[];
   readonly initialIndex: number;
   readonly rightToLeft: boolean;
@@ -50,9 +53,6 @@ const UNMEASURED_CLASS = 'photo-pager__slide--unmeasured';
 // just wider than the copy is not worth the original's bytes.
 const ENLARGEMENT_BEFORE_ORIGINAL = 1.05;
 
-// Picture sizes stay known for the whole run, so a viewer opened again draws at once.
-const pictureSizes = new Map<string, Size>();
-
 function scalesOfLevels(levels: ZoomLevel): ZoomScales {
   const page = levels.panAreaSize ?? { x: 0, y: 0 };
   const picture = levels.elementSize ?? { x: 0, y: 0 };
@@ -78,7 +78,7 @@ function mountPhotoPager(host: HTMLElement, viewport: Size, options: PhotoPagerO
   const rendition = viewerRenditionFor(size.width, options.pixelRatio);
   const items: PagerItem[] = inPagerOrder(pictures, rightToLeft).map((picture) => {
     const src = options.renditionUrl(picture, rendition);
-    const known = pictureSizes.get(src);
+    const known = knownPictureSize(src);
     return {
       src,
       original: options.pictureUrl(picture),
@@ -225,7 +225,7 @@ function mountPhotoPager(host: HTMLElement, viewport: Size, options: PhotoPagerO
     const image = content.element;
     if (!isError && image instanceof HTMLImageElement && image.naturalWidth > 0 && !item.measured) {
       const size = { width: image.naturalWidth, height: image.naturalHeight };
-      pictureSizes.set(item.src ?? image.src, size);
+      rememberPictureSize(item.src ?? image.src, size);
       Object.assign(item, size, { measured: true });
       slide.width = content.width = size.width;
       slide.height = content.height = size.height;
@@ -330,10 +330,10 @@ export function usePhotoPager(
   useEffect(() => {
     latest.current = options;
   });
-  const { pictures, rightToLeft, cubit } = options;
+  const { enabled, pictures, rightToLeft, cubit } = options;
   useEffect(() => {
     const element = host.current;
-    if (!element) return;
+    if (!element || !enabled) return;
     const unmount = mountOnHostSize(
       element,
       {
@@ -349,6 +349,6 @@ export function usePhotoPager(
       control.current = null;
       unmount();
     };
-  }, [host, pictures, rightToLeft, cubit]);
+  }, [host, enabled, pictures, rightToLeft, cubit]);
   return control;
 }
