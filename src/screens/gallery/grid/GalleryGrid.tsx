@@ -1,7 +1,7 @@
 import { IonContent, IonRefresher, IonRefresherContent } from '../../../ui/ionic/components';
 import type { RefresherCustomEvent } from '@ionic/react';
 import { useIonViewWillLeave } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import type { RefObject } from 'react';
 import type { GalleryImage } from '../../../config/activities';
 import { usePageCovered } from '../../../ui/pictures/usePageCovered';
@@ -20,8 +20,11 @@ interface GalleryGridProps {
   readonly onPressed: (index: number) => void;
 }
 
-/** The pictures as a grid of square tiles, with pull-to-refresh and the end-of-grid trigger. */
-export function GalleryGrid({
+/**
+ * The pictures as a grid of square tiles, with pull-to-refresh and the end-of-grid trigger. Drawn
+ * again only when its own inputs change, not whenever the page around it is.
+ */
+export const GalleryGrid = memo(function GalleryGrid({
   pictures,
   columns,
   content,
@@ -98,4 +101,4 @@ export function GalleryGrid({
       </div>
     </IonContent>
   );
-}
+});

@@ -22,6 +22,7 @@ import { useViewerHolders } from './useViewerHolders';
 import { useViewerMessages } from './useViewerMessages';
 import { useWallpaperFlow } from './useWallpaperFlow';
 import { useViewerOpening } from './useViewerOpening';
+import { useHeadingFocusOnceReady } from './useHeadingFocusOnceReady';
 import { ViewerOpeningPicture } from './ViewerOpeningPicture';
 import { viewerCopyUrl } from '../viewerCopy';
 import { useWindowSize } from '../../../ui/useWindowSize';
@@ -66,8 +67,12 @@ export function PhotoViewerPage({ gallery, pictures, initialIndex }: PhotoViewer
     viewerCopyUrl(platform.assets, pictures[initialIndex] as GalleryImage, windowWidth, devicePixelRatio),
   );
   const opening = useViewerOpening(gallery.path, initialIndex, copyUrl, pagerHost);
+  // The first frame is drawn alone; the controls come with the pager, once the flight has played.
+  const ready = opening.pagerWanted;
+  const page = useRef<HTMLElement>(null);
+  useHeadingFocusOnceReady(page, ready);
   const pager = usePhotoPager(pagerHost, {
-    enabled: opening.pagerWanted,
+    enabled: ready,
     pictures,
     initialIndex,
     rightToLeft: locale.rightToLeft,
@@ -89,7 +94,6 @@ export function PhotoViewerPage({ gallery, pictures, initialIndex }: PhotoViewer
   const dialogOpen = target.targetDialogOpen || sharing.sharing;
   // What the crop screen or a dialog covers leaves the tab order and the accessibility tree.
   const viewingCovered = cropping || dialogOpen;
-  const page = useRef<HTMLElement>(null);
   const setWallpaperButton = useCallback(
     () => page.current?.querySelector<HTMLElement>('[data-hero-tag="wallpaper"]') ?? null,
     [],
@@ -114,7 +118,9 @@ export function PhotoViewerPage({ gallery, pictures, initialIndex }: PhotoViewer
         style={{ '--viewer-message-clearance': `${String(messageClearance)}px` } as CSSProperties}
       >
         {/* The app bar comes first, so the keyboard meets the back button before the actions. */}
-        {controlsVisible && <ViewerAppBar theme={theme} title={title} onBack={back} inert={viewingCovered} />}
+        {ready && controlsVisible && (
+          <ViewerAppBar theme={theme} title={title} onBack={back} inert={viewingCovered} />
+        )}
         <div className="photo-viewer__main" role="main" aria-label="Picture" inert={viewingCovered}>
           <div ref={pagerHost} className="photo-viewer__pager" data-testid="photo-pager" />
           {opening.picture && (
@@ -124,7 +130,7 @@ export function PhotoViewerPage({ gallery, pictures, initialIndex }: PhotoViewer
               heroTag={String(initialIndex)}
             />
           )}
-          {controlsVisible && (
+          {ready && controlsVisible && (
             <ViewerActionButtons
               onZoom={() => {
                 cubit.zoomButtonPressed();
