@@ -243,6 +243,94 @@ test.describe('photo viewer', () => {
     expect(await pictureFit(page, 1)).toBe('fit');
   });
 
+  test.describe('opens on what is already decoded', () => {
+    /** Records each first frame the viewer adds: its kind, its picture, its flight name and its box then. */
+    const recordFirstFrames = (page: Page) =>
+      page.evaluate(() => {
+        const seen: { kind: string; src: string; name: string }[] = [];
+        (globalThis as unknown as { firstFrames: typeof seen }).firstFrames = seen;
+        new MutationObserver(() => {
+          for (const image of document.querySelectorAll<HTMLImageElement>('.photo-viewer__opening-picture')) {
+            const kind = image.classList.contains('photo-viewer__opening-picture--tile') ? 'tile' : 'whole';
+            const src = decodeURIComponent(new URL(image.src).pathname);
+            if (!seen.some((s) => s.kind === kind && s.src === src))
+              seen.push({ kind, src, name: image.style.viewTransitionName });
+          }
+        }).observe(document.body, { subtree: true, childList: true, attributes: true });
+      });
+    const firstFrames = (page: Page) =>
+      page.evaluate(() => (globalThis as unknown as { firstFrames: unknown[] }).firstFrames);
+    const tileDrawn = (page: Page, index: number) =>
+      tiles(page)
+        .nth(index)
+        .locator('img')
+        .evaluate((img: HTMLImageElement) => decodeURIComponent(new URL(img.currentSrc).pathname));
+
+    test("a tap lands on the tile's picture at the fitted picture's centre, and the pager's copy takes over around it", async ({
+      page,
+    }) => {
+      // The copy is held back until the first frame has been looked at.
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(/\/renditions\/.+\/screen\d+\.webp$/, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await openGallery(page);
+      const tilePicture = await tileDrawn(page, 1);
+      await recordFirstFrames(page);
+      await tiles(page).nth(1).click();
+      const opening = viewer(page).locator('.photo-viewer__opening-picture');
+      await expect(opening).toBeVisible();
+      await flightLanded(page);
+      // Once the flight has played the controls are there; the tile's picture stays until the copy arrives.
+      await expect(appBarTitle(page)).toHaveText(pictures[1]!.title);
+      await expect(opening).toHaveClass(/photo-viewer__opening-picture--tile/);
+      const stage = await stageBox(page);
+      const square = (await opening.boundingBox())!;
+      // The tile is the square cut from the picture's centre: a portrait picture fits the page's width.
+      expect(square.width).toBeCloseTo(Math.min(stage.width, stage.height), 0);
+      expect(square.height).toBeCloseTo(square.width, 0);
+      expect(square.x + square.width / 2).toBeCloseTo(stage.x + stage.width / 2, 0);
+      expect(square.y + square.height / 2).toBeCloseTo(stage.y + stage.height / 2, 0);
+
+      release();
+      await expect(shownPicture(page, 1)).toBeVisible();
+      await expect(opening).toHaveCount(0);
+      // The copy is drawn around the square: as wide, centred on the same point, no jump.
+      const whole = (await shownPicture(page, 1).boundingBox())!;
+      expect(whole.width).toBeCloseTo(square.width, 0);
+      expect(whole.x + whole.width / 2).toBeCloseTo(square.x + square.width / 2, 0);
+      expect(whole.y + whole.height / 2).toBeCloseTo(square.y + square.height / 2, 0);
+      expect(whole.height).toBeGreaterThan(square.height);
+      expect(await firstFrames(page)).toEqual([{ kind: 'tile', src: tilePicture, name: 'hero-1' }]);
+    });
+
+    test('a press held until the copy has decoded opens on the copy itself, where the pager draws it', async ({
+      page,
+    }) => {
+      const copies: string[] = [];
+      page.on('request', (request) => {
+        if (/\/screen\d+\.webp$/.test(request.url())) copies.push(request.url());
+      });
+      await openGallery(page);
+      await recordFirstFrames(page);
+      const box = (await tiles(page).nth(2).boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await expect.poll(() => copies.length).toBe(1);
+      await page.waitForTimeout(500);
+      await page.mouse.up();
+      await expect(shownPicture(page, 2)).toBeVisible();
+      await flightLanded(page);
+      const path = pictures[2]!.asset.path;
+      expect(await firstFrames(page)).toEqual([
+        { kind: 'whole', src: `/renditions/${path}/screen412.webp`, name: 'hero-2' },
+      ]);
+      expect(await pictureFit(page, 2)).toBe('fit');
+    });
+  });
+
   test('the zoom button covers the page and hides the controls; pinching below fit brings them back', async ({
     page,
   }) => {

@@ -8,12 +8,16 @@ interface ViewerOpeningPictureProps {
   readonly heroTag: string;
 }
 
+// A picture not seen before is taken to have a phone screen's shape, as wallpapers are cut: its
+// square cut then lies right on the portrait page and the landscape one alike.
+const WALLPAPER_ASPECT = 9 / 16;
+
 /**
  * The viewer's first frame: an already decoded picture where the pager will draw the fitted
  * picture (the tile's square cut at the picture's centre), carrying the flight's name.
  */
 export function ViewerOpeningPicture({ picture, image, heroTag }: ViewerOpeningPictureProps) {
-  const aspect = picture.size ? picture.size.width / picture.size.height : 1;
+  const aspect = picture.size ? picture.size.width / picture.size.height : WALLPAPER_ASPECT;
   return (
     <div className="photo-viewer__opening" aria-hidden="true">
       <img
