@@ -1,5 +1,5 @@
 import { IonSpinner } from '../../../ui/ionic/components';
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { GalleryImage } from '../../../config/activities';
 import { useAppServices } from '../../../shell/services/AppServicesContext';
 import { Icon } from '../../../ui/icons/Icon';
@@ -28,8 +28,18 @@ interface TileImage {
   readonly renditions: boolean;
 }
 
-/** One square thumbnail: the picture cropped to cover it, a progress ring while it loads, an error glyph if it fails. */
-export function GalleryTile({ picture, index, columns, released, onOpen, onPressed }: GalleryTileProps) {
+/**
+ * One square thumbnail: the picture cropped to cover it, a progress ring while it loads, an error glyph
+ * if it fails. Drawn again only when its own inputs change.
+ */
+export const GalleryTile = memo(function GalleryTile({
+  picture,
+  index,
+  columns,
+  released,
+  onOpen,
+  onPressed,
+}: GalleryTileProps) {
   const { platform } = useAppServices();
   const { path, tilePath } = picture.asset;
   const src = useMemo(() => platform.assets.url(tilePath ?? path), [platform, path, tilePath]);
@@ -121,4 +131,4 @@ export function GalleryTile({ picture, index, columns, released, onOpen, onPress
       )}
     </button>
   );
-}
+});
