@@ -9,12 +9,19 @@ const jobs = renditionJobs(app);
 const namesOf = (path: string) => jobs.filter((j) => j.assetPath === path).map((j) => j.rendition.name);
 
 describe('renditionJobs', () => {
-  it('cuts square grid tiles from every gallery picture, from its packaged original', () => {
+  it('cuts square grid tiles and screen-sized viewer copies from every gallery picture, from its packaged original', () => {
     for (const { config } of app.activities) {
       if (config.kind !== 'gallery') continue;
       for (const picture of config.images.items) {
         expect(namesOf(picture.asset.path)).toEqual(
-          expect.arrayContaining(['cover204x204', 'cover408x408', 'cover612x612']),
+          expect.arrayContaining([
+            'cover204x204',
+            'cover408x408',
+            'cover612x612',
+            'screen412',
+            'screen824',
+            'screen1236',
+          ]),
         );
       }
     }

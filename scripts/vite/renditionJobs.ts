@@ -8,6 +8,7 @@ import {
   coverRenditions,
   gridTileRenditions,
   splashRenditions,
+  viewerRenditions,
   type Rendition,
 } from '../../src/ui/pictures/renditions';
 
@@ -49,8 +50,10 @@ export function renditionJobs(app: AppConfig): RenditionJob[] {
   };
   for (const { config } of app.activities) {
     if (config.kind === 'gallery') {
-      for (const picture of config.images.items)
+      for (const picture of config.images.items) {
         add(picture.asset.path, gridTileRenditions(config.gridColumns));
+        add(picture.asset.path, viewerRenditions());
+      }
     } else if (config.kind === 'dashboard') {
       for (const { card, width, height } of cardPictures(config, app)) {
         if (card.image) add(card.image.path, coverRenditions(width, height));

@@ -49,14 +49,14 @@ async function expectPicturesInViewDrawn(root: Locator): Promise<void> {
     .toBe(true);
 }
 
-/** The viewer's picture as drawn: its address and its natural width. */
+/** The viewer's picture as drawn (its screen-sized copy, or the original): its natural width. */
 function viewerPicture(page: Page, assetPath: string) {
   return visiblePage(page)
     .locator('img.pswp__img')
     .evaluateAll(
       (images, path) =>
         images
-          .filter((img) => (img as HTMLImageElement).currentSrc.endsWith(path))
+          .filter((img) => (img as HTMLImageElement).currentSrc.includes(path))
           .map((img) => ({
             complete: (img as HTMLImageElement).complete,
             width: (img as HTMLImageElement).naturalWidth,
@@ -99,12 +99,13 @@ test.describe('the production build offline', () => {
     await expectPicturesInViewDrawn(grid);
     await expect(grid.locator('.gallery-tile--failed')).toHaveCount(0);
 
-    // The picture seen online, opened by its address: full size, from the cache.
+    // The picture seen online, opened by its address: as sharp as seen, from the cache.
     await page.goto(`${PRODUCTION_URL}${visited.path}/photo/0`);
     await expect
       .poll(() => viewerPicture(page, picture.asset.path))
       .toContainEqual({ complete: true, width: fullWidth });
-    expect(fullWidth).toBeGreaterThan(412);
+    // At least as many pixels as the 412-wide screen draws.
+    expect(fullWidth).toBeGreaterThanOrEqual(412);
   });
 
   test('offers a new version after a rebuild, keeps the running one until asked, then reloads onto it and drops the old cache entries', async ({

@@ -120,16 +120,20 @@ async function gridOffset(page: Page): Promise<number> {
 
 test.describe('photo viewer', () => {
   test('opens on the tapped picture, with its title, over the theme background', async ({ page }) => {
-    const fullPictures = new Set(pictures.map((picture) => picture.asset.path));
+    const originals = new Set(pictures.map((picture) => picture.asset.path));
     const requested: string[] = [];
+    const originalsRequested: string[] = [];
     page.on('request', (request) => {
       const path = decodeURIComponent(new URL(request.url()).pathname).replace(/^\//, '');
-      if (fullPictures.has(path)) requested.push(path);
+      if (originals.has(path)) originalsRequested.push(path);
+      const copy = /^renditions\/(.+)\/screen\d+\.webp$/.exec(path);
+      if (copy) requested.push(copy[1]!);
     });
     await openGallery(page);
     await openViewerOn(page, 3);
-    // Only the page shown and its two neighbours load their full pictures.
+    // Only the page shown and its two neighbours load their screen-sized copies; no original yet.
     expect(new Set(requested)).toEqual(new Set([2, 3, 4].map((i) => pictures[i]!.asset.path)));
+    expect(originalsRequested).toEqual([]);
     await expect(viewer(page).locator('.photo-viewer__stage')).toHaveCSS('background-color', backgroundCss);
     const actions = viewer(page).locator('.viewer-actions button');
     await expect(actions).toHaveCount(3);
@@ -210,6 +214,123 @@ test.describe('photo viewer', () => {
     await expect(viewer(page).locator('.viewer-actions')).toBeVisible();
   });
 
+  test('draws the screen-sized copy, and the original once zoomed past the copy or when no copy was cut', async ({
+    page,
+  }) => {
+    const drawnFrom = (index: number) =>
+      shownPicture(page, index).evaluate((img: HTMLImageElement) =>
+        img.complete && img.naturalWidth > 0 ? decodeURIComponent(new URL(img.currentSrc).pathname) : '',
+      );
+    const missing = pictures[1]!.asset.path;
+    await page.route(
+      (url) => decodeURIComponent(url.pathname).startsWith(`/renditions/${missing}/screen`),
+      (route) => route.fulfill({ status: 404 }),
+    );
+    await openGallery(page);
+    await openViewerOn(page, 0);
+    const path = pictures[0]!.asset.path;
+    await expect.poll(() => drawnFrom(0)).toBe(`/renditions/${path}/screen412.webp`);
+    // Covering the page enlarges the 412-wide copy past its pixels.
+    await doubleTap(page);
+    await expect.poll(() => pictureFit(page, 0)).toBe('cover');
+    await expect.poll(() => drawnFrom(0)).toBe(`/${path}`);
+    expect(await pictureFit(page, 0)).toBe('cover');
+
+    await pressBack(page);
+    await expect(tiles(page)).toHaveCount(pictures.length);
+    await openViewerOn(page, 1);
+    await expect.poll(() => drawnFrom(1)).toBe(`/${missing}`);
+    expect(await pictureFit(page, 1)).toBe('fit');
+  });
+
+  test.describe('opens on what is already decoded', () => {
+    /** Records each first frame the viewer adds: its kind, its picture, its flight name and its box then. */
+    const recordFirstFrames = (page: Page) =>
+      page.evaluate(() => {
+        const seen: { kind: string; src: string; name: string }[] = [];
+        (globalThis as unknown as { firstFrames: typeof seen }).firstFrames = seen;
+        new MutationObserver(() => {
+          for (const image of document.querySelectorAll<HTMLImageElement>('.photo-viewer__opening-picture')) {
+            const kind = image.classList.contains('photo-viewer__opening-picture--tile') ? 'tile' : 'whole';
+            const src = decodeURIComponent(new URL(image.src).pathname);
+            if (!seen.some((s) => s.kind === kind && s.src === src))
+              seen.push({ kind, src, name: image.style.viewTransitionName });
+          }
+        }).observe(document.body, { subtree: true, childList: true, attributes: true });
+      });
+    const firstFrames = (page: Page) =>
+      page.evaluate(() => (globalThis as unknown as { firstFrames: unknown[] }).firstFrames);
+    const tileDrawn = (page: Page, index: number) =>
+      tiles(page)
+        .nth(index)
+        .locator('img')
+        .evaluate((img: HTMLImageElement) => decodeURIComponent(new URL(img.currentSrc).pathname));
+
+    test("a tap lands on the tile's picture at the fitted picture's centre, and the pager's copy takes over around it", async ({
+      page,
+    }) => {
+      // The copy is held back until the first frame has been looked at.
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(/\/renditions\/.+\/screen\d+\.webp$/, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await openGallery(page);
+      const tilePicture = await tileDrawn(page, 1);
+      await recordFirstFrames(page);
+      await tiles(page).nth(1).click();
+      const opening = viewer(page).locator('.photo-viewer__opening-picture');
+      await expect(opening).toBeVisible();
+      await flightLanded(page);
+      // Once the flight has played the controls are there; the tile's picture stays until the copy arrives.
+      await expect(appBarTitle(page)).toHaveText(pictures[1]!.title);
+      await expect(opening).toHaveClass(/photo-viewer__opening-picture--tile/);
+      const stage = await stageBox(page);
+      const square = (await opening.boundingBox())!;
+      // The tile is the square cut from the picture's centre: a portrait picture fits the page's width.
+      expect(square.width).toBeCloseTo(Math.min(stage.width, stage.height), 0);
+      expect(square.height).toBeCloseTo(square.width, 0);
+      expect(square.x + square.width / 2).toBeCloseTo(stage.x + stage.width / 2, 0);
+      expect(square.y + square.height / 2).toBeCloseTo(stage.y + stage.height / 2, 0);
+
+      release();
+      await expect(shownPicture(page, 1)).toBeVisible();
+      await expect(opening).toHaveCount(0);
+      // The copy is drawn around the square: as wide, centred on the same point, no jump.
+      const whole = (await shownPicture(page, 1).boundingBox())!;
+      expect(whole.width).toBeCloseTo(square.width, 0);
+      expect(whole.x + whole.width / 2).toBeCloseTo(square.x + square.width / 2, 0);
+      expect(whole.y + whole.height / 2).toBeCloseTo(square.y + square.height / 2, 0);
+      expect(whole.height).toBeGreaterThan(square.height);
+      expect(await firstFrames(page)).toEqual([{ kind: 'tile', src: tilePicture, name: 'hero-1' }]);
+    });
+
+    test('a press held until the copy has decoded opens on the copy itself, where the pager draws it', async ({
+      page,
+    }) => {
+      const copies: string[] = [];
+      page.on('request', (request) => {
+        if (/\/screen\d+\.webp$/.test(request.url())) copies.push(request.url());
+      });
+      await openGallery(page);
+      await recordFirstFrames(page);
+      const box = (await tiles(page).nth(2).boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await expect.poll(() => copies.length).toBe(1);
+      await page.waitForTimeout(500);
+      await page.mouse.up();
+      await expect(shownPicture(page, 2)).toBeVisible();
+      await flightLanded(page);
+      const path = pictures[2]!.asset.path;
+      expect(await firstFrames(page)).toEqual([
+        { kind: 'whole', src: `/renditions/${path}/screen412.webp`, name: 'hero-2' },
+      ]);
+      expect(await pictureFit(page, 2)).toBe('fit');
+    });
+  });
+
   test('the zoom button covers the page and hides the controls; pinching below fit brings them back', async ({
     page,
   }) => {
@@ -259,8 +380,10 @@ test.describe('the picture flight between tile and viewer', () => {
   /** Holds the full picture of `index` back for `delayMs`, or for good when no delay is given. */
   async function holdFullPicture(page: Page, index: number, delayMs?: number): Promise<void> {
     const path = pictures[index]!.asset.path;
+    // Neither the screen-sized copy nor the original.
     await page.route(
-      (url) => decodeURIComponent(url.pathname) === `/${path}`,
+      (url) =>
+        [`/${path}`, `/renditions/${path}/`].some((p) => decodeURIComponent(url.pathname).startsWith(p)),
       async (route) => {
         if (delayMs === undefined) return;
         await new Promise((resolve) => setTimeout(resolve, delayMs));

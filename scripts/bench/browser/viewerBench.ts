@@ -30,7 +30,11 @@ export interface ViewerFigures {
 
 const OPEN_TIMEOUT_MS = 30_000;
 // Read as text: a function handed to the page would be evaluated there, which its policy forbids.
-const FULL_PICTURES = `Array.from(document.querySelectorAll('.photo-viewer .pswp__img:not(.pswp__img--placeholder)'), (image) => image.currentSrc)`;
+const FULL_PICTURES = `Array.from(document.querySelectorAll('.photo-viewer .pswp__img:not(.pswp__img--placeholder), .photo-viewer .photo-viewer__opening-picture--whole'), (image) => image.currentSrc)`;
+// The viewer's pictures: the pager's, and the first frame it opens on before the pager is set up (the
+// tapped tile's square cut counts as a picture drawn, not as the full one).
+const VIEWER_PICTURES = '.photo-viewer .pswp__img, .photo-viewer .photo-viewer__opening-picture';
+const PARTIAL_PICTURES = '.pswp__img--placeholder, .photo-viewer__opening-picture--tile';
 
 /** Ten swipes towards the next picture, each a drag across most of the screen and a moment to settle. */
 async function swipe(page: Page, swipes: number): Promise<FrameFigures> {
@@ -51,9 +55,7 @@ async function appRun(browser: Browser, origin: string, cpuSlowdown: number, swi
   await openGallery(page);
   await settledPictures(page);
   await setCpuSlowdown(page, cpuSlowdown);
-  await page.evaluate(
-    viewerOpenProbe('.photo-viewer .pswp__img', '.pswp__img--placeholder', OPEN_TIMEOUT_MS),
-  );
+  await page.evaluate(viewerOpenProbe(VIEWER_PICTURES, PARTIAL_PICTURES, OPEN_TIMEOUT_MS));
   await visible(page, '.gallery-tile[data-hero-tag="0"]').click();
   const open = await page.evaluate<ViewerOpenMarks>(VIEWER_OPEN);
   const picture = (await page.evaluate<string[]>(FULL_PICTURES))[0] ?? '';

@@ -48,6 +48,16 @@ function viewTransitionsAvailable(): boolean {
   );
 }
 
+let latestFlightSettled: Promise<void> = Promise.resolve();
+
+/**
+ * Settles once the latest flight has played out, landed or called off (at once when there was
+ * none): work a page holds back until then takes no frames from the flight.
+ */
+export function flightSettled(): Promise<void> {
+  return latestFlightSettled;
+}
+
 /**
  * Starts a view transition and hands back when its page move is done. The other outcomes are
  * expected and leave nothing to do: an animation skipped (the viewer was late, a newer flight
@@ -58,7 +68,7 @@ function startFlight(leaving: HTMLElement | null, update: () => Promise<void>) {
   const flight = onlyNamesOf(leaving);
   const transition = document.startViewTransition(update);
   transition.ready.catch(() => {});
-  transition.finished.catch(() => {}).finally(() => endOfFlight(flight));
+  latestFlightSettled = transition.finished.catch(() => {}).finally(() => endOfFlight(flight));
   return { transition, moved: transition.updateCallbackDone };
 }
 

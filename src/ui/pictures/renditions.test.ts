@@ -7,6 +7,7 @@ import {
   splashRenditions,
   splashSizes,
   srcSet,
+  viewerRenditionFor,
 } from './renditions';
 
 describe('display renditions', () => {
@@ -27,6 +28,16 @@ describe('display renditions', () => {
     ['a small splash picture', splashRenditions({ imageWidth: 400, imageHeight: 800 }), ['w400']],
   ])('%s', (_case, renditions, names) => {
     expect(renditions.map((r) => r.name)).toEqual(names);
+  });
+
+  it.each([
+    ['the reference screen at pixel ratio 1', 412, 1, 'screen412'],
+    ['a narrower screen', 360, 1, 'screen412'],
+    ['the reference screen at pixel ratio 2', 412, 2, 'screen824'],
+    ['a phone at 2.625, just past the 2× copy', 412, 2.625, 'screen1236'],
+    ['a screen wider than every copy', 1024, 2, 'screen1236'],
+  ])('gives the viewer on %s the narrowest copy as sharp as it needs', (_case, width, ratio, name) => {
+    expect(viewerRenditionFor(width, ratio)).toBe(name);
   });
 
   it('lets the browser pick by pixel width, for the size the picture is drawn at', () => {

@@ -66,3 +66,25 @@ export function splashSizes(splash: SplashPicture): string {
 export function srcSet(renditions: readonly Rendition[], url: (rendition: string) => string): string {
   return renditions.map((r) => `${url(r.name)} ${r.width}w`).join(', ');
 }
+
+/** Viewer copies are named apart: too many to precache, they are kept as they are seen. */
+export const VIEWER_RENDITION_PREFIX = 'screen';
+const VIEWER_WIDTHS = PIXEL_RATIOS.map((ratio) => REFERENCE_WIDTH * ratio);
+
+/**
+ * Whole-picture copies for the viewer, as wide as the reference screen at pixel ratio 1 to 3; each is
+ * cut no wider than the picture, so the largest may hold the picture's own pixels.
+ */
+export function viewerRenditions(): Rendition[] {
+  return VIEWER_WIDTHS.map((width) => ({ name: `${VIEWER_RENDITION_PREFIX}${width}`, width }));
+}
+
+/**
+ * The viewer copy for a page `pageWidth` wide at `pixelRatio`: the narrowest that is as sharp as the
+ * fitted picture needs (a picture fits the page's width at most), else the widest.
+ */
+export function viewerRenditionFor(pageWidth: number, pixelRatio: number): string {
+  const needed = Math.ceil(pageWidth * pixelRatio);
+  const all = viewerRenditions();
+  return (all.find((r) => r.width >= needed) ?? (all.at(-1) as Rendition)).name;
+}

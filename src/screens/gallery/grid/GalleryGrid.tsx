@@ -1,7 +1,7 @@
 import { IonContent, IonRefresher, IonRefresherContent } from '../../../ui/ionic/components';
 import type { RefresherCustomEvent } from '@ionic/react';
 import { useIonViewWillLeave } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import type { RefObject } from 'react';
 import type { GalleryImage } from '../../../config/activities';
 import { usePageCovered } from '../../../ui/pictures/usePageCovered';
@@ -16,17 +16,22 @@ interface GalleryGridProps {
   /** Runs the refresh; the pull-to-refresh ring stays until the returned promise settles. */
   readonly onRefresh: () => Promise<void>;
   readonly onEndReached: () => void;
-  readonly onOpen: (index: number) => void;
+  readonly onOpen: (index: number, drawn: string | undefined) => void;
+  readonly onPressed: (index: number) => void;
 }
 
-/** The pictures as a grid of square tiles, with pull-to-refresh and the end-of-grid trigger. */
-export function GalleryGrid({
+/**
+ * The pictures as a grid of square tiles, with pull-to-refresh and the end-of-grid trigger. Drawn
+ * again only when its own inputs change, not whenever the page around it is.
+ */
+export const GalleryGrid = memo(function GalleryGrid({
   pictures,
   columns,
   content,
   onRefresh,
   onEndReached,
   onOpen,
+  onPressed,
 }: GalleryGridProps) {
   const endReached = useRef(onEndReached);
   useEffect(() => {
@@ -90,9 +95,10 @@ export function GalleryGrid({
             columns={columns}
             released={covered && !inView.has(index)}
             onOpen={onOpen}
+            onPressed={onPressed}
           />
         ))}
       </div>
     </IonContent>
   );
-}
+});

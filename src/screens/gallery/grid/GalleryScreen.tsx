@@ -20,6 +20,10 @@ import { useGalleryInFront } from './useGalleryInFront';
 import { useHeroFlightIn } from '../useHeroFlight';
 import { useWindowSize } from '../../../ui/useWindowSize';
 import { handOverPictures, viewerPath } from '../../../gallery/viewerPictures';
+import { useAppServices } from '../../../shell/services/AppServicesContext';
+import { decodeAhead } from '../../../ui/pictures/decodedPictures';
+import { handOverOpeningPicture } from '../openingPicture';
+import { viewerCopyUrl } from '../viewerCopy';
 import '../gallery.css';
 
 /** The screen of a photo gallery: its pictures as a grid, opening the viewer on a tapped one. */
@@ -65,13 +69,33 @@ export function GalleryScreen({ config }: { readonly config: GalleryActivityConf
   }, [content.kind, state]);
 
   const pictures = content.kind === 'grid' ? content.pictures : undefined;
+  const { platform } = useAppServices();
+  // The grid's handlers keep their identity across the page's redraws (every move of the router
+  // redraws the pages it holds), so the grid and its tiles are not drawn again with them.
+  const latest = useRef({ pictures, navigation, flight, platform, windowSize });
+  useEffect(() => {
+    latest.current = { pictures, navigation, flight, platform, windowSize };
+  });
   const open = useCallback(
-    (index: number) => {
-      if (pictures) handOverPictures(config.path, pictures);
-      void navigation.pushPage(config, viewerPath(config.path, index), flight);
+    (index: number, drawn: string | undefined) => {
+      const { pictures: shown, navigation: moves, flight: move } = latest.current;
+      if (shown) handOverPictures(config.path, shown);
+      handOverOpeningPicture(config.path, index, drawn);
+      void moves.pushPage(config, viewerPath(config.path, index), move);
     },
-    [config, pictures, navigation, flight],
+    [config],
   );
+  // The viewer's copy of a pressed tile's picture is fetched and decoded while the finger is down,
+  // so the viewer a tap opens can draw it at once.
+  const pressed = useCallback((index: number) => {
+    const { pictures: shown, platform: device, windowSize: size } = latest.current;
+    const picture = shown?.[index];
+    if (picture) void decodeAhead(viewerCopyUrl(device.assets, picture, size.width, devicePixelRatio));
+  }, []);
+  const endReached = useCallback(() => {
+    writeDeveloperLog('onPaginationTriggered');
+    void cubit.loadNextPage();
+  }, [cubit]);
 
   return (
     <PageScaffold config={config}>
@@ -82,11 +106,9 @@ export function GalleryScreen({ config }: { readonly config: GalleryActivityConf
             columns={config.gridColumns}
             content={gridContent}
             onRefresh={refresh}
-            onEndReached={() => {
-              writeDeveloperLog('onPaginationTriggered');
-              void cubit.loadNextPage();
-            }}
+            onEndReached={endReached}
             onOpen={open}
+            onPressed={pressed}
           />
         ) : (
           <IonContent className="gallery-content">

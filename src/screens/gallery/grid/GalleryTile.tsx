@@ -1,5 +1,5 @@
 import { IonSpinner } from '../../../ui/ionic/components';
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { GalleryImage } from '../../../config/activities';
 import { useAppServices } from '../../../shell/services/AppServicesContext';
 import { Icon } from '../../../ui/icons/Icon';
@@ -15,7 +15,10 @@ interface GalleryTileProps {
   readonly columns: number;
   /** The page is covered and the tile out of its view: the picture is let go until the page shows again. */
   readonly released: boolean;
-  readonly onOpen: (index: number) => void;
+  /** The tile was tapped; `drawn` is the address of the picture it shows, once it shows one. */
+  readonly onOpen: (index: number, drawn: string | undefined) => void;
+  /** A finger or button went down on the tile: a tap may follow. */
+  readonly onPressed: (index: number) => void;
 }
 
 interface TileImage {
@@ -25,8 +28,18 @@ interface TileImage {
   readonly renditions: boolean;
 }
 
-/** One square thumbnail: the picture cropped to cover it, a progress ring while it loads, an error glyph if it fails. */
-export function GalleryTile({ picture, index, columns, released, onOpen }: GalleryTileProps) {
+/**
+ * One square thumbnail: the picture cropped to cover it, a progress ring while it loads, an error glyph
+ * if it fails. Drawn again only when its own inputs change.
+ */
+export const GalleryTile = memo(function GalleryTile({
+  picture,
+  index,
+  columns,
+  released,
+  onOpen,
+  onPressed,
+}: GalleryTileProps) {
   const { platform } = useAppServices();
   const { path, tilePath } = picture.asset;
   const src = useMemo(() => platform.assets.url(tilePath ?? path), [platform, path, tilePath]);
@@ -78,7 +91,8 @@ export function GalleryTile({ picture, index, columns, released, onOpen }: Galle
       data-hero-tag={heroTag}
       style={{ viewTransitionName: heroTransitionName(heroTag) }}
       aria-label={picture.title}
-      onClick={() => onOpen(index)}
+      onPointerDown={() => onPressed(index)}
+      onClick={() => onOpen(index, state === 'loaded' ? image.current?.currentSrc || undefined : undefined)}
     >
       {/* Beneath the picture: the ring fades out for longer than the picture takes to fade in. */}
       {ringShown && (
@@ -117,4 +131,4 @@ export function GalleryTile({ picture, index, columns, released, onOpen }: Galle
       )}
     </button>
   );
-}
+});

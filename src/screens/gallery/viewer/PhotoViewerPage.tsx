@@ -14,7 +14,6 @@ import { ViewerActionButtons } from './ViewerActionButtons';
 import { ViewerAppBar } from './ViewerAppBar';
 import { ViewerPageCubit } from '../../../gallery/ViewerPageCubit';
 import { WallpaperTargetDialog } from './WallpaperTargetDialog';
-import { heroLanded } from '../useHeroFlight';
 import { usePageShown } from './usePageShown';
 import { usePhotoPager } from './usePhotoPager';
 import { useSharing } from './useSharing';
@@ -22,6 +21,11 @@ import { useViewerBack } from './useViewerBack';
 import { useViewerHolders } from './useViewerHolders';
 import { useViewerMessages } from './useViewerMessages';
 import { useWallpaperFlow } from './useWallpaperFlow';
+import { useViewerOpening } from './useViewerOpening';
+import { useHeadingFocusOnceReady } from './useHeadingFocusOnceReady';
+import { ViewerOpeningPicture } from './ViewerOpeningPicture';
+import { viewerCopyUrl } from '../viewerCopy';
+import { useWindowSize } from '../../../ui/useWindowSize';
 import './photoViewer.css';
 import './viewerWallpaper.css';
 
@@ -58,13 +62,25 @@ export function PhotoViewerPage({ gallery, pictures, initialIndex }: PhotoViewer
   );
   const target = useWallpaperFlow(holders.viewer, holders.wallpaper, shown, showMessage);
 
+  const { width: windowWidth } = useWindowSize();
+  const [copyUrl] = useState(() =>
+    viewerCopyUrl(platform.assets, pictures[initialIndex] as GalleryImage, windowWidth, devicePixelRatio),
+  );
+  const opening = useViewerOpening(gallery.path, initialIndex, copyUrl, pagerHost);
+  // The first frame is drawn alone; the controls come with the pager, once the flight has played.
+  const ready = opening.pagerWanted;
+  const page = useRef<HTMLElement>(null);
+  useHeadingFocusOnceReady(page, ready);
   const pager = usePhotoPager(pagerHost, {
+    enabled: ready,
     pictures,
     initialIndex,
     rightToLeft: locale.rightToLeft,
     pictureUrl: (picture) => platform.assets.url(picture.asset.path),
+    renditionUrl: (picture, rendition) => platform.assets.renditionUrl(picture.asset.path, rendition),
+    pixelRatio: devicePixelRatio,
     cubit,
-    onFirstPictureShown: () => heroLanded(pagerHost.current),
+    onFirstPictureShown: opening.pagerShown,
   });
   const sharing = useSharing(
     platform,
@@ -78,7 +94,6 @@ export function PhotoViewerPage({ gallery, pictures, initialIndex }: PhotoViewer
   const dialogOpen = target.targetDialogOpen || sharing.sharing;
   // What the crop screen or a dialog covers leaves the tab order and the accessibility tree.
   const viewingCovered = cropping || dialogOpen;
-  const page = useRef<HTMLElement>(null);
   const setWallpaperButton = useCallback(
     () => page.current?.querySelector<HTMLElement>('[data-hero-tag="wallpaper"]') ?? null,
     [],
@@ -103,10 +118,19 @@ export function PhotoViewerPage({ gallery, pictures, initialIndex }: PhotoViewer
         style={{ '--viewer-message-clearance': `${String(messageClearance)}px` } as CSSProperties}
       >
         {/* The app bar comes first, so the keyboard meets the back button before the actions. */}
-        {controlsVisible && <ViewerAppBar theme={theme} title={title} onBack={back} inert={viewingCovered} />}
+        {ready && controlsVisible && (
+          <ViewerAppBar theme={theme} title={title} onBack={back} inert={viewingCovered} />
+        )}
         <div className="photo-viewer__main" role="main" aria-label="Picture" inert={viewingCovered}>
           <div ref={pagerHost} className="photo-viewer__pager" data-testid="photo-pager" />
-          {controlsVisible && (
+          {opening.picture && (
+            <ViewerOpeningPicture
+              picture={opening.picture}
+              image={opening.image}
+              heroTag={String(initialIndex)}
+            />
+          )}
+          {ready && controlsVisible && (
             <ViewerActionButtons
               onZoom={() => {
                 cubit.zoomButtonPressed();

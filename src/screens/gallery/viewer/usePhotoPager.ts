@@ -8,6 +8,8 @@ import type { ViewerPageCubit } from '../../../gallery/ViewerPageCubit';
 import { inPagerOrder, pagerSlot } from '../../../gallery/pagerSlots';
 import { heroTransitionName } from '../useHeroFlight';
 import { scaleFor, zoomScales, zoomStateOf } from '../../../gallery/zoomState';
+import { viewerRenditionFor } from '../../../ui/pictures/renditions';
+import { knownPictureSize, rememberPictureSize } from '../../../ui/pictures/decodedPictures';
 import type { Size, ZoomScales } from '../../../gallery/zoomState';
 
 type Slide = NonNullable<PhotoSwipe['currSlide']>;
@@ -16,13 +18,24 @@ type ZoomLevel = Slide['zoomLevels'];
 interface PagerItem extends SlideData {
   /** False until the picture's own size is known; until then the page is not drawn. */
   measured: boolean;
+  /** The packaged original; `src` is the screen-sized copy until the picture is zoomed past it. */
+  original: string;
+  /** Set once the copy has been drawn: an original that then fails leaves the copy on the page. */
+  copyShown?: string;
 }
 
 export interface PhotoPagerOptions {
+  /** False until the page wants the pager: nothing is set up before. */
+  readonly enabled: boolean;
   readonly pictures: readonly GalleryImage[];
   readonly initialIndex: number;
   readonly rightToLeft: boolean;
+  /** The packaged original of a picture. */
   readonly pictureUrl: (picture: GalleryImage) => string;
+  /** A display rendition of a picture, by name. */
+  readonly renditionUrl: (picture: GalleryImage, rendition: string) => string;
+  /** The screen's device pixels per CSS pixel, which the screen-sized copy is chosen for. */
+  readonly pixelRatio: number;
   readonly cubit: ViewerPageCubit;
   /** Called once, when the first picture is drawn at its place (or has failed). */
   readonly onFirstPictureShown: () => void;
@@ -36,9 +49,9 @@ export interface PhotoPagerControl {
 }
 
 const UNMEASURED_CLASS = 'photo-pager__slide--unmeasured';
-
-// Picture sizes stay known for the whole run, so a viewer opened again draws at once.
-const pictureSizes = new Map<string, Size>();
+// The copy is drawn a little enlarged before the original is fetched: a rounded fit on a screen
+// just wider than the copy is not worth the original's bytes.
+const ENLARGEMENT_BEFORE_ORIGINAL = 1.05;
 
 function scalesOfLevels(levels: ZoomLevel): ZoomScales {
   const page = levels.panAreaSize ?? { x: 0, y: 0 };
@@ -62,11 +75,13 @@ function mountPhotoPager(host: HTMLElement, viewport: Size, options: PhotoPagerO
   const { pictures, rightToLeft, cubit } = options;
   const count = pictures.length;
   const indexOfSlot = (slot: number) => pagerSlot(slot, count, rightToLeft);
+  const rendition = viewerRenditionFor(size.width, options.pixelRatio);
   const items: PagerItem[] = inPagerOrder(pictures, rightToLeft).map((picture) => {
-    const src = options.pictureUrl(picture);
-    const known = pictureSizes.get(src);
+    const src = options.renditionUrl(picture, rendition);
+    const known = knownPictureSize(src);
     return {
       src,
+      original: options.pictureUrl(picture),
       alt: picture.title,
       // Until the picture is measured, any size serves: it is not drawn and every scale is relative.
       width: known?.width ?? Math.max(1, size.width),
@@ -156,6 +171,43 @@ function mountPhotoPager(host: HTMLElement, viewport: Size, options: PhotoPagerO
     zoomLevels.min = scalesOfLevels(zoomLevels).fit;
   });
 
+  // The pager loads the screen-sized copy; a copy the build did not cut gives way to the original.
+  pswp.on('contentLoadImage', (event) => {
+    const { content } = event;
+    const image = content.element;
+    if (!(image instanceof HTMLImageElement)) return;
+    event.preventDefault();
+    const item = content.data as PagerItem;
+    image.alt = item.alt ?? '';
+    image.decoding = 'async';
+    content.state = 'loading';
+    image.onload = () => {
+      if (item.src !== item.original) item.copyShown = item.src;
+      content.onLoaded();
+    };
+    image.onerror = () => {
+      if (item.src !== item.original) {
+        item.src = image.src = item.original;
+      } else if (item.copyShown !== undefined) {
+        // Zoomed in offline, before the original was ever fetched: the copy stays, a little soft.
+        image.src = item.copyShown;
+        item.copyShown = undefined;
+      } else content.onError();
+    };
+    image.src = item.src ?? item.original;
+  });
+
+  // Zoomed past the copy's own pixels, the page draws the original in its place, at the same size:
+  // the element keeps its box, and the copy stays on screen until the original has arrived.
+  function sharpenPastCopy(slide: Slide): void {
+    const item = slide.data as PagerItem;
+    const image = slide.content.element;
+    if (item.copyShown === undefined || item.src === item.original || !(image instanceof HTMLImageElement))
+      return;
+    if (slide.currZoomLevel * options.pixelRatio <= ENLARGEMENT_BEFORE_ORIGINAL) return;
+    item.src = image.src = item.original;
+  }
+
   pswp.on('slideInit', ({ slide }) => {
     slide.container.classList.toggle(UNMEASURED_CLASS, !(slide.data as PagerItem).measured);
   });
@@ -173,7 +225,7 @@ function mountPhotoPager(host: HTMLElement, viewport: Size, options: PhotoPagerO
     const image = content.element;
     if (!isError && image instanceof HTMLImageElement && image.naturalWidth > 0 && !item.measured) {
       const size = { width: image.naturalWidth, height: image.naturalHeight };
-      pictureSizes.set(item.src ?? image.src, size);
+      rememberPictureSize(item.src ?? image.src, size);
       Object.assign(item, size, { measured: true });
       slide.width = content.width = size.width;
       slide.height = content.height = size.height;
@@ -190,6 +242,7 @@ function mountPhotoPager(host: HTMLElement, viewport: Size, options: PhotoPagerO
   pswp.on('zoomPanUpdate', ({ slide }) => {
     // The page coming in reports its own fitted scale before the change; the change decides.
     if (slide.index === currentSlot) observeZoom(slide);
+    sharpenPastCopy(slide);
   });
 
   pswp.on('change', () => {
@@ -277,10 +330,10 @@ export function usePhotoPager(
   useEffect(() => {
     latest.current = options;
   });
-  const { pictures, rightToLeft, cubit } = options;
+  const { enabled, pictures, rightToLeft, cubit } = options;
   useEffect(() => {
     const element = host.current;
-    if (!element) return;
+    if (!element || !enabled) return;
     const unmount = mountOnHostSize(
       element,
       {
@@ -296,6 +349,6 @@ export function usePhotoPager(
       control.current = null;
       unmount();
     };
-  }, [host, pictures, rightToLeft, cubit]);
+  }, [host, enabled, pictures, rightToLeft, cubit]);
   return control;
 }
