@@ -10,6 +10,7 @@ import { DrawerContext } from '../shell/scaffold/DrawerSlot';
 import type { DrawerProps } from '../shell/scaffold/DrawerSlot';
 import type { AppServices } from '../shell/services/AppServices';
 import { AppServicesContext } from '../shell/services/AppServicesContext';
+import { NavigationProvider } from '../shell/services/NavigationProvider';
 import { RouteObservers } from '../shell/routes/RouteObservers';
 import { SPLASH_PATH, routeTable } from './routeTable';
 import { screens } from './screens';
@@ -47,17 +48,19 @@ export function AppRoot({ services }: { readonly services: AppServices }) {
       <DrawerContext.Provider value={drawDrawer}>
         <IonApp>
           <IonReactRouter>
-            <RouteObservers observers={observers} routeNames={routeNames} />
-            <SystemBack />
-            <AppUpdateOffer updates={platform.appUpdates} />
-            <PageFocus />
-            <IonRouterOutlet>
-              <Route path={SPLASH_PATH} element={<SplashScreen />} />
-              {routes.map((route) => (
-                <Route key={route.path} path={route.path} element={route.element} />
-              ))}
-              <Route path="*" element={<Navigate to={SPLASH_PATH} replace />} />
-            </IonRouterOutlet>
+            <NavigationProvider>
+              <RouteObservers observers={observers} routeNames={routeNames} />
+              <SystemBack />
+              <AppUpdateOffer updates={platform.appUpdates} />
+              <PageFocus />
+              <IonRouterOutlet>
+                <Route path={SPLASH_PATH} element={<SplashScreen />} />
+                {routes.map((route) => (
+                  <Route key={route.path} path={route.path} element={route.element} />
+                ))}
+                <Route path="*" element={<Navigate to={SPLASH_PATH} replace />} />
+              </IonRouterOutlet>
+            </NavigationProvider>
           </IonReactRouter>
         </IonApp>
       </DrawerContext.Provider>

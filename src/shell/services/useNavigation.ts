@@ -1,9 +1,9 @@
-import { createAnimation, useIonRouter } from '@ionic/react';
-import type { AnimationBuilder } from '@ionic/react';
-import { useMemo } from 'react';
+import { createAnimation } from '@ionic/react';
+import type { AnimationBuilder, UseIonRouterResult } from '@ionic/react';
+import { createContext, useContext } from 'react';
 import type { ActivityConfig } from '../../config/activities';
 import { ABOUT_PATH } from '../scaffold/pageActions';
-import { useAppServices } from './AppServicesContext';
+import type { NavigationCoordinator } from '../navigation/NavigationCoordinator';
 import { ScreenCopies } from '../routes/screenCopies';
 
 /**
@@ -29,27 +29,39 @@ export interface Navigation {
   back(transition?: PageTransition): void;
 }
 
+/**
+ * The page moves, over the router as it is when a move is made. One object for the app's life: the
+ * router's own context changes with every move, and a page reading it would be drawn again on each,
+ * hidden pages of the stack included.
+ */
+export function createNavigation(
+  coordinator: NavigationCoordinator,
+  router: () => UseIonRouterResult,
+): Navigation {
+  return {
+    openActivity: (config) =>
+      coordinator.navigate(config, () =>
+        router().push(screenCopies.pushPath(config.path, router().routeInfo.pathname), 'forward', 'push'),
+      ),
+    openAbout: () => router().push(ABOUT_PATH, 'forward', 'push'),
+    pushPage: (destination, path, transition) =>
+      coordinator.navigate(destination, () =>
+        transition
+          ? transition(() => router().push(path, 'forward', 'push', undefined, instantSwap))
+          : router().push(path, 'forward', 'push'),
+      ),
+    back: (transition) => {
+      if (transition) void transition(() => router().goBack(instantSwap));
+      else router().goBack();
+    },
+  };
+}
+
+export const NavigationContext = createContext<Navigation | undefined>(undefined);
+
 export function useNavigation(): Navigation {
-  const router = useIonRouter();
-  const { coordinator } = useAppServices();
-  return useMemo(
-    () => ({
-      openActivity: (config) =>
-        coordinator.navigate(config, () =>
-          router.push(screenCopies.pushPath(config.path, router.routeInfo.pathname), 'forward', 'push'),
-        ),
-      openAbout: () => router.push(ABOUT_PATH, 'forward', 'push'),
-      pushPage: (destination, path, transition) =>
-        coordinator.navigate(destination, () =>
-          transition
-            ? transition(() => router.push(path, 'forward', 'push', undefined, instantSwap))
-            : router.push(path, 'forward', 'push'),
-        ),
-      back: (transition) => {
-        if (transition) void transition(() => router.goBack(instantSwap));
-        else router.goBack();
-      },
-    }),
-    [coordinator, router],
-  );
+  const navigation = useContext(NavigationContext);
+  if (!navigation)
+    throw new Error('useNavigation is used outside the NavigationProvider (src/shell/services)');
+  return navigation;
 }
