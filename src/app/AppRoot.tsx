@@ -16,6 +16,9 @@ import { screens } from './screens';
 import { SystemBack } from '../shell/navigation/SystemBack';
 import { prefersReducedMotion } from '../ui/reducedMotion';
 import { PageFocus } from '../shell/navigation/PageFocus';
+import { PageAheadHost } from '../shell/ahead/PageAheadHost';
+import { homeAhead } from './homeAhead';
+import '../shell/ahead/pageAhead.css';
 
 // With less motion asked for, pages, the drawer and the message bars appear without sliding.
 setupIonicReact({
@@ -51,6 +54,7 @@ export function AppRoot({ services }: { readonly services: AppServices }) {
             <SystemBack />
             <AppUpdateOffer updates={platform.appUpdates} />
             <PageFocus />
+            <PageAheadHost ahead={homeAhead} />
             <IonRouterOutlet>
               <Route path={SPLASH_PATH} element={<SplashScreen />} />
               {routes.map((route) => (

@@ -24,6 +24,8 @@ import type { AppConfig } from '../config/appConfig';
 import { isRightToLeft, supportedLocales } from '../config/locales';
 import { NavigationCoordinator } from '../shell/navigation/NavigationCoordinator';
 import type { AppServices } from '../shell/services/AppServices';
+import { warmDeclaredFonts } from '../ui/warmDeclaredFonts';
+import { buildHomeAhead } from './buildHomeAhead';
 import { holdStoreListing } from './storeListingHolder';
 import { initialRoute } from './routeTable';
 import { loadScreenAt, prefetchScreens } from './screens';
@@ -56,15 +58,19 @@ function applyInsets(platform: Platform): void {
  * The static launch screen stays until the UI has drawn its first frame: the first page Ionic shows
  * (the splash, or a deep link's page) is visible from the frame after it has entered.
  */
-function removeLaunchScreenOnFirstPage(): void {
+function removeLaunchScreenOnFirstPage(config: AppConfig): void {
   // Page lifecycle events do not bubble; a capturing listener still sees them.
   document.addEventListener(
     'ionViewDidEnter',
     () =>
       requestAnimationFrame(() => {
         document.getElementById('launch')?.remove();
-        // The other screens arrive while the splash counts down, after its first frame.
-        void prefetchScreens();
+        // The other screens arrive while the splash counts down, after its first frame; the faces
+        // their style sheets declare are ready before the first of them is drawn, and the
+        // dashboard is built ahead.
+        void prefetchScreens()
+          .then(() => warmDeclaredFonts())
+          .then(() => buildHomeAhead(config));
       }),
     { capture: true, once: true },
   );
@@ -130,7 +136,7 @@ async function main(): Promise<void> {
     const container = document.getElementById('root');
     if (!container) throw new Error('index.html has no #root');
     holdStoreListing(config.storeListing);
-    removeLaunchScreenOnFirstPage();
+    removeLaunchScreenOnFirstPage(config);
     const banners = bannerSlotServices(ads, adsWiring);
     // A deep link's screen is fetched before the first frame, so the page stack never waits for it.
     void Promise.all([import('./AppRoot'), loadScreenAt(config, start).catch(() => undefined)]).then(

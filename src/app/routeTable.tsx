@@ -1,9 +1,12 @@
 import { Navigate, useParams } from 'react-router-dom';
-import { Suspense } from 'react';
+import { Suspense, useState } from 'react';
 import type { ReactElement } from 'react';
 import type { ActivityEntry, AppConfig } from '../config/appConfig';
 import { entryConfigForRoute } from '../config/resolveSlot';
 import { SPLASH_PATH, pageAt } from '../shell/routes/routePaths';
+import type { DashboardActivityConfig } from '../config/activities';
+import { ContentAhead } from '../shell/ahead/ContentAhead';
+import { homeAhead } from './homeAhead';
 import { screens } from './screens';
 
 export { SPLASH_PATH } from '../shell/routes/routePaths';
@@ -13,12 +16,37 @@ export interface RouteDefinition {
   readonly element: ReactElement;
 }
 
+/** The dashboard's page: around the content built while the splash counted down, if that is still there. */
+function DashboardRoute({
+  config,
+  copy,
+}: {
+  readonly config: DashboardActivityConfig;
+  readonly copy: boolean;
+}) {
+  const [builtAhead] = useState(() => !copy && homeAhead.claim(config.path));
+  if (!builtAhead) return <screens.dashboard.Screen config={config} />;
+  return (
+    <screens.dashboardPage.Screen config={config}>
+      <ContentAhead ahead={homeAhead} />
+    </screens.dashboardPage.Screen>
+  );
+}
+
 /** Builds the screen of an entry's kind from the current configuration's entry with the same path. */
-function ActivityScreen({ app, entry }: { readonly app: AppConfig; readonly entry: ActivityEntry }) {
+function ActivityScreen({
+  app,
+  entry,
+  copy,
+}: {
+  readonly app: AppConfig;
+  readonly entry: ActivityEntry;
+  readonly copy: boolean;
+}) {
   const config = entryConfigForRoute(app, entry);
   switch (config.kind) {
     case 'dashboard':
-      return <screens.dashboard.Screen config={config} />;
+      return <DashboardRoute config={config} copy={copy} />;
     case 'gallery':
       return <screens.gallery.Screen config={config} />;
     case 'about':
@@ -31,7 +59,7 @@ function RoutedPage({ app }: { readonly app: AppConfig }) {
   const { screen, index } = useParams();
   const page = pageAt(app, `/${screen ?? ''}`);
   if (!page) return <Navigate to={SPLASH_PATH} replace />;
-  if (index === undefined) return <ActivityScreen app={app} entry={page.entry} />;
+  if (index === undefined) return <ActivityScreen app={app} entry={page.entry} copy={page.kind === 'copy'} />;
   if (page.entry.config.kind !== 'gallery') return <Navigate to={SPLASH_PATH} replace />;
   return <screens.viewer.Screen gallery={page.entry.config} />;
 }

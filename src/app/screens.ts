@@ -8,6 +8,13 @@ import { pageAt } from '../shell/routes/routePaths';
  */
 export const screens = {
   dashboard: lazyScreen(() => import('../screens/dashboard/DashboardScreen').then((m) => m.DashboardScreen)),
+  /** The dashboard in two parts, from the same chunk: its content built ahead, the page it goes to. */
+  dashboardContent: lazyScreen(() =>
+    import('../screens/dashboard/DashboardScreen').then((m) => m.DashboardContent),
+  ),
+  dashboardPage: lazyScreen(() =>
+    import('../screens/dashboard/DashboardScreen').then((m) => m.DashboardPage),
+  ),
   gallery: lazyScreen(() => import('../screens/gallery/grid/GalleryScreen').then((m) => m.GalleryScreen)),
   viewer: lazyScreen(() =>
     import('../screens/gallery/viewer/PhotoViewerRoute').then((m) => m.PhotoViewerRoute),

@@ -7,12 +7,28 @@ import { usePlatformTexts } from '../../shell/services/usePlatformTexts';
 import { SearchFieldBar } from '../../search/ui/SearchFieldBar';
 import { SearchResultsView } from '../../search/ui/SearchResultsView';
 import { usePageSearch } from '../../search/ui/usePageSearch';
-import { DashboardFrame } from './DashboardFrame';
+import { DashboardFrame, DashboardPage } from './DashboardFrame';
 import { DashboardGrid } from './DashboardGrid';
 import { useHeaderAnimation } from './useHeaderAnimation';
 
+// A page around a slot, for the content built ahead that the slot takes over.
+export { DashboardPage } from './DashboardFrame';
+
+interface DashboardProps {
+  readonly config: DashboardActivityConfig;
+}
+
 /** The home screen: a collapsing header with contact buttons over the grid of the configured items. */
-export function DashboardScreen({ config }: { readonly config: DashboardActivityConfig }) {
+export function DashboardScreen({ config }: DashboardProps) {
+  return (
+    <DashboardPage config={config}>
+      <DashboardContent config={config} />
+    </DashboardPage>
+  );
+}
+
+/** What the dashboard's page holds; built on its own while the splash counts down. */
+export function DashboardContent({ config }: DashboardProps) {
   const { config: app, platform } = useAppServices();
   // Resolved on the first display; the configuration's cache serves every later one.
   const items = useMemo(() => resolveDashboardItems(app.activities, config), [app, config]);
