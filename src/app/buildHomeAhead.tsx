@@ -12,7 +12,7 @@ export function buildHomeAhead(config: AppConfig): Promise<void> {
   const home = homeConfig(config);
   const onSplash = () => window.location.pathname === SPLASH_PATH && !splashSession.finished;
   if (home.kind !== 'dashboard' || !onSplash()) return Promise.resolve();
-  return Promise.all([screens.dashboardContent.load(), screens.dashboardPage.load()]).then(() => {
+  return Promise.all([screens.dashboardContent.load(), screens.dashboardAhead.load()]).then(() => {
     // Too late once the splash has handed over: its page has built its own.
     if (onSplash()) homeAhead.build(home.path, <screens.dashboardContent.Screen config={home} />);
   });

@@ -5,7 +5,6 @@ import type { ActivityEntry, AppConfig } from '../config/appConfig';
 import { entryConfigForRoute } from '../config/resolveSlot';
 import { SPLASH_PATH, pageAt } from '../shell/routes/routePaths';
 import type { DashboardActivityConfig } from '../config/activities';
-import { ContentAhead } from '../shell/ahead/ContentAhead';
 import { homeAhead } from './homeAhead';
 import { screens } from './screens';
 
@@ -26,11 +25,7 @@ function DashboardRoute({
 }) {
   const [builtAhead] = useState(() => !copy && homeAhead.claim(config.path));
   if (!builtAhead) return <screens.dashboard.Screen config={config} />;
-  return (
-    <screens.dashboardPage.Screen config={config}>
-      <ContentAhead ahead={homeAhead} />
-    </screens.dashboardPage.Screen>
-  );
+  return <screens.dashboardAhead.Screen config={config} ahead={homeAhead} />;
 }
 
 /** Builds the screen of an entry's kind from the current configuration's entry with the same path. */

@@ -12,8 +12,8 @@ export const screens = {
   dashboardContent: lazyScreen(() =>
     import('../screens/dashboard/DashboardScreen').then((m) => m.DashboardContent),
   ),
-  dashboardPage: lazyScreen(() =>
-    import('../screens/dashboard/DashboardScreen').then((m) => m.DashboardPage),
+  dashboardAhead: lazyScreen(() =>
+    import('../screens/dashboard/DashboardScreen').then((m) => m.DashboardPageAhead),
   ),
   gallery: lazyScreen(() => import('../screens/gallery/grid/GalleryScreen').then((m) => m.GalleryScreen)),
   viewer: lazyScreen(() =>

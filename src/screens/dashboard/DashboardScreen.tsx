@@ -1,6 +1,8 @@
 import { useMemo } from 'react';
 import type { DashboardActivityConfig } from '../../config/activities';
 import { resolveDashboardItems } from '../../config/resolveSlot';
+import { ContentAhead } from '../../shell/ahead/ContentAhead';
+import type { PageAhead } from '../../shell/ahead/pageAhead';
 import { useAppServices } from '../../shell/services/AppServicesContext';
 import { useNavigation } from '../../shell/services/useNavigation';
 import { usePlatformTexts } from '../../shell/services/usePlatformTexts';
@@ -11,9 +13,6 @@ import { DashboardFrame, DashboardPage } from './DashboardFrame';
 import { DashboardGrid } from './DashboardGrid';
 import { useHeaderAnimation } from './useHeaderAnimation';
 
-// A page around a slot, for the content built ahead that the slot takes over.
-export { DashboardPage } from './DashboardFrame';
-
 interface DashboardProps {
   readonly config: DashboardActivityConfig;
 }
@@ -23,6 +22,18 @@ export function DashboardScreen({ config }: DashboardProps) {
   return (
     <DashboardPage config={config}>
       <DashboardContent config={config} />
+    </DashboardPage>
+  );
+}
+
+/** The dashboard's page around the content built ahead for it, which it takes over. */
+export function DashboardPageAhead({
+  config,
+  ahead,
+}: DashboardProps & { readonly ahead: PageAhead<unknown> }) {
+  return (
+    <DashboardPage config={config}>
+      <ContentAhead ahead={ahead} />
     </DashboardPage>
   );
 }
