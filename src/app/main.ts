@@ -7,7 +7,7 @@ import './global.css';
 import '../ui/focus/focusRing.css';
 
 import { buildAppConfig } from '@app-config';
-import { createElement } from 'react';
+import { createElement, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { BannerSlotContext } from '../ads/BannerSlotContext';
 import { bannerSlotServices, createAdsManager, type AdsWiring } from '../ads/createAdsManager';
@@ -15,6 +15,7 @@ import type { TelemetryClient } from '../analytics/TelemetryClient';
 import { FlurryAnalyticsService } from '../analytics/FlurryAnalyticsService';
 import { systemClock } from '../lib/Clock';
 import { systemRandom } from '../lib/Random';
+import { nextTask } from '../lib/nextTask';
 import { createPlatform } from '../platform/createPlatform';
 import type { Platform } from '../platform/Platform';
 import { navigationBreadcrumbObserver } from '../reporting/navigationBreadcrumbs';
@@ -78,6 +79,8 @@ function removeLaunchScreenOnFirstPage(config: AppConfig): void {
 
 async function main(): Promise<void> {
   const platform = await createPlatform();
+  // The entry's code has just been evaluated in this task: start-up goes on in the next one.
+  await nextTask();
   const locale = applyLocale(platform);
   applyInsets(platform);
   const errorReporting = new TrackingErrorReporting(platform.errorTracking);
@@ -140,10 +143,20 @@ async function main(): Promise<void> {
     const banners = bannerSlotServices(ads, adsWiring);
     // A deep link's screen is fetched before the first frame, so the page stack never waits for it.
     void Promise.all([import('./AppRoot'), loadScreenAt(config, start).catch(() => undefined)]).then(
-      ([{ AppRoot }]) =>
-        createRoot(container).render(
-          createElement(BannerSlotContext.Provider, { value: banners }, createElement(AppRoot, { services })),
-        ),
+      ([{ AppRoot }]) => {
+        const root = createRoot(container);
+        // As a transition React builds the first screen in slices, yielding between them, instead
+        // of in one task; nothing is on screen to keep meanwhile but the static launch screen.
+        startTransition(() =>
+          root.render(
+            createElement(
+              BannerSlotContext.Provider,
+              { value: banners },
+              createElement(AppRoot, { services }),
+            ),
+          ),
+        );
+      },
     );
   };
 
