@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { DashboardWidgetConfig } from '../../config/dashboard';
 import { DashboardCard } from './DashboardCard';
 import { DashboardCarousel } from './DashboardCarousel';
@@ -6,9 +7,10 @@ import { SectionTitle } from './SectionTitle';
 /**
  * One grid item, drawn by its kind; `width` is the width of the cells it spans, `height` their
  * height when the item has rows, `scale` the reference width over the grid's width, and
- * `inFirstScreen` whether it starts within the window's height.
+ * `inFirstScreen` whether it starts within the window's height. An item is drawn again only when
+ * these change: the grid placed again after a height was measured moves its cells, not their items.
  */
-export function DashboardItem({
+export const DashboardItem = memo(function DashboardItem({
   item,
   width,
   height,
@@ -36,4 +38,4 @@ export function DashboardItem({
         />
       );
   }
-}
+});
