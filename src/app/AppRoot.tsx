@@ -1,6 +1,9 @@
 import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { useMemo, useState } from 'react';
+import { startTransition, useMemo, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { BannerSlotContext } from '../ads/BannerSlotContext';
+import type { BannerSlotServices } from '../ads/BannerSlotContext';
 import { Navigate, Route } from 'react-router-dom';
 import { AppUpdateOffer } from '../ui/AppUpdateOffer';
 import { RouteObserver } from '../shell/navigation/RouteObserver';
@@ -66,5 +69,25 @@ export function AppRoot({ services }: { readonly services: AppServices }) {
         </IonApp>
       </DrawerContext.Provider>
     </AppServicesContext.Provider>
+  );
+}
+
+/**
+ * Attaches the application root to the window. As a transition React builds the
+ * first screen in slices, yielding between them, instead of in one task; nothing is on screen to
+ * keep meanwhile but the static launch screen.
+ */
+export function mountAppRoot(
+  container: HTMLElement,
+  services: AppServices,
+  banners: BannerSlotServices,
+): void {
+  const root = createRoot(container);
+  startTransition(() =>
+    root.render(
+      <BannerSlotContext.Provider value={banners}>
+        <AppRoot services={services} />
+      </BannerSlotContext.Provider>,
+    ),
   );
 }

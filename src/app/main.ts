@@ -7,9 +7,6 @@ import './global.css';
 import '../ui/focus/focusRing.css';
 
 import { buildAppConfig } from '@app-config';
-import { createElement, startTransition } from 'react';
-import { createRoot } from 'react-dom/client';
-import { BannerSlotContext } from '../ads/BannerSlotContext';
 import { bannerSlotServices, createAdsManager, type AdsWiring } from '../ads/createAdsManager';
 import type { TelemetryClient } from '../analytics/TelemetryClient';
 import { FlurryAnalyticsService } from '../analytics/FlurryAnalyticsService';
@@ -28,7 +25,7 @@ import type { AppServices } from '../shell/services/AppServices';
 import { warmDeclaredFonts } from '../ui/warmDeclaredFonts';
 import { buildHomeAhead } from './buildHomeAhead';
 import { holdStoreListing } from './storeListingHolder';
-import { initialRoute } from './routeTable';
+import { initialRoute } from './initialRoute';
 import { loadScreenAt, prefetchScreens } from './screens';
 import { startAds } from './startAds';
 import { startApp } from './startApp';
@@ -142,21 +139,10 @@ async function main(): Promise<void> {
     removeLaunchScreenOnFirstPage(config);
     const banners = bannerSlotServices(ads, adsWiring);
     // A deep link's screen is fetched before the first frame, so the page stack never waits for it.
-    void Promise.all([import('./AppRoot'), loadScreenAt(config, start).catch(() => undefined)]).then(
-      ([{ AppRoot }]) => {
-        const root = createRoot(container);
-        // As a transition React builds the first screen in slices, yielding between them, instead
-        // of in one task; nothing is on screen to keep meanwhile but the static launch screen.
-        startTransition(() =>
-          root.render(
-            createElement(
-              BannerSlotContext.Provider,
-              { value: banners },
-              createElement(AppRoot, { services }),
-            ),
-          ),
-        );
-      },
+    // React's DOM renderer and the page stack are each evaluated in a task of their own.
+    const appRoot = import('react-dom/client').then(() => nextTask()).then(() => import('./AppRoot'));
+    void Promise.all([appRoot, loadScreenAt(config, start).catch(() => undefined)]).then(
+      ([{ mountAppRoot }]) => mountAppRoot(container, services, banners),
     );
   };
 

@@ -81,8 +81,3 @@ export function routeTable(app: AppConfig): readonly RouteDefinition[] {
     { path: '/:screen/photo/:index', element },
   ];
 }
-
-/** The route a launch starts on: a known address given by the platform (a deep link), else the splash. */
-export function initialRoute(app: AppConfig, launchPath: string): string {
-  return launchPath === SPLASH_PATH || pageAt(app, launchPath) ? launchPath : SPLASH_PATH;
-}
