@@ -49,14 +49,21 @@ test.describe('start-up', () => {
     page,
   }) => {
     // After each frame is painted, until the dashboard has shown: its cells' boxes in the grid, its
-    // pictures; and every element that moved from one frame to the next on its own (a layout shift).
+    // pictures; and every element that moved from one frame to the next on its own (a layout shift)
+    // once it was on screen (while Ionic keeps the entering page transparent, nobody sees it).
     await page.addInitScript(() => {
       const store = globalThis as { __firstDashboardFrame?: unknown; __layoutShifts?: string[] };
       const shifts: string[] = (store.__layoutShifts = []);
+      let shownAt = Infinity;
       new PerformanceObserver((list) => {
         for (const entry of list.getEntries() as (PerformanceEntry & { sources?: { node?: Node }[] })[]) {
-          for (const source of entry.sources ?? [])
-            shifts.push((source.node as Element | undefined)?.className ?? '?');
+          if (entry.startTime <= shownAt) continue;
+          // What moves inside the grid; the grid itself follows the system bar's inset, which the
+          // simulated device may report after the page shows.
+          for (const source of entry.sources ?? []) {
+            const node = source.node as Element | undefined;
+            if (node?.parentElement?.closest('.dashboard-grid')) shifts.push(node.className);
+          }
         }
       }).observe({ type: 'layout-shift', buffered: true });
       const look = () => {
@@ -66,6 +73,7 @@ test.describe('start-up', () => {
         const grid = shown?.querySelector('.dashboard-grid');
         if (!shown || !grid || document.querySelector('.splash')) return false;
         const origin = grid.getBoundingClientRect();
+        shownAt = performance.now();
         store.__firstDashboardFrame = {
           cells: [...grid.querySelectorAll('.dashboard-grid__cell')].map((cell) => {
             const box = cell.getBoundingClientRect();
