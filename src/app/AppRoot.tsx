@@ -1,9 +1,6 @@
 import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { startTransition, useMemo, useState } from 'react';
-import { createRoot } from 'react-dom/client';
-import { BannerSlotContext } from '../ads/BannerSlotContext';
-import type { BannerSlotServices } from '../ads/BannerSlotContext';
+import { Suspense, lazy, useMemo, useState } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 import { AppUpdateOffer } from '../ui/AppUpdateOffer';
 import { RouteObserver } from '../shell/navigation/RouteObserver';
@@ -19,8 +16,6 @@ import { screens } from './screens';
 import { SystemBack } from '../shell/navigation/SystemBack';
 import { prefersReducedMotion } from '../ui/reducedMotion';
 import { PageFocus } from '../shell/navigation/PageFocus';
-import { PageAheadHost } from '../shell/ahead/PageAheadHost';
-import { homeAhead } from './homeAhead';
 import '../shell/ahead/pageAhead.css';
 
 // With less motion asked for, pages, the drawer and the message bars appear without sliding.
@@ -32,6 +27,9 @@ setupIonicReact({
 });
 
 const drawDrawer = (props: DrawerProps) => <screens.drawer.Screen {...props} />;
+
+// Needed only once the splash has drawn: it comes in a chunk of its own, after the start-up code.
+const HomeAheadHost = lazy(() => import('./HomeAheadHost'));
 
 /** The application root: publishes the configuration and services, owns the page stack and its observers. */
 export function AppRoot({ services }: { readonly services: AppServices }) {
@@ -57,7 +55,9 @@ export function AppRoot({ services }: { readonly services: AppServices }) {
             <SystemBack />
             <AppUpdateOffer updates={platform.appUpdates} />
             <PageFocus />
-            <PageAheadHost ahead={homeAhead} />
+            <Suspense fallback={null}>
+              <HomeAheadHost />
+            </Suspense>
             <IonRouterOutlet>
               <Route path={SPLASH_PATH} element={<SplashScreen />} />
               {routes.map((route) => (
@@ -69,25 +69,5 @@ export function AppRoot({ services }: { readonly services: AppServices }) {
         </IonApp>
       </DrawerContext.Provider>
     </AppServicesContext.Provider>
-  );
-}
-
-/**
- * Attaches the application root to the window. As a transition React builds the
- * first screen in slices, yielding between them, instead of in one task; nothing is on screen to
- * keep meanwhile but the static launch screen.
- */
-export function mountAppRoot(
-  container: HTMLElement,
-  services: AppServices,
-  banners: BannerSlotServices,
-): void {
-  const root = createRoot(container);
-  startTransition(() =>
-    root.render(
-      <BannerSlotContext.Provider value={banners}>
-        <AppRoot services={services} />
-      </BannerSlotContext.Provider>,
-    ),
   );
 }

@@ -7,6 +7,9 @@ import './global.css';
 import '../ui/focus/focusRing.css';
 
 import { buildAppConfig } from '@app-config';
+import { createElement, startTransition } from 'react';
+import { createRoot } from 'react-dom/client';
+import { BannerSlotContext } from '../ads/BannerSlotContext';
 import { bannerSlotServices, createAdsManager, type AdsWiring } from '../ads/createAdsManager';
 import type { TelemetryClient } from '../analytics/TelemetryClient';
 import { FlurryAnalyticsService } from '../analytics/FlurryAnalyticsService';
@@ -23,9 +26,8 @@ import { isRightToLeft, supportedLocales } from '../config/locales';
 import { NavigationCoordinator } from '../shell/navigation/NavigationCoordinator';
 import type { AppServices } from '../shell/services/AppServices';
 import { warmDeclaredFonts } from '../ui/warmDeclaredFonts';
-import { buildHomeAhead } from './buildHomeAhead';
 import { holdStoreListing } from './storeListingHolder';
-import { initialRoute } from './initialRoute';
+import { initialRoute } from './routeTable';
 import { loadScreenAt, prefetchScreens } from './screens';
 import { startAds } from './startAds';
 import { startApp } from './startApp';
@@ -68,7 +70,8 @@ function removeLaunchScreenOnFirstPage(config: AppConfig): void {
         // dashboard is built ahead.
         void prefetchScreens()
           .then(() => warmDeclaredFonts())
-          .then(() => buildHomeAhead(config));
+          .then(() => import('./buildHomeAhead'))
+          .then(({ buildHomeAhead }) => buildHomeAhead(config, () => window.location.pathname));
       }),
     { capture: true, once: true },
   );
@@ -139,10 +142,21 @@ async function main(): Promise<void> {
     removeLaunchScreenOnFirstPage(config);
     const banners = bannerSlotServices(ads, adsWiring);
     // A deep link's screen is fetched before the first frame, so the page stack never waits for it.
-    // React's DOM renderer and the page stack are each evaluated in a task of their own.
-    const appRoot = import('react-dom/client').then(() => nextTask()).then(() => import('./AppRoot'));
-    void Promise.all([appRoot, loadScreenAt(config, start).catch(() => undefined)]).then(
-      ([{ mountAppRoot }]) => mountAppRoot(container, services, banners),
+    void Promise.all([import('./AppRoot'), loadScreenAt(config, start).catch(() => undefined)]).then(
+      ([{ AppRoot }]) => {
+        const root = createRoot(container);
+        // As a transition React builds the first screen in slices, yielding between them, instead
+        // of in one task; nothing is on screen to keep meanwhile but the static launch screen.
+        startTransition(() =>
+          root.render(
+            createElement(
+              BannerSlotContext.Provider,
+              { value: banners },
+              createElement(AppRoot, { services }),
+            ),
+          ),
+        );
+      },
     );
   };
 

@@ -1,11 +1,9 @@
 import { Navigate, useParams } from 'react-router-dom';
-import { Suspense, useState } from 'react';
+import { Suspense } from 'react';
 import type { ReactElement } from 'react';
 import type { ActivityEntry, AppConfig } from '../config/appConfig';
 import { entryConfigForRoute } from '../config/resolveSlot';
 import { SPLASH_PATH, pageAt } from '../shell/routes/routePaths';
-import type { DashboardActivityConfig } from '../config/activities';
-import { homeAhead } from './homeAhead';
 import { screens } from './screens';
 
 export { SPLASH_PATH } from '../shell/routes/routePaths';
@@ -13,19 +11,6 @@ export { SPLASH_PATH } from '../shell/routes/routePaths';
 export interface RouteDefinition {
   readonly path: string;
   readonly element: ReactElement;
-}
-
-/** The dashboard's page: around the content built while the splash counted down, if that is still there. */
-function DashboardRoute({
-  config,
-  copy,
-}: {
-  readonly config: DashboardActivityConfig;
-  readonly copy: boolean;
-}) {
-  const [builtAhead] = useState(() => !copy && homeAhead.claim(config.path));
-  if (!builtAhead) return <screens.dashboard.Screen config={config} />;
-  return <screens.dashboardAhead.Screen config={config} ahead={homeAhead} />;
 }
 
 /** Builds the screen of an entry's kind from the current configuration's entry with the same path. */
@@ -41,7 +26,7 @@ function ActivityScreen({
   const config = entryConfigForRoute(app, entry);
   switch (config.kind) {
     case 'dashboard':
-      return <DashboardRoute config={config} copy={copy} />;
+      return <screens.dashboard.Screen config={config} copy={copy} />;
     case 'gallery':
       return <screens.gallery.Screen config={config} />;
     case 'about':
@@ -80,4 +65,9 @@ export function routeTable(app: AppConfig): readonly RouteDefinition[] {
     { path: '/:screen/copy/:copy', element },
     { path: '/:screen/photo/:index', element },
   ];
+}
+
+/** The route a launch starts on: a known address given by the platform (a deep link), else the splash. */
+export function initialRoute(app: AppConfig, launchPath: string): string {
+  return launchPath === SPLASH_PATH || pageAt(app, launchPath) ? launchPath : SPLASH_PATH;
 }

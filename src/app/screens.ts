@@ -8,12 +8,9 @@ import { pageAt } from '../shell/routes/routePaths';
  */
 export const screens = {
   dashboard: lazyScreen(() => import('../screens/dashboard/DashboardScreen').then((m) => m.DashboardScreen)),
-  /** The dashboard in two parts, from the same chunk: its content built ahead, the page it goes to. */
+  /** What the dashboard's page holds, from the same chunk: built while the splash counts down. */
   dashboardContent: lazyScreen(() =>
     import('../screens/dashboard/DashboardScreen').then((m) => m.DashboardContent),
-  ),
-  dashboardAhead: lazyScreen(() =>
-    import('../screens/dashboard/DashboardScreen').then((m) => m.DashboardPageAhead),
   ),
   gallery: lazyScreen(() => import('../screens/gallery/grid/GalleryScreen').then((m) => m.GalleryScreen)),
   viewer: lazyScreen(() =>

@@ -1,8 +1,8 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import type { DashboardActivityConfig } from '../../config/activities';
 import { resolveDashboardItems } from '../../config/resolveSlot';
 import { ContentAhead } from '../../shell/ahead/ContentAhead';
-import type { PageAhead } from '../../shell/ahead/pageAhead';
+import { homeAhead } from '../../shell/ahead/homeAhead';
 import { useAppServices } from '../../shell/services/AppServicesContext';
 import { useNavigation } from '../../shell/services/useNavigation';
 import { usePlatformTexts } from '../../shell/services/usePlatformTexts';
@@ -17,23 +17,16 @@ interface DashboardProps {
   readonly config: DashboardActivityConfig;
 }
 
-/** The home screen: a collapsing header with contact buttons over the grid of the configured items. */
-export function DashboardScreen({ config }: DashboardProps) {
+/**
+ * The home screen: a collapsing header with contact buttons over the grid of the configured items.
+ * The page the splash hands over to takes over the content built for it while the splash counted
+ * down, if that is still there; any other (a later visit, a copy) builds its own.
+ */
+export function DashboardScreen({ config, copy = false }: DashboardProps & { readonly copy?: boolean }) {
+  const [builtAhead] = useState(() => !copy && homeAhead.claim(config.path));
   return (
     <DashboardPage config={config}>
-      <DashboardContent config={config} />
-    </DashboardPage>
-  );
-}
-
-/** The dashboard's page around the content built ahead for it, which it takes over. */
-export function DashboardPageAhead({
-  config,
-  ahead,
-}: DashboardProps & { readonly ahead: PageAhead<unknown> }) {
-  return (
-    <DashboardPage config={config}>
-      <ContentAhead ahead={ahead} />
+      {builtAhead ? <ContentAhead ahead={homeAhead} /> : <DashboardContent config={config} />}
     </DashboardPage>
   );
 }

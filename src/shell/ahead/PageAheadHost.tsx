@@ -10,7 +10,7 @@ import type { PageAhead } from './pageAhead';
  * moves into the page and the content shows, its effects run and its page events are the page's.
  * The React tree stays here all along, so nothing is built again when the box moves.
  */
-export function PageAheadHost({ ahead }: { readonly ahead: PageAhead<ReactNode> }) {
+export function PageAheadHost({ ahead }: { readonly ahead: PageAhead<unknown> }) {
   const stage = useSyncExternalStore(ahead.subscribe, ahead.snapshot);
   const [box] = useState(() => {
     const element = document.createElement('div');
@@ -48,7 +48,7 @@ export function PageAheadHost({ ahead }: { readonly ahead: PageAhead<ReactNode> 
     stage.kind === 'lent' ? (stage.lifeCycle as InstanceType<typeof DefaultIonLifeCycleContext>) : waiting;
   return createPortal(
     <IonLifeCycleContext.Provider value={lifeCycle}>
-      <Activity mode={stage.kind === 'lent' ? 'visible' : 'hidden'}>{stage.content}</Activity>
+      <Activity mode={stage.kind === 'lent' ? 'visible' : 'hidden'}>{stage.content as ReactNode}</Activity>
     </IonLifeCycleContext.Provider>,
     box,
   );
