@@ -1,6 +1,6 @@
 import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { useMemo, useState } from 'react';
+import { Suspense, lazy, useMemo, useState } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 import { AppUpdateOffer } from '../ui/AppUpdateOffer';
 import { RouteObserver } from '../shell/navigation/RouteObserver';
@@ -17,6 +17,7 @@ import { screens } from './screens';
 import { SystemBack } from '../shell/navigation/SystemBack';
 import { prefersReducedMotion } from '../ui/reducedMotion';
 import { PageFocus } from '../shell/navigation/PageFocus';
+import '../shell/ahead/pageAhead.css';
 
 // With less motion asked for, pages, the drawer and the message bars appear without sliding.
 setupIonicReact({
@@ -27,6 +28,9 @@ setupIonicReact({
 });
 
 const drawDrawer = (props: DrawerProps) => <screens.drawer.Screen {...props} />;
+
+// Needed only once the splash has drawn: it comes in a chunk of its own, after the start-up code.
+const HomeAheadHost = lazy(() => import('./HomeAheadHost'));
 
 /** The application root: publishes the configuration and services, owns the page stack and its observers. */
 export function AppRoot({ services }: { readonly services: AppServices }) {
@@ -53,6 +57,9 @@ export function AppRoot({ services }: { readonly services: AppServices }) {
               <SystemBack />
               <AppUpdateOffer updates={platform.appUpdates} />
               <PageFocus />
+              <Suspense fallback={null}>
+                <HomeAheadHost />
+              </Suspense>
               <IonRouterOutlet>
                 <Route path={SPLASH_PATH} element={<SplashScreen />} />
                 {routes.map((route) => (

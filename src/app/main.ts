@@ -7,7 +7,7 @@ import './global.css';
 import '../ui/focus/focusRing.css';
 
 import { buildAppConfig } from '@app-config';
-import { createElement } from 'react';
+import { createElement, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { BannerSlotContext } from '../ads/BannerSlotContext';
 import { bannerSlotServices, createAdsManager, type AdsWiring } from '../ads/createAdsManager';
@@ -15,6 +15,7 @@ import type { TelemetryClient } from '../analytics/TelemetryClient';
 import { FlurryAnalyticsService } from '../analytics/FlurryAnalyticsService';
 import { systemClock } from '../lib/Clock';
 import { systemRandom } from '../lib/Random';
+import { nextTask } from '../lib/nextTask';
 import { createPlatform } from '../platform/createPlatform';
 import type { Platform } from '../platform/Platform';
 import { navigationBreadcrumbObserver } from '../reporting/navigationBreadcrumbs';
@@ -24,6 +25,7 @@ import type { AppConfig } from '../config/appConfig';
 import { isRightToLeft, supportedLocales } from '../config/locales';
 import { NavigationCoordinator } from '../shell/navigation/NavigationCoordinator';
 import type { AppServices } from '../shell/services/AppServices';
+import { warmDeclaredFonts } from '../ui/warmDeclaredFonts';
 import { holdStoreListing } from './storeListingHolder';
 import { initialRoute } from './routeTable';
 import { loadScreenAt, prefetchScreens } from './screens';
@@ -56,15 +58,20 @@ function applyInsets(platform: Platform): void {
  * The static launch screen stays until the UI has drawn its first frame: the first page Ionic shows
  * (the splash, or a deep link's page) is visible from the frame after it has entered.
  */
-function removeLaunchScreenOnFirstPage(): void {
+function removeLaunchScreenOnFirstPage(config: AppConfig): void {
   // Page lifecycle events do not bubble; a capturing listener still sees them.
   document.addEventListener(
     'ionViewDidEnter',
     () =>
       requestAnimationFrame(() => {
         document.getElementById('launch')?.remove();
-        // The other screens arrive while the splash counts down, after its first frame.
-        void prefetchScreens();
+        // The other screens arrive while the splash counts down, after its first frame; the faces
+        // their style sheets declare are ready before the first of them is drawn, and the
+        // dashboard is built ahead.
+        void prefetchScreens()
+          .then(() => warmDeclaredFonts())
+          .then(() => import('./buildHomeAhead'))
+          .then(({ buildHomeAhead }) => buildHomeAhead(config, () => window.location.pathname));
       }),
     { capture: true, once: true },
   );
@@ -72,6 +79,8 @@ function removeLaunchScreenOnFirstPage(): void {
 
 async function main(): Promise<void> {
   const platform = await createPlatform();
+  // The entry's code has just been evaluated in this task: start-up goes on in the next one.
+  await nextTask();
   const locale = applyLocale(platform);
   applyInsets(platform);
   const errorReporting = new TrackingErrorReporting(platform.errorTracking);
@@ -130,14 +139,24 @@ async function main(): Promise<void> {
     const container = document.getElementById('root');
     if (!container) throw new Error('index.html has no #root');
     holdStoreListing(config.storeListing);
-    removeLaunchScreenOnFirstPage();
+    removeLaunchScreenOnFirstPage(config);
     const banners = bannerSlotServices(ads, adsWiring);
     // A deep link's screen is fetched before the first frame, so the page stack never waits for it.
     void Promise.all([import('./AppRoot'), loadScreenAt(config, start).catch(() => undefined)]).then(
-      ([{ AppRoot }]) =>
-        createRoot(container).render(
-          createElement(BannerSlotContext.Provider, { value: banners }, createElement(AppRoot, { services })),
-        ),
+      ([{ AppRoot }]) => {
+        const root = createRoot(container);
+        // As a transition React builds the first screen in slices, yielding between them, instead
+        // of in one task; nothing is on screen to keep meanwhile but the static launch screen.
+        startTransition(() =>
+          root.render(
+            createElement(
+              BannerSlotContext.Provider,
+              { value: banners },
+              createElement(AppRoot, { services }),
+            ),
+          ),
+        );
+      },
     );
   };
 

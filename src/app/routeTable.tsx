@@ -14,11 +14,19 @@ export interface RouteDefinition {
 }
 
 /** Builds the screen of an entry's kind from the current configuration's entry with the same path. */
-function ActivityScreen({ app, entry }: { readonly app: AppConfig; readonly entry: ActivityEntry }) {
+function ActivityScreen({
+  app,
+  entry,
+  copy,
+}: {
+  readonly app: AppConfig;
+  readonly entry: ActivityEntry;
+  readonly copy: boolean;
+}) {
   const config = entryConfigForRoute(app, entry);
   switch (config.kind) {
     case 'dashboard':
-      return <screens.dashboard.Screen config={config} />;
+      return <screens.dashboard.Screen config={config} copy={copy} />;
     case 'gallery':
       return <screens.gallery.Screen config={config} />;
     case 'about':
@@ -31,7 +39,7 @@ function RoutedPage({ app }: { readonly app: AppConfig }) {
   const { screen, index } = useParams();
   const page = pageAt(app, `/${screen ?? ''}`);
   if (!page) return <Navigate to={SPLASH_PATH} replace />;
-  if (index === undefined) return <ActivityScreen app={app} entry={page.entry} />;
+  if (index === undefined) return <ActivityScreen app={app} entry={page.entry} copy={page.kind === 'copy'} />;
   if (page.entry.config.kind !== 'gallery') return <Navigate to={SPLASH_PATH} replace />;
   return <screens.viewer.Screen gallery={page.entry.config} />;
 }

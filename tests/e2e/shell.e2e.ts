@@ -45,6 +45,83 @@ test.describe('start-up', () => {
     ]);
   });
 
+  test('the splash hands over to a dashboard complete in its first frame: nothing moves after, its pictures are there', async ({
+    page,
+  }) => {
+    // After each frame is painted, until the dashboard has shown: its cells' boxes in the grid, its
+    // pictures; and every element that moved from one frame to the next on its own (a layout shift)
+    // once it was on screen (while Ionic keeps the entering page transparent, nobody sees it).
+    await page.addInitScript(() => {
+      const store = globalThis as { __firstDashboardFrame?: unknown; __layoutShifts?: string[] };
+      const shifts: string[] = (store.__layoutShifts = []);
+      let shownAt = Infinity;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as (PerformanceEntry & { sources?: { node?: Node }[] })[]) {
+          if (entry.startTime <= shownAt) continue;
+          // What moves inside the grid; the grid itself follows the system bar's inset, which the
+          // simulated device may report after the page shows.
+          for (const source of entry.sources ?? []) {
+            const node = source.node as Element | undefined;
+            if (node?.parentElement?.closest('.dashboard-grid')) shifts.push(node.className);
+          }
+        }
+      }).observe({ type: 'layout-shift', buffered: true });
+      const look = () => {
+        const shown = document.querySelector(
+          '.dashboard-page:not(.ion-page-invisible):not(.ion-page-hidden)',
+        );
+        const grid = shown?.querySelector('.dashboard-grid');
+        if (!shown || !grid || document.querySelector('.splash')) return false;
+        const origin = grid.getBoundingClientRect();
+        shownAt = performance.now();
+        store.__firstDashboardFrame = {
+          cells: [...grid.querySelectorAll('.dashboard-grid__cell')].map((cell) => {
+            const box = cell.getBoundingClientRect();
+            return [box.x - origin.x, box.y - origin.y, box.height].map(Math.round);
+          }),
+          pictures: [...shown.querySelectorAll('img')].map((img) => img.complete && img.naturalWidth > 0),
+        };
+        return true;
+      };
+      const afterPaint = () => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => look() || requestAnimationFrame(afterPaint);
+        channel.port2.postMessage(null);
+      };
+      requestAnimationFrame(afterPaint);
+    });
+    await openApp(page);
+    await expect(page).toHaveURL(new RegExp(`${dashboardPath}$`), { timeout: 6000 });
+    await page.waitForTimeout(1500);
+    const first = await page.evaluate(
+      () =>
+        (globalThis as { __firstDashboardFrame?: unknown }).__firstDashboardFrame as {
+          cells: number[][];
+          pictures: boolean[];
+        },
+    );
+    const windowHeight = page.viewportSize()!.height;
+    const settled = await visiblePage(page)
+      .getByTestId('dashboard-grid')
+      .evaluate((grid, height) => {
+        const origin = grid.getBoundingClientRect();
+        return [...grid.querySelectorAll('.dashboard-grid__cell')]
+          .map((cell) => {
+            const box = cell.getBoundingClientRect();
+            return [box.x - origin.x, box.y - origin.y, box.height].map(Math.round);
+          })
+          .filter(([, y]) => y! < height);
+      }, windowHeight);
+    // The cells of the first screen were all drawn in the first frame, where they stay and as tall.
+    expect(settled.length).toBeGreaterThan(0);
+    expect(first.cells).toEqual(settled);
+    expect(first.pictures.length).toBeGreaterThan(0);
+    expect(first.pictures.every(Boolean)).toBe(true);
+    expect(await page.evaluate(() => (globalThis as { __layoutShifts?: string[] }).__layoutShifts)).toEqual(
+      [],
+    );
+  });
+
   test('logs the app launch once the UI runs, and the handover as a move to the home activity', async ({
     page,
   }) => {

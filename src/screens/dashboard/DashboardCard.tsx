@@ -32,10 +32,16 @@ export interface CardDrawnSize {
 export function DashboardCard({
   card,
   drawnSize,
+  eager = false,
 }: {
   readonly card: CardConfig | GalleryTileConfig;
   /** Known for cards of a fixed size: their picture is then drawn from copies cut for the box. */
   readonly drawnSize?: CardDrawnSize;
+  /**
+   * The picture loads at once rather than when it nears the window: a card of the first screen,
+   * whose picture then arrives while the dashboard is still built ahead, hidden.
+   */
+  readonly eager?: boolean;
 }) {
   const { config: app, platform } = useAppServices();
   const { openActivity } = useNavigation();
@@ -79,7 +85,7 @@ export function DashboardCard({
             sizes={renditionsFailed ? undefined : picture.sizes}
             src={covered ? undefined : picture.src}
             alt=""
-            loading="lazy"
+            loading={eager ? 'eager' : 'lazy'}
             decoding="async"
             draggable={false}
             onError={() => {

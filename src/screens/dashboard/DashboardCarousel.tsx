@@ -15,11 +15,14 @@ export function DashboardCarousel({
   carousel,
   width,
   scale,
+  eager,
 }: {
   readonly carousel: CarouselConfig;
   readonly width: number;
   /** The reference width over the grid's width, for the pictures' renditions. */
   readonly scale: number;
+  /** Its pictures load at once, not when they come near the window. */
+  readonly eager: boolean;
 }) {
   const { config: app } = useAppServices();
   // Resolved once for the carousel's lifetime.
@@ -43,6 +46,7 @@ export function DashboardCarousel({
           <DashboardCard
             card={tile}
             drawnSize={{ width: carouselTileWidth(tile.span, bandHeight), height: bandHeight, scale }}
+            eager={eager}
           />
         </div>
       ))}

@@ -26,16 +26,15 @@ interface DashboardFrameProps {
   readonly searchOpen?: boolean;
 }
 
-/**
- * The dashboard's page frame: the common page frame (theme, page background, drawer for the "drawer"
- * leading style, actions, banner slot at the bottom) around a collapsing header instead of a fixed bar.
- */
-export function DashboardFrame(props: DashboardFrameProps) {
-  const { config, expandedHeight, children, onSearch, searchBar, searchResults } = props;
-  const { searchShown = false, searchOpen = false } = props;
+/** The dashboard's page: the theme and page background, around the frame (or a slot it is lent to). */
+export function DashboardPage({
+  config,
+  children,
+}: {
+  readonly config: DashboardActivityConfig;
+  readonly children: ReactNode;
+}) {
   const theme = useScreenTheme(config);
-  const actions = usePageActions(config, onSearch);
-  const contentId = `dashboard-${useId().replace(/:/g, '')}`;
   return (
     <IonPage
       className="dashboard-page"
@@ -44,6 +43,23 @@ export function DashboardFrame(props: DashboardFrameProps) {
       role="group"
       aria-label={pageLabel(config)}
     >
+      {children}
+    </IonPage>
+  );
+}
+
+/**
+ * The dashboard's page frame: the common page frame (drawer for the "drawer" leading style,
+ * actions, banner slot at the bottom) around a collapsing header instead of a fixed bar.
+ */
+export function DashboardFrame(props: DashboardFrameProps) {
+  const { config, expandedHeight, children, onSearch, searchBar, searchResults } = props;
+  const { searchShown = false, searchOpen = false } = props;
+  const theme = useScreenTheme(config);
+  const actions = usePageActions(config, onSearch);
+  const contentId = `dashboard-${useId().replace(/:/g, '')}`;
+  return (
+    <>
       {config.leading === 'drawer' && <DrawerSlot contentId={contentId} theme={theme} />}
       <div className="dashboard-page__frame" id={contentId}>
         <DashboardBody
@@ -61,6 +77,6 @@ export function DashboardFrame(props: DashboardFrameProps) {
           <BannerSlot config={config} />
         </IonFooter>
       </div>
-    </IonPage>
+    </>
   );
 }

@@ -44,7 +44,9 @@ export function DashboardGrid({ items, columns }: DashboardGridProps) {
     >
       {items.map((item, index) => {
         const rect = placement.rects[index];
-        if (!rect || (!restBuilt && rect.y >= windowSize.height)) return null;
+        if (!rect) return null;
+        const inFirstScreen = rect.y < windowSize.height;
+        if (!restBuilt && !inFirstScreen) return null;
         const sized = item.span.rows !== undefined;
         return (
           <div
@@ -65,6 +67,7 @@ export function DashboardGrid({ items, columns }: DashboardGridProps) {
               width={rect.width}
               height={sized ? rect.height : undefined}
               scale={placedWidth > 0 ? REFERENCE_WIDTH / placedWidth : 1}
+              inFirstScreen={inFirstScreen}
             />
           </div>
         );

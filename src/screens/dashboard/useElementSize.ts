@@ -1,4 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 
 export interface ElementSize {
   readonly width: number;
@@ -28,9 +29,11 @@ export function useElementSize<E extends HTMLElement>(): [(element: E | null) =>
       setSize((current) =>
         current.width === width && current.height === height ? current : { width, height },
       );
+    // Drawn before the frame is painted, as the heights are: a size that arrives a frame late
+    // (the system bar's inset, say) would move what was drawn without it.
     observer.current = new ResizeObserver(([entry]) => {
       const box = entry?.borderBoxSize[0];
-      if (box && isRendered(element)) update(box.inlineSize, box.blockSize);
+      if (box && isRendered(element)) flushSync(() => update(box.inlineSize, box.blockSize));
     });
     observer.current.observe(element);
   }, []);

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { isRendered } from './useElementSize';
 
 const INDEX_ATTRIBUTE = 'data-measure-index';
@@ -18,19 +19,23 @@ export function useMeasuredHeights(): {
   const refs = useRef(new Map<number, (element: HTMLElement | null) => void>());
 
   const observerFor = useCallback((): ResizeObserver => {
+    // Drawn before the frame is painted: a first frame placed without the heights would show the
+    // items after a measured one overlapping it, and then jump.
     observer.current ??= new ResizeObserver((entries) => {
-      setHeights((current) => {
-        let next: Map<number, number> | null = null;
-        for (const entry of entries) {
-          if (!isRendered(entry.target)) continue;
-          const index = Number(entry.target.getAttribute(INDEX_ATTRIBUTE));
-          const height = entry.borderBoxSize[0]?.blockSize ?? 0;
-          if (current.get(index) === height) continue;
-          next ??= new Map(current);
-          next.set(index, height);
-        }
-        return next ?? current;
-      });
+      flushSync(() =>
+        setHeights((current) => {
+          let next: Map<number, number> | null = null;
+          for (const entry of entries) {
+            if (!isRendered(entry.target)) continue;
+            const index = Number(entry.target.getAttribute(INDEX_ATTRIBUTE));
+            const height = entry.borderBoxSize[0]?.blockSize ?? 0;
+            if (current.get(index) === height) continue;
+            next ??= new Map(current);
+            next.set(index, height);
+          }
+          return next ?? current;
+        }),
+      );
     });
     return observer.current;
   }, []);

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { nextTask } from '../../lib/nextTask';
 import { focusElement, focusInto, holdsFocus } from '../../ui/focus/focusTargets';
 
 /**
@@ -14,16 +15,21 @@ export function PageFocus() {
       const active = document.activeElement;
       if (active instanceof HTMLElement && holdsFocus(page)) left.set(page, active);
     };
-    const onDidEnter = (event: Event) => {
-      const page = event.target as HTMLElement;
+    const focusEntered = (page: HTMLElement) => {
       // A page is never pulled into focus from outside: the app framed in the workbench, restarting
       // while a workbench control holds the focus, leaves it there.
-      if (!document.hasFocus()) return;
+      if (!document.hasFocus() || !page.isConnected) return;
       // A control the page focused itself (the search field, say) keeps it.
       if (holdsFocus(page)) return;
       const before = left.get(page);
       if (before?.isConnected && !before.closest('[inert]')) focusElement(before);
       else focusInto(page, 'heading');
+    };
+    // In the task after the page entered: finding its controls lays the page out, which the frame
+    // that first shows it does anyway, once, when nothing forces it earlier.
+    const onDidEnter = (event: Event) => {
+      const page = event.target as HTMLElement;
+      void nextTask().then(() => focusEntered(page));
     };
     // Ionic's page events do not bubble: they are heard on the way down.
     document.addEventListener('ionViewWillLeave', onWillLeave, true);
