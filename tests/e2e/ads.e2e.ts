@@ -49,13 +49,26 @@ test.describe('banner ads', () => {
     await openApp(page, { path: app.homeRoute });
     const expectBannerAtBottom = async (impressions: number) => {
       await expect(testBanner(page)).toBeVisible();
-      const box = (await strip(page).getByTestId('banner-ad').boundingBox())!;
-      const stripBox = (await strip(page).boundingBox())!;
-      expect(box).toMatchObject({ width: 320, height: 50, x: (412 - 320) / 2 });
+      // Read once the page has come to rest: an entering page is still sliding into place.
+      const geometry = async () => {
+        const box = (await strip(page).getByTestId('banner-ad').boundingBox())!;
+        const stripBox = (await strip(page).boundingBox())!;
+        return {
+          banner: { width: box.width, height: box.height, x: box.x },
+          stripBottom: stripBox.y + stripBox.height,
+          above: box.y - stripBox.y,
+          below: stripBox.y + stripBox.height - (box.y + box.height),
+        };
+      };
       // A separator line, 16 px above the banner and 8 px below it, at the bottom of the window.
-      expect(stripBox.y + stripBox.height).toBe(915);
-      expect(box.y - stripBox.y).toBe(1 + 16);
-      expect(stripBox.y + stripBox.height - (box.y + box.height)).toBe(8);
+      await expect
+        .poll(geometry)
+        .toEqual({
+          banner: { width: 320, height: 50, x: (412 - 320) / 2 },
+          stripBottom: 915,
+          above: 1 + 16,
+          below: 8,
+        });
       await expect
         .poll(async () => (await eventNames(page)).filter((n) => n === 'v3-imp-banner-ad').length)
         .toBe(impressions);
