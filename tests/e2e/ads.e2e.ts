@@ -61,14 +61,12 @@ test.describe('banner ads', () => {
         };
       };
       // A separator line, 16 px above the banner and 8 px below it, at the bottom of the window.
-      await expect
-        .poll(geometry)
-        .toEqual({
-          banner: { width: 320, height: 50, x: (412 - 320) / 2 },
-          stripBottom: 915,
-          above: 1 + 16,
-          below: 8,
-        });
+      await expect.poll(geometry).toEqual({
+        banner: { width: 320, height: 50, x: (412 - 320) / 2 },
+        stripBottom: 915,
+        above: 1 + 16,
+        below: 8,
+      });
       await expect
         .poll(async () => (await eventNames(page)).filter((n) => n === 'v3-imp-banner-ad').length)
         .toBe(impressions);
