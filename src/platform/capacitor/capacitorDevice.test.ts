@@ -153,11 +153,12 @@ describe('connectivity', () => {
     native.answer('Network.getStatus', { data: { connected: true, connectionType: 'cellular' } });
     const reports: (string | null)[] = [];
     const stop = capacitorConnectivity.subscribe((s) => reports.push(s));
-    await settle();
+    // The plug-in is loaded on the first subscription: wait for its first answer, not a fixed time.
+    await vi.waitFor(() => expect(reports).toEqual(['mobile']));
     native.emit('Network', 'networkStatusChange', { connected: false, connectionType: 'none' });
     native.emit('Network', 'networkStatusChange', { connected: true, connectionType: 'wifi' });
     native.emit('Network', 'networkStatusChange', { connected: true, connectionType: 'unknown' });
-    await settle();
+    await vi.waitFor(() => expect(reports).toHaveLength(4));
     stop();
     await settle();
     native.emit('Network', 'networkStatusChange', { connected: true, connectionType: 'wifi' });
@@ -170,6 +171,7 @@ describe('connectivity', () => {
     const reports: (string | null)[] = [];
     capacitorConnectivity.subscribe((s) => reports.push(s))();
     const stop = capacitorConnectivity.subscribe((s) => reports.push(s));
+    await vi.waitFor(() => expect(reports).toEqual([null]));
     await settle();
     stop();
     expect(reports).toEqual([null]);
