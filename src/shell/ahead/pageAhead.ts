@@ -1,3 +1,5 @@
+import { ListenerSet } from '../../lib/ListenerSet';
+
 /** What a route's page holds when its content was built before the route was entered. */
 export type PageAheadStage<Content> =
   | { readonly kind: 'none' }
@@ -26,14 +28,11 @@ export type PageAheadStage<Content> =
  */
 export class PageAhead<Content> {
   private stage: PageAheadStage<Content> = { kind: 'none' };
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new ListenerSet<void>();
 
   readonly snapshot = (): PageAheadStage<Content> => this.stage;
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = (listener: () => void): (() => void) => this.listeners.add(listener);
 
   /** Starts building `content` for the route at `path`; only the first call does. */
   build(path: string, content: Content): void {
@@ -65,6 +64,6 @@ export class PageAhead<Content> {
 
   private set(stage: PageAheadStage<Content>): void {
     this.stage = stage;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.emit();
   }
 }
