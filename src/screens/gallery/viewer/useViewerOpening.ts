@@ -7,6 +7,7 @@ import {
   releaseDecoded,
   type PictureSize,
 } from '../../../ui/pictures/decodedPictures';
+import { nextTask } from '../../../lib/nextTask';
 import { flightSettled, heroLanded } from '../useHeroFlight';
 import { forgetOpeningPicture, openingPictureFor } from '../openingPicture';
 
@@ -35,8 +36,6 @@ function firstPicture(galleryPath: string, index: number, copyUrl: string): Open
   const tile = openingPictureFor(galleryPath, index);
   return tile ? { url: tile, kind: 'tile', size } : undefined;
 }
-
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
  * The viewer opens on what is already decoded: the tapped tile's picture (or the viewer's copy, when
