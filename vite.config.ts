@@ -2,16 +2,18 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
-import { appConfigHtml } from './scripts/vite/appConfigHtml';
-import { appIcons } from './scripts/vite/appIcons';
-import { spotlightConnections } from './scripts/vite/contentSecurityPolicy';
-import { bundledFonts } from './scripts/vite/bundledFonts';
-import { configuredFontFamilies } from './scripts/vite/configuredFontFamilies';
-import { ionicReactElementStubs } from './scripts/vite/ionicReactElementStubs';
-import { moduleListRecorder } from './scripts/vite/moduleList';
-import { pictureRenditions } from './scripts/vite/pictureRenditions';
-import { preloadStartupChunks } from './scripts/vite/preloadStartupChunks';
-import { serviceWorker } from './scripts/vite/serviceWorker';
+// This file and the modules it runs import each other with file extensions, as Node's own loader needs
+// (Vite's coming default for configurations; scripts/vite/configLoading.test.ts keeps it so).
+import { appConfigHtml } from './scripts/vite/appConfigHtml.ts';
+import { appIcons } from './scripts/vite/appIcons.ts';
+import { spotlightConnections } from './scripts/vite/contentSecurityPolicy.ts';
+import { bundledFonts } from './scripts/vite/bundledFonts.ts';
+import { configuredFontFamilies } from './scripts/vite/configuredFontFamilies.ts';
+import { ionicReactElementStubs } from './scripts/vite/ionicReactElementStubs.ts';
+import { moduleListRecorder } from './scripts/vite/moduleList.ts';
+import { pictureRenditions } from './scripts/vite/pictureRenditions.ts';
+import { preloadStartupChunks } from './scripts/vite/preloadStartupChunks.ts';
+import { serviceWorker } from './scripts/vite/serviceWorker.ts';
 
 /** What a first visit to the production build downloads for offline use, at most. */
 const PRECACHE_BUDGET_BYTES = 6_000_000;

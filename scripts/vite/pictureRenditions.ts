@@ -3,11 +3,11 @@ import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'no
 import { dirname, resolve } from 'node:path';
 import sharp from 'sharp';
 import type { Plugin } from 'vite';
-import { assetUrl } from '../../src/platform/browser/browserAssets';
-import { renditionPath } from '../../src/platform/renditionPath';
-import { splashRenditions, splashSizes, srcSet } from '../../src/ui/pictures/renditions';
-import { loadAppConfig } from './loadAppConfig';
-import { renditionJobs, type RenditionJob } from './renditionJobs';
+import { assetUrl } from '../../src/platform/browser/browserAssets.ts';
+import { renditionPath } from '../../src/platform/renditionPath.ts';
+import { splashRenditions, splashSizes, srcSet } from '../../src/ui/pictures/renditions.ts';
+import { loadAppConfig } from './loadAppConfig.ts';
+import { renditionJobs, type RenditionJob } from './renditionJobs.ts';
 
 const WEBP_QUALITY = 78;
 const PARALLEL = 8;
