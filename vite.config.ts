@@ -72,6 +72,10 @@ export default defineConfig(({ mode }) => {
       // Fonts stay files, fetched only when a face is drawn, never base64 in the style sheet.
       assetsInlineLimit: (file: string) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
       rolldownOptions: {
+        // A fresh checkout's first build cuts every picture rendition in one hook (13 s for this
+        // app's 666; a cached build takes under a second), which that plugin's own line reports:
+        // Rolldown's timing check would add a 13-line table saying the same.
+        checks: { bundlerTimings: false },
         // The device workbench (/__device/) is a page of simulator builds only.
         ...(platform === 'simulator' && {
           input: { app: resolve('index.html'), workbench: resolve('__device/index.html') },
