@@ -1,7 +1,3 @@
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
 import 'virtual:app-fonts.css';
 import './global.css';
 import '../ui/focus/focusRing.css';
