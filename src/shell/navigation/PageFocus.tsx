@@ -22,10 +22,14 @@ export function PageFocus({ pages }: { readonly pages: PageStack }) {
       const active = document.activeElement;
       return active instanceof HTMLElement && active !== document.body ? active : null;
     };
-    const onWillLeave = (event: Event) => {
-      const page = event.target as HTMLElement;
-      const active = activeControl();
-      if (active && holdsFocus(page)) openers.set(page, active);
+    // The control each page last had focused: the one that opened what covers it. Recorded as the
+    // focus moves, since what opens a page (a picture's flight) may take the focus off it first.
+    const onFocusIn = (event: FocusEvent) => {
+      const control = event.target;
+      if (!(control instanceof HTMLElement)) return;
+      const page = control.closest('.ion-page');
+      // The drawer's rows are the drawer's own: the page keeps the control that opened it.
+      if (page && !control.closest('ion-menu')) openers.set(page, control);
     };
     const focusEntered = (page: HTMLElement) => {
       // A page is never pulled into focus from outside: the app framed in the workbench, restarting
@@ -54,8 +58,17 @@ export function PageFocus({ pages }: { readonly pages: PageStack }) {
     // The drawer gives the focus back to the control that opened it (its menu button), unless one
     // of its rows has opened another page meanwhile.
     const menuOpeners = new WeakMap<Element, { opener: HTMLElement | null; pageId?: number }>();
-    const onMenuWillOpen = (event: Event) =>
-      menuOpeners.set(event.target as Element, { opener: activeControl(), pageId: pages.top?.id });
+    const onMenuWillOpen = (event: Event) => {
+      const menu = event.target as HTMLElement;
+      const page = menu.closest('.ion-page');
+      // Opened by a swipe, or by a click that left no focus: its menu button opened it all the same.
+      const active = activeControl();
+      const opener =
+        active && page?.contains(active) && !menu.contains(active)
+          ? active
+          : (page?.querySelector<HTMLElement>('ion-menu-button') ?? null);
+      menuOpeners.set(menu, { opener, pageId: pages.top?.id });
+    };
     const onMenuDidClose = (event: Event) => {
       const menu = event.target as HTMLElement;
       const opened = menuOpeners.get(menu);
@@ -64,13 +77,13 @@ export function PageFocus({ pages }: { readonly pages: PageStack }) {
       else returnFocus(opened.opener);
     };
     // Ionic's page events do not bubble: they are heard on the way down.
-    document.addEventListener('ionViewWillLeave', onWillLeave, true);
+    document.addEventListener('focusin', onFocusIn, true);
     document.addEventListener('ionViewDidEnter', onDidEnter, true);
     document.addEventListener('ionWillOpen', onMenuWillOpen, true);
     document.addEventListener('ionDidClose', onMenuDidClose, true);
     return () => {
       stopFollowing();
-      document.removeEventListener('ionViewWillLeave', onWillLeave, true);
+      document.removeEventListener('focusin', onFocusIn, true);
       document.removeEventListener('ionViewDidEnter', onDidEnter, true);
       document.removeEventListener('ionWillOpen', onMenuWillOpen, true);
       document.removeEventListener('ionDidClose', onMenuDidClose, true);
