@@ -74,7 +74,6 @@ let server;
 try {
   server = await preview({
     mode: 'simulator',
-    logLevel: 'warn',
     build: { outDir: OUT_DIR },
     // The browser opens on the workbench; BROWSER=none leaves it closed.
     preview: { host: HOST, port, strictPort: true, open: '/__device/' },
