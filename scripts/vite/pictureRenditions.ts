@@ -63,7 +63,7 @@ async function cutAll(
 }
 
 /** The build's one line about its renditions, in place of a line for each file written. */
-export function renditionsReport(written: number, bytes: number, fresh: number, seconds: number): string {
+function renditionsReport(written: number, bytes: number, fresh: number, seconds: number): string {
   const size = `${(bytes / 1_000_000).toFixed(1)} MB`;
   const made =
     fresh === 0
