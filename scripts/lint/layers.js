@@ -34,7 +34,7 @@ export const layers = [
   { folder: 'src/wallpaper', may: below() },
   { folder: 'src/search', may: below() },
   { folder: 'src/search/ui', may: below('src/ui', 'src/search') },
-  { folder: 'src/gallery', may: below('src/connectivity') },
+  { folder: 'src/gallery', may: below('src/connectivity', 'src/wallpaper') },
   { folder: 'src/shell', may: below('src/ui', ...core, 'src/search/ui') },
   { folder: 'src/screens', may: below('src/ui', ...core, 'src/search/ui', 'src/shell') },
   // The entry: everything below it, the platform's implementations included.

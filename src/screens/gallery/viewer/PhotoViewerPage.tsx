@@ -11,7 +11,7 @@ import { CropScreen } from '../crop/CropScreen';
 import { SharingDialog } from './SharingDialog';
 import { ViewerActionButtons } from './ViewerActionButtons';
 import { ViewerAppBar } from './ViewerAppBar';
-import { ViewerPageCubit } from '../../../gallery/ViewerPageCubit';
+import { ViewerPageCubit } from '../../../gallery/viewer/ViewerPageCubit';
 import { WallpaperTargetDialog } from './WallpaperTargetDialog';
 import { usePageShown } from './usePageShown';
 import { usePhotoPager } from './usePhotoPager';

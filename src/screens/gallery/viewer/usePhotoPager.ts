@@ -4,13 +4,13 @@ import 'photoswipe/style.css';
 import { useEffect, useRef } from 'react';
 import type { RefObject } from 'react';
 import type { GalleryImage } from '../../../config/activities';
-import type { ViewerPageCubit } from '../../../gallery/ViewerPageCubit';
-import { inPagerOrder, pagerSlot } from '../../../gallery/pagerSlots';
+import type { ViewerPageCubit } from '../../../gallery/viewer/ViewerPageCubit';
+import { inPagerOrder, pagerSlot } from '../../../gallery/viewer/pagerSlots';
 import { heroTransitionName } from '../useHeroFlight';
-import { scaleFor, zoomScales, zoomStateOf } from '../../../gallery/zoomState';
+import { scaleFor, zoomScales, zoomStateOf } from '../../../gallery/viewer/zoomState';
 import { viewerRenditionFor } from '../../../ui/pictures/renditions';
 import { knownPictureSize, rememberPictureSize } from '../../../ui/pictures/decodedPictures';
-import type { Size, ZoomScales } from '../../../gallery/zoomState';
+import type { Size, ZoomScales } from '../../../gallery/viewer/zoomState';
 
 type Slide = NonNullable<PhotoSwipe['currSlide']>;
 type ZoomLevel = Slide['zoomLevels'];

@@ -4,7 +4,7 @@ import type { Clock } from '../../../lib/Clock';
 import type { Platform } from '../../../platform/Platform';
 import type { ErrorReporting } from '../../../reporting/ErrorReporting';
 import { CropViewController } from '../../../wallpaper/crop/CropViewController';
-import { PhotoViewerCubit } from '../../../wallpaper/PhotoViewerCubit';
+import { PhotoViewerCubit } from '../../../gallery/viewer/PhotoViewerCubit';
 import { WallpaperCubit } from '../../../wallpaper/WallpaperCubit';
 import { WallpaperService } from '../../../wallpaper/WallpaperService';
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { PhotoViewerCubit } from '../../../wallpaper/PhotoViewerCubit';
+import type { PhotoViewerCubit } from '../../../gallery/viewer/PhotoViewerCubit';
 import type { WallpaperCubit } from '../../../wallpaper/WallpaperCubit';
 import type { WallpaperLocation } from '../../../wallpaper/wallpaperLocation';
 import type { ViewerMessageKind } from './useViewerMessages';

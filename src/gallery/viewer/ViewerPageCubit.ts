@@ -1,4 +1,4 @@
-import { Cubit } from '../lib/Cubit';
+import { Cubit } from '../../lib/Cubit';
 import { doubleTapTarget, type ZoomState } from './zoomState';
 
 /** What the viewer page draws besides the pictures: which one is shown, the controls, the shared zoom. */
