@@ -1,6 +1,6 @@
 import type { CSSProperties, RefObject } from 'react';
 import { heroTransitionName } from '../useHeroFlight';
-import type { OpeningPicture } from './useViewerOpening';
+import type { OpeningPicture } from '../../../gallery/viewer/ViewerPageCubit';
 
 interface ViewerOpeningPictureProps {
   readonly picture: OpeningPicture;

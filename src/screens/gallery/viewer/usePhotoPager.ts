@@ -42,8 +42,6 @@ export interface PhotoPagerOptions {
 }
 
 export interface PhotoPagerControl {
-  /** Zooms the current picture to cover the page. */
-  zoomToCover(): void;
   /** The picture index the pager stands at, fractional during a swipe; undefined before it is laid out. */
   pagePosition(): number | undefined;
 }
@@ -148,6 +146,14 @@ function mountPhotoPager(host: HTMLElement, viewport: Size, options: PhotoPagerO
       duration ?? pswp.options.zoomAnimationDuration,
     );
   }
+
+  // The zoom the page state asks for (the zoom button, the back from a zoom), once each.
+  let lastZoomRequest = cubit.state.zoomRequest;
+  const stopZoomRequests = cubit.subscribe(({ zoomRequest }) => {
+    if (zoomRequest === lastZoomRequest) return;
+    lastZoomRequest = zoomRequest;
+    if (zoomRequest) zoomCurrentTo(zoomRequest.to);
+  });
 
   function observeZoom(slide: Slide): void {
     if (!isLive()) return;
@@ -287,7 +293,6 @@ function mountPhotoPager(host: HTMLElement, viewport: Size, options: PhotoPagerO
       size = next;
       pswp.updateSize(true);
     },
-    zoomToCover: () => zoomCurrentTo('cover'),
     pagePosition: () => {
       const { mainScroll } = pswp;
       if (!mainScroll.slideWidth) return undefined;
@@ -296,6 +301,7 @@ function mountPhotoPager(host: HTMLElement, viewport: Size, options: PhotoPagerO
     },
     destroy: () => {
       disposed = true;
+      stopZoomRequests();
       host.removeEventListener('pointerdown', onPointerDown, true);
       host.removeEventListener('dblclick', onDoubleClick);
       host.removeEventListener('touchmove', consumeTouchMove);

@@ -4,9 +4,10 @@ import { useIonViewWillLeave } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { argbToCss } from '../../../config/colors';
 import type { ThemeConfig } from '../../../config/theme';
+import type { ViewerMessage } from '../../../gallery/viewer/ViewerPageCubit';
 import { textStyleCss } from '../../../ui/theme/textStyleCss';
 
-export type ViewerMessageKind = 'success' | 'error';
+type ViewerMessageKind = ViewerMessage['kind'];
 
 const MESSAGE_DURATION_MS = 4000;
 
@@ -36,16 +37,17 @@ function releaseToast(toast: HTMLIonToastElement): void {
 }
 
 /**
- * The viewer's bottom message bars: success on the primary colour, errors on the error colour,
- * 4 seconds, swiped away downwards. A new one replaces the last; they go when the page is left.
- * `clearance` is how high the bar shown stands: the viewer's actions rise above it, so a retry
- * can be tapped while it shows.
+ * Draws the viewer's bottom message bars, one for each message published: success on the primary
+ * colour, errors on the error colour, 4 seconds, swiped away downwards. A new one replaces the
+ * last; they go when the page is left. Returns how high the bar shown stands: the viewer's actions
+ * rise above it, so a retry can be tapped while it shows.
  */
 export function useViewerMessages(
   theme: ThemeConfig,
   anchor: () => HTMLElement | undefined,
+  message: ViewerMessage | undefined,
   shown: () => boolean,
-) {
+): number {
   const current = useRef<HTMLIonToastElement | undefined>(undefined);
   const [clearance, setClearance] = useState(0);
   const dismiss = useCallback(() => {
@@ -105,5 +107,13 @@ export function useViewerMessages(
     },
     [dismiss, theme, anchor, shown],
   );
-  return { showMessage, clearance };
+  const latestShow = useRef(showMessage);
+  useEffect(() => {
+    latestShow.current = showMessage;
+  });
+  // Once per message: a redraw for anything else shows nothing again.
+  useEffect(() => {
+    if (message) latestShow.current(message.kind, message.text);
+  }, [message]);
+  return clearance;
 }

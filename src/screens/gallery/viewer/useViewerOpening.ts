@@ -1,58 +1,47 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import type { RefObject } from 'react';
+import type { OpeningPicture, ViewerPageCubit } from '../../../gallery/viewer/ViewerPageCubit';
 import {
   decodeAhead,
   isDecodedAhead,
   knownPictureSize,
   releaseDecoded,
-  type PictureSize,
 } from '../../../ui/pictures/decodedPictures';
 import { nextTask } from '../../../lib/nextTask';
 import { flightSettled, heroLanded } from '../useHeroFlight';
 import { forgetOpeningPicture, openingPictureFor } from '../openingPicture';
 
-/** What the viewer draws before its pager is set up: a picture that is already decoded. */
-export interface OpeningPicture {
-  readonly url: string;
-  /** `tile`: the tapped tile's square cut from the picture's centre; `whole`: the viewer's own copy. */
-  readonly kind: 'tile' | 'whole';
-  /** The picture's own size, when known; the tile's cut is placed as the fitted picture would hold it. */
-  readonly size: PictureSize | undefined;
-}
-
-export interface ViewerOpening {
-  /** The first frame, until the pager has drawn the picture; undefined: the pager draws at once. */
-  readonly picture: OpeningPicture | undefined;
-  readonly image: RefObject<HTMLImageElement | null>;
-  /** Whether the pager is set up now; held back while the first frame flies in. */
-  readonly pagerWanted: boolean;
-  /** The pager drew the picture (or failed to): the first frame gives way, in the same frame. */
-  readonly pagerShown: () => void;
-}
-
-function firstPicture(galleryPath: string, index: number, copyUrl: string): OpeningPicture | undefined {
+/** What the first frame draws: the viewer's copy when it was decoded while the finger was down, else the tile's picture. */
+export function firstPicture(
+  galleryPath: string,
+  index: number,
+  copyUrl: string,
+): OpeningPicture | undefined {
   const size = knownPictureSize(copyUrl);
   if (size && isDecodedAhead(copyUrl)) return { url: copyUrl, kind: 'whole', size };
   const tile = openingPictureFor(galleryPath, index);
   return tile ? { url: tile, kind: 'tile', size } : undefined;
 }
 
+export interface ViewerOpening {
+  readonly image: RefObject<HTMLImageElement | null>;
+  /** The pager drew the picture (or failed to): the first frame gives way, in the same frame. */
+  readonly pagerShown: () => void;
+}
+
 /**
- * The viewer opens on what is already decoded: the tapped tile's picture (or the viewer's copy, when
- * it was decoded while the finger was down) at its place on the page, so the flight into the viewer
- * lands at once. The pager is set up once the flight has played out; the first frame swaps to the
- * copy when that has decoded, and gives way when the pager draws it.
+ * The viewer opens on what is already decoded: the tapped tile's picture (or the viewer's copy)
+ * at its place on the page, so the flight into the viewer lands at once. Tells the page state when
+ * the flight has played out (the pager is set up a task later), when the copy has decoded, and
+ * when the pager has drawn the picture.
  */
 export function useViewerOpening(
-  galleryPath: string,
-  index: number,
+  page: ViewerPageCubit,
   copyUrl: string,
   pagerHost: RefObject<HTMLElement | null>,
 ): ViewerOpening {
-  const [picture, setPicture] = useState(() => firstPicture(galleryPath, index, copyUrl));
-  const [pagerWanted, setPagerWanted] = useState(picture === undefined);
   const image = useRef<HTMLImageElement>(null);
-  const opensOnPicture = useRef(picture !== undefined);
+  const opensOnPicture = useRef(page.state.openingPicture !== undefined);
 
   useLayoutEffect(() => {
     if (!opensOnPicture.current) return;
@@ -73,23 +62,23 @@ export function useViewerOpening(
     void flightSettled()
       .then(() => {
         // A copy decoded while the flight played replaces the tile's cut before the pager's set-up.
-        if (live && isDecodedAhead(copyUrl))
-          setPicture({ url: copyUrl, kind: 'whole', size: knownPictureSize(copyUrl) });
+        if (live)
+          page.flightSettled(
+            isDecodedAhead(copyUrl) ? { url: copyUrl, size: knownPictureSize(copyUrl) } : undefined,
+          );
         return nextTask();
       })
       .then(() => {
-        if (live) setPagerWanted(true);
+        if (live) page.setUpPager();
       });
     void decoded.then((size) => {
-      // Known now: the tile's cut is placed on the picture's true shape.
-      if (live && size)
-        setPicture((shown) => (shown?.kind === 'tile' && !shown.size ? { ...shown, size } : shown));
+      if (live && size) page.pictureSized(size);
     });
     return () => {
       live = false;
       releaseDecoded(copyUrl);
     };
-  }, [copyUrl]);
+  }, [page, copyUrl]);
 
   const pagerShown = useCallback(() => {
     if (!opensOnPicture.current) {
@@ -102,10 +91,10 @@ export function useViewerOpening(
       element.hidden = true;
       element.style.viewTransitionName = '';
     }
-    setPicture(undefined);
+    page.pagerShown();
     forgetOpeningPicture();
     releaseDecoded(copyUrl);
-  }, [pagerHost, copyUrl]);
+  }, [page, pagerHost, copyUrl]);
 
-  return { picture, image, pagerWanted, pagerShown };
+  return { image, pagerShown };
 }
