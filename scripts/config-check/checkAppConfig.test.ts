@@ -106,7 +106,7 @@ describe('checkAppConfig', () => {
       'a section title given rows',
       ['activities', 9, 'placements', TITLE_KEY, 'span'],
       () => ({ columns: 2, rows: 1 }),
-      [`placements.${TITLE_KEY}.span.rows: no such field`],
+      [`placements.${TITLE_KEY}.span.rows: a section title or a carousel is as tall as its content`],
     ],
     [
       'an item wider than the grid',

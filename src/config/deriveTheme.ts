@@ -1,4 +1,5 @@
 import { withOpacity } from './colors';
+import { SCHEME_ROLE_FALLBACKS, TEXT_ROLES } from './themeRoles';
 import type { Color, TextStyle } from './primitives';
 import type {
   AppBarStyle,
@@ -13,38 +14,13 @@ import type {
 
 const BLACK: Color = 0xff000000;
 
-/**
- * Fills the roles the generator leaves out with the Material 3 colour-scheme fallbacks: a container
- * takes its base role, tertiary follows secondary, variants follow surface, outlines follow
- * onBackground, shadow and scrim are black, the inverse roles swap surface and onSurface, and the
- * surface tint is the primary colour.
- */
+/** The scheme with every role it leaves out filled from its fallback (themeRoles.ts). */
 export function completeColorScheme(scheme: ColorSchemeConfig): ColorScheme {
-  const tertiary = scheme.tertiary ?? scheme.secondary;
-  const onTertiary = scheme.onTertiary ?? scheme.onSecondary;
-  return {
-    ...scheme,
-    primaryContainer: scheme.primaryContainer ?? scheme.primary,
-    onPrimaryContainer: scheme.onPrimaryContainer ?? scheme.onPrimary,
-    secondaryContainer: scheme.secondaryContainer ?? scheme.secondary,
-    onSecondaryContainer: scheme.onSecondaryContainer ?? scheme.onSecondary,
-    tertiary,
-    onTertiary,
-    tertiaryContainer: scheme.tertiaryContainer ?? tertiary,
-    onTertiaryContainer: scheme.onTertiaryContainer ?? onTertiary,
-    errorContainer: scheme.errorContainer ?? scheme.error,
-    onErrorContainer: scheme.onErrorContainer ?? scheme.onError,
-    surfaceVariant: scheme.surfaceVariant ?? scheme.surface,
-    onSurfaceVariant: scheme.onSurfaceVariant ?? scheme.onSurface,
-    outline: scheme.outline ?? scheme.onBackground,
-    outlineVariant: scheme.outlineVariant ?? scheme.onBackground,
-    shadow: scheme.shadow ?? BLACK,
-    scrim: scheme.scrim ?? BLACK,
-    inverseSurface: scheme.inverseSurface ?? scheme.onSurface,
-    onInverseSurface: scheme.onInverseSurface ?? scheme.surface,
-    inversePrimary: scheme.inversePrimary ?? scheme.onPrimary,
-    surfaceTint: scheme.surfaceTint ?? scheme.primary,
-  };
+  const complete: Record<string, Color | string> = { ...scheme };
+  for (const [role, fallback] of Object.entries(SCHEME_ROLE_FALLBACKS)) {
+    complete[role] ??= fallback === 'black' ? BLACK : (complete[fallback] as Color);
+  }
+  return complete as ColorScheme;
 }
 
 const platformStyle = (fontSize: number, fontWeight: 400 | 500): TextStyle => ({
@@ -73,8 +49,6 @@ export const PLATFORM_TEXT_THEME: TextTheme = {
   labelMedium: platformStyle(12, 500),
   labelSmall: platformStyle(11, 500),
 };
-
-const TEXT_ROLES = Object.keys(PLATFORM_TEXT_THEME) as TextRole[];
 
 /** Every role in one colour; the generated colours never reach the screen. */
 export function recolorTextTheme(theme: GeneratedTextStyles, color: Color): TextTheme {
