@@ -68,6 +68,12 @@ describe('folderTypeProblems', () => {
       / buildGallery\(\): Property 'leading' is missing\.$/,
     ],
     [
+      'a number that does not parse, by its first syntax error alone',
+      replacing('  primary: 0xff3949ab,', '  primary: 0xff3949ab.5,'),
+      'primary: 0xff3949ab.5',
+      / ',' expected\.$/,
+    ],
+    [
       'a misspelt module name',
       replacing("} from '@template/config';", "} from '@template/confg';"),
       '@template/confg',

@@ -158,12 +158,20 @@ export function folderTypeProblems(folder: string): string[] {
   const inFolder = program
     .getSourceFiles()
     .filter((file) => resolve(file.fileName).startsWith(root + sep) && file.fileName !== contract);
+  // A file that does not parse gets its first syntax error only: the rest follow from it.
+  const syntax = inFolder.flatMap((file) =>
+    program
+      .getSyntacticDiagnostics(file)
+      .slice(0, 1)
+      .map((diagnostic) => {
+        const { line, character } = file.getLineAndCharacterOfPosition(diagnostic.start ?? 0);
+        return `${where(file.fileName)}:${line + 1}:${character + 1} ${messageOf(diagnostic)}`;
+      }),
+  );
+  if (syntax.length > 0) return syntax;
   const diagnostics = [
     ...program.getOptionsDiagnostics(),
-    ...inFolder.flatMap((file) => [
-      ...program.getSyntacticDiagnostics(file),
-      ...program.getSemanticDiagnostics(file),
-    ]),
+    ...inFolder.flatMap((file) => program.getSemanticDiagnostics(file)),
   ].filter((diagnostic) => diagnostic.category === ts.DiagnosticCategory.Error);
   const problemsAt = (file: ts.SourceFile, start: number, end: number) =>
     diagnostics.some(

@@ -19,8 +19,9 @@ function fresh(nowMs: number, seed: number): Fresh {
   return { nowMs, hex: (digits) => (counter += 1).toString(16).padStart(digits, '0') };
 }
 
+let written = 0;
 function writeApp(name: string, nowMs = 1_800_000_000_000, seed = 0): string {
-  const folder = join(root, `${name.replace(/\W/g, '')}-${seed}`);
+  const folder = join(root, `app-${(written += 1)}`);
   mkdirSync(folder);
   for (const [file, text] of Object.entries(newAppFiles(folder, name, fresh(nowMs, seed))))
     writeFileSync(join(folder, file), text);
@@ -37,6 +38,31 @@ describe('a new configuration folder', () => {
       expect(check.config?.displayName).toBe(name);
     }
   });
+
+  it.each([
+    [
+      'as a string',
+      "'#3949ab'",
+      /index\.ts:\d+:\d+ SCHEME\.primary: Type 'string' is not assignable to type 'number'/,
+    ],
+    [
+      'with a digit too many',
+      '0xff3949abc',
+      /^theme\.colorScheme\.primary: 68511111868 is not a 32-bit ARGB colour \(primaryContainer, surfaceTint and primaryColor follow it; the same value is written to appBar\.backgroundColor\)$/,
+    ],
+  ])(
+    'reports a misspelt colour %s once, naming the field it was written to',
+    async (_name, colour, expected) => {
+      const folder = writeApp('Misspelt');
+      const index = join(folder, 'index.ts');
+      writeFileSync(
+        index,
+        readFileSync(index, 'utf8').replace('  primary: 0xff3949ab,', `  primary: ${colour},`),
+      );
+      const { problems } = await checkConfigFolder(folder, { skipAssetFiles: true });
+      expect(problems).toEqual([expect.stringMatching(expected)]);
+    },
+  );
 
   it('gets paths and picture names of its own, dated when it was made', () => {
     const index = readFileSync(join(writeApp('Dated', Date.UTC(2027, 0, 15)), 'index.ts'), 'utf8');

@@ -1,8 +1,9 @@
 import { withOpacity } from './colors';
-import { SCHEME_ROLE_FALLBACKS, TEXT_ROLES } from './themeRoles';
+import { SCHEME_ROLE_FALLBACKS, TEXT_ROLES, type SchemeRole } from './themeRoles';
 import type { Color, TextStyle } from './primitives';
 import type {
   AppBarStyle,
+  Brightness,
   ColorScheme,
   ColorSchemeConfig,
   GeneratedTextStyles,
@@ -58,21 +59,57 @@ export function recolorTextTheme(theme: GeneratedTextStyles, color: Color): Text
 
 const iconStyle = (color: Color): IconStyle => ({ size: 20, opacity: 1, color });
 
+/** The scheme role each of the theme's own colours is taken from, by brightness. */
+const THEME_COLOR_ROLES = {
+  light: {
+    primaryColor: 'primary',
+    pageBackgroundColor: 'background',
+    cardColor: 'surface',
+    errorColor: 'error',
+    indicatorColor: 'onPrimary',
+  },
+  dark: {
+    primaryColor: 'surface',
+    pageBackgroundColor: 'background',
+    cardColor: 'surface',
+    errorColor: 'error',
+    indicatorColor: 'onSurface',
+  },
+} as const satisfies Record<Brightness, Record<string, SchemeRole>>;
+
 /** The theme fields that follow from the colour scheme alone. */
 function schemeRules(scheme: ColorScheme) {
-  const dark = scheme.brightness === 'dark';
-  const indicatorColor = dark ? scheme.onSurface : scheme.onPrimary;
+  const roles = THEME_COLOR_ROLES[scheme.brightness];
   return {
     brightness: scheme.brightness,
     colorScheme: scheme,
-    primaryColor: dark ? scheme.surface : scheme.primary,
-    pageBackgroundColor: scheme.background,
-    cardColor: scheme.surface,
+    primaryColor: scheme[roles.primaryColor],
+    pageBackgroundColor: scheme[roles.pageBackgroundColor],
+    cardColor: scheme[roles.cardColor],
     dividerColor: withOpacity(scheme.onSurface, 0.12),
-    errorColor: scheme.error,
-    indicatorColor,
-    elevationOverlay: dark,
+    errorColor: scheme[roles.errorColor],
+    indicatorColor: scheme[roles.indicatorColor],
+    elevationOverlay: scheme.brightness === 'dark',
   };
+}
+
+/**
+ * The field of a derived theme that a colour field was filled from, when the derivation filled it
+ * ("colorScheme.primaryContainer" → "colorScheme.primary", "primaryTextTheme.titleMedium.color" →
+ * "indicatorColor"), so a wrong colour can be reported where it was configured.
+ */
+export function derivedColorSource(field: string, brightness: Brightness): string | undefined {
+  const [record, role] = field.split('.');
+  if (record === 'colorScheme' && role !== undefined && Object.hasOwn(SCHEME_ROLE_FALLBACKS, role)) {
+    const fallback = SCHEME_ROLE_FALLBACKS[role as keyof typeof SCHEME_ROLE_FALLBACKS];
+    return fallback === 'black' ? undefined : `colorScheme.${fallback}`;
+  }
+  const roles: Readonly<Record<string, SchemeRole>> = THEME_COLOR_ROLES[brightness];
+  if (roles[field] !== undefined) return `colorScheme.${roles[field]}`;
+  if (/^textTheme\.\w+\.color$/.test(field) || field === 'iconStyle.color') return 'colorScheme.onBackground';
+  if (/^primaryTextTheme\.\w+\.color$/.test(field) || field === 'primaryIconStyle.color')
+    return 'indicatorColor';
+  return undefined;
 }
 
 /** A screen theme: the app-wide theme with everything the scheme decides redone, and its own app bar. */
