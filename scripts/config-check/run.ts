@@ -4,6 +4,7 @@
  */
 import { checkConfigFolder } from './checkConfigFolder';
 import { contrastWarnings } from './contrast';
+import { derivedPairWarnings } from './derivedPairs';
 
 async function main(argv: readonly string[]): Promise<number> {
   const skipAssetFiles = argv.includes('--skip-assets');
@@ -22,7 +23,8 @@ async function main(argv: readonly string[]): Promise<number> {
     return 1;
   }
   // Hard-to-read colours are the app's own choice: they are pointed out, and the build goes on.
-  const warnings = contrastWarnings(config);
+  // Where the app pairs them itself it draws readable ones, and says where it had to.
+  const warnings = [...contrastWarnings(config), ...derivedPairWarnings(config)];
   for (const line of warnings) console.warn(`config-check: warning: ${line}`);
   console.log(`config-check: ${folder} is sound${skipAssetFiles ? ' (files not checked)' : ''}`);
   return 0;

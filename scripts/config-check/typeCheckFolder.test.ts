@@ -57,8 +57,8 @@ describe('folderTypeProblems', () => {
     ],
     [
       'a colour given as a string, once though the scheme is used again',
-      replacing('  primary: 0xff3949ab,', "  primary: '#3949ab',"),
-      "primary: '#3949ab'",
+      replacing('  primary: 0xff1a237e,', "  primary: '#1a237e',"),
+      "primary: '#1a237e'",
       / SCHEME\.primary: Type 'string' is not assignable to type 'number'\.$/,
     ],
     [
@@ -69,8 +69,8 @@ describe('folderTypeProblems', () => {
     ],
     [
       'a number that does not parse, by its first syntax error alone',
-      replacing('  primary: 0xff3949ab,', '  primary: 0xff3949ab.5,'),
-      'primary: 0xff3949ab.5',
+      replacing('  primary: 0xff1a237e,', '  primary: 0xff1a237e.5,'),
+      'primary: 0xff1a237e.5',
       / ',' expected\.$/,
     ],
     [

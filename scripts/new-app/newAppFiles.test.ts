@@ -42,13 +42,13 @@ describe('a new configuration folder', () => {
   it.each([
     [
       'as a string',
-      "'#3949ab'",
+      "'#1a237e'",
       /index\.ts:\d+:\d+ SCHEME\.primary: Type 'string' is not assignable to type 'number'/,
     ],
     [
       'with a digit too many',
-      '0xff3949abc',
-      /^theme\.colorScheme\.primary: 68511111868 is not a 32-bit ARGB colour \(primaryContainer, surfaceTint and primaryColor follow it; the same value is written to appBar\.backgroundColor\)$/,
+      '0xff1a237ec',
+      /^theme\.colorScheme\.primary: 68478449644 is not a 32-bit ARGB colour \(primaryContainer, surfaceTint and primaryColor follow it; the same value is written to appBar\.backgroundColor\)$/,
     ],
   ])(
     'reports a misspelt colour %s once, naming the field it was written to',
@@ -57,7 +57,7 @@ describe('a new configuration folder', () => {
       const index = join(folder, 'index.ts');
       writeFileSync(
         index,
-        readFileSync(index, 'utf8').replace('  primary: 0xff3949ab,', `  primary: ${colour},`),
+        readFileSync(index, 'utf8').replace('  primary: 0xff1a237e,', `  primary: ${colour},`),
       );
       const { problems } = await checkConfigFolder(folder, { skipAssetFiles: true });
       expect(problems).toEqual([expect.stringMatching(expected)]);

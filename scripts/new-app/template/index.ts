@@ -89,7 +89,7 @@ const INK = 0xff1c1b1f;
 
 const SCHEME = {
   brightness: 'light',
-  primary: 0xff3949ab,
+  primary: 0xff1a237e,
   onPrimary: WHITE,
   secondary: 0xff00796b,
   onSecondary: WHITE,
