@@ -39,7 +39,8 @@ const lineOf = (folder: string, text: string) =>
     .split('\n')
     .findIndex((line) => line.includes(text)) + 1;
 
-describe('folderTypeProblems', () => {
+// Each case runs the TypeScript compiler over a folder.
+describe('folderTypeProblems', { timeout: 30_000 }, () => {
   it.each([
     ['apps/aurora', () => resolve('apps/aurora')],
     ['apps/second', () => resolve('apps/second')],

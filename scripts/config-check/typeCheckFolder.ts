@@ -124,6 +124,24 @@ function isEcho(
   });
 }
 
+/** "… implicitly has an 'any' type": what a value left untyped by another error on its line gives. */
+const IMPLICIT_ANY = new Set([7005, 7006, 7019, 7031, 7034]);
+
+function isUntypedEcho(diagnostic: ts.Diagnostic, all: readonly ts.Diagnostic[]): boolean {
+  if (!IMPLICIT_ANY.has(diagnostic.code) || !diagnostic.file || diagnostic.start === undefined) return false;
+  const { file } = diagnostic;
+  const lineOf = (start: number) => file.getLineAndCharacterOfPosition(start).line;
+  const line = lineOf(diagnostic.start);
+  return all.some(
+    (other) =>
+      other !== diagnostic &&
+      !IMPLICIT_ANY.has(other.code) &&
+      other.file === file &&
+      other.start !== undefined &&
+      lineOf(other.start) === line,
+  );
+}
+
 /** A diagnostic's text on one line, without the long type listings TypeScript adds to it. */
 function messageOf(diagnostic: ts.Diagnostic): string {
   const lines = ts.flattenDiagnosticMessageText(diagnostic.messageText, '\n').split('\n');
@@ -190,7 +208,7 @@ export function folderTypeProblems(folder: string): string[] {
       continue;
     }
     const node = nodeAt(file, start);
-    if (isEcho(node, checker, problemsAt)) continue;
+    if (isEcho(node, checker, problemsAt) || isUntypedEcho(diagnostic, diagnostics)) continue;
     const field = fieldOf(node);
     const { line, character } = file.getLineAndCharacterOfPosition(start);
     const problem = `${field ? `${field}: ` : ''}${messageOf(diagnostic)}`;

@@ -30,7 +30,8 @@ function writeApp(name: string, nowMs = 1_800_000_000_000, seed = 0): string {
 
 const idsIn = (text: string) => new Set(text.match(GENERATED_ID));
 
-describe('a new configuration folder', () => {
+// Each case runs the TypeScript compiler over a folder.
+describe('a new configuration folder', { timeout: 30_000 }, () => {
   it('passes the whole check where it is, outside the clone, names and quotes included', async () => {
     for (const name of ['Some App', "Tom's \\ Café"]) {
       const check = await checkConfigFolder(writeApp(name), { skipAssetFiles: true });
@@ -102,7 +103,7 @@ describe('a new configuration folder', () => {
   });
 });
 
-describe('npm run new-app', () => {
+describe('npm run new-app', { timeout: 30_000 }, () => {
   const run = (...args: string[]) =>
     promisify(execFile)(resolve('node_modules/.bin/tsx'), [resolve('scripts/new-app/run.ts'), ...args]).then(
       ({ stdout }) => ({ code: 0, stdout, stderr: '' }),

@@ -19,7 +19,10 @@ async function main(argv: readonly string[]): Promise<number> {
   const folder = configFolderOf(argv[0]);
   const started = performance.now();
   try {
-    const { config, problems } = await checkConfigFolder(argv[0], { skipAssetFiles: true });
+    const { config, problems } = await checkConfigFolder(argv[0], {
+      skipAssetFiles: true,
+      types: 'onProblems',
+    });
     if (problems.length > 0 || !config) {
       console.error(`pictures: none made, ${problems.length} problem(s) in ${folder}`);
       for (const line of problems) console.error(`  ${line}`);
