@@ -3,7 +3,10 @@ import { resolve } from 'node:path';
 
 export default defineConfig({
   resolve: {
-    alias: { '@app-config': resolve('apps/aurora/index.ts') },
+    alias: {
+      '@app-config': resolve('apps/aurora/index.ts'),
+      '@template/config': resolve('src/config/index.ts'),
+    },
   },
   define: { __PLATFORM__: JSON.stringify('simulator') },
   test: {
