@@ -17,5 +17,9 @@ export default defineConfig({
       'tests/unit/**/*.test.ts',
     ],
     environment: 'node',
+    // A guard against a test that hangs, not a measure of speed: tests that start processes or
+    // build pages take seconds, several times that on a machine busy with other work.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
   },
 });
