@@ -17,155 +17,19 @@ import {
   mkdirSync,
   mkdtempSync,
   readFileSync,
-  readdirSync,
   rmSync,
-  statSync,
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, relative, resolve } from 'node:path';
-import { checkAndroidStubs, readStub } from './androidApiStubs';
+import { join, relative } from 'node:path';
+import { at, files, Missing, requireTool, root, run, type Outcome } from './checkTools';
+import { javaCheck } from './javaCheck';
 // @ts-expect-error: a plain ES module of this folder, run under Node 24 by its own caller too
 import { runCapacitor } from './cap.mjs';
 
-const root = resolve(import.meta.dirname, '../..');
-const at = (...parts: string[]) => join(root, ...parts);
-const STUBS = at('scripts/android/stubs');
-const BRIDGE = at('node_modules/@capacitor/android/capacitor/src/main/java/com/getcapacitor');
-const TYPINGS = at('node_modules/@nativescript/types-android/lib/android');
-const JUNIT = ['/usr/share/java/junit4.jar', '/usr/share/java/hamcrest-core.jar'];
 const FRAMEWORK_RES = '/usr/share/android-framework-res/framework-res.apk';
 const GRADLE_PARSE = at('node_modules/@capacitor/gradle-parse');
-
-class Missing extends Error {}
-
-interface Outcome {
-  readonly problems: string[];
-  readonly notes: string[];
-}
-
-function files(folder: string, suffix: string): string[] {
-  if (!existsSync(folder)) return [];
-  return readdirSync(folder).flatMap((name) => {
-    const path = join(folder, name);
-    if (statSync(path).isDirectory()) return name === 'build' ? [] : files(path, suffix);
-    return name.endsWith(suffix) ? [path] : [];
-  });
-}
-
-function requireTool(command: string, install: string): void {
-  const found = spawnSync(command, ['-version'], { encoding: 'utf8' });
-  if (found.error) throw new Missing(`${command} not found: ${install}`);
-}
-
-function run(command: string, args: string[], cwd = root) {
-  const result = spawnSync(command, args, { cwd, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
-  return { ok: result.status === 0, output: `${result.stdout ?? ''}${result.stderr ?? ''}`.trim() };
-}
-
-function minSdk(): number {
-  const variables = readFileSync(at('android/variables.gradle'), 'utf8');
-  return Number(/minSdkVersion\s*=\s*(\d+)/.exec(variables)?.[1] ?? NaN);
-}
-
-/** The bridge stubs must keep to members the bridge really has, with the same parameters. */
-function checkBridgeStubs(): string[] {
-  const problems: string[] = [];
-  for (const file of files(join(STUBS, 'com/getcapacitor'), '.java')) {
-    for (const stub of readStub(readFileSync(file, 'utf8'))) {
-      const simple = stub.name.slice('com.getcapacitor.'.length);
-      const real = readStub(readFileSync(join(BRIDGE, `${simple}.java`), 'utf8')).find(
-        (c) => c.name === stub.name,
-      );
-      if (!real) {
-        problems.push(`${stub.name} is not a class of @capacitor/android`);
-        continue;
-      }
-      for (const member of stub.members) {
-        const same = real.members.some(
-          (m) => m.name === member.name && m.parameters.join(',') === member.parameters.join(','),
-        );
-        if (!same)
-          problems.push(
-            `${stub.name}.${member.name}(${member.parameters.join(', ')}) is not in @capacitor/android`,
-          );
-      }
-    }
-  }
-  return problems;
-}
-
-function javaCheck(): Outcome {
-  const jdk = 'install a JDK 17 or later (Debian: apt-get install -y openjdk-17-jdk-headless)';
-  requireTool('javac', jdk);
-  requireTool('java', jdk);
-  for (const jar of JUNIT) {
-    if (!existsSync(jar))
-      throw new Missing(`${jar} not found: install JUnit 4 (Debian: apt-get install -y junit4)`);
-  }
-  const stubs = checkAndroidStubs(
-    STUBS,
-    [join(TYPINGS, 'android-platform-21-37-merged.d.ts'), join(TYPINGS, 'androidx-32.d.ts')],
-    minSdk(),
-  );
-  const problems = [...stubs.problems, ...checkBridgeStubs()];
-  if (problems.length > 0) return { problems, notes: [] };
-
-  const out = mkdtempSync(join(tmpdir(), 'android-java-'));
-  try {
-    const [lib, app, tests] = ['lib', 'app', 'tests'].map((d) => join(out, d)) as [string, string, string];
-    // The bridge's self-contained sources are compiled as they ship; its warnings are not ours.
-    const bridge = ['JSObject.java', 'JSArray.java', 'PluginMethod.java'].map((f) => join(BRIDGE, f));
-    const library = run('javac', [
-      '-nowarn',
-      '-proc:none',
-      '-d',
-      lib,
-      ...files(STUBS, '.java'),
-      ...bridge,
-      ...files(join(BRIDGE, 'annotation'), '.java'),
-    ]);
-    if (!library.ok)
-      return { problems: [`the stubs and the bridge sources do not compile:\n${library.output}`], notes: [] };
-    const ours = files(at('android/app/src/main/java'), '.java');
-    const compiled = run('javac', ['-Xlint:all', '-Werror', '-proc:none', '-d', app, '-cp', lib, ...ours]);
-    if (!compiled.ok)
-      return { problems: [`javac -Werror on the app's Java:\n${compiled.output}`], notes: [] };
-    const testSources = files(at('android/app/src/test/java'), '.java');
-    const classpath = [tests, app, lib, ...JUNIT].join(':');
-    const testsCompiled = run('javac', [
-      '-Xlint:all',
-      '-Werror',
-      '-proc:none',
-      '-d',
-      tests,
-      '-cp',
-      [app, lib, ...JUNIT].join(':'),
-      ...testSources,
-    ]);
-    if (!testsCompiled.ok)
-      return { problems: [`the JVM tests do not compile:\n${testsCompiled.output}`], notes: [] };
-    const classes = testSources.map((f) =>
-      relative(at('android/app/src/test/java'), f)
-        .replace(/\.java$/, '')
-        .replaceAll('/', '.'),
-    );
-    const junit = run('java', ['-cp', classpath, 'org.junit.runner.JUnitCore', ...classes]);
-    if (!junit.ok) return { problems: [`JUnit:\n${junit.output}`], notes: [] };
-    const passed = /OK \((\d+) tests?\)/.exec(junit.output)?.[1] ?? '?';
-    return {
-      problems: [],
-      notes: [
-        `${ours.length} Java files compile with -Werror; ${stubs.checked} stub classes match the API typings`,
-        ...stubs.unchecked.map((u) => `not in the typings: ${u}`),
-        `JUnit: ${passed} passed, 0 failed`,
-      ],
-    };
-  } finally {
-    rmSync(out, { recursive: true, force: true });
-  }
-}
 
 /** The manifest as Gradle's merger would hand it to aapt: a package, and the placeholders filled. */
 function preparedManifest(folder: string): string {
@@ -274,7 +138,7 @@ function sameContent(synced: string, committed: string, copyModules: string): bo
 function driftCheck(): Outcome {
   const copy = mkdtempSync(join(tmpdir(), 'android-drift-'));
   try {
-    for (const name of ['node_modules', 'src', 'apps']) symlinkSync(at(name), join(copy, name));
+    for (const name of ['node_modules', 'src', 'apps', 'scripts']) symlinkSync(at(name), join(copy, name));
     for (const name of ['package.json', 'capacitor.config.ts', 'tsconfig.json'])
       cpSync(at(name), join(copy, name));
     cpSync(at('android'), join(copy, 'android'), {
