@@ -14,11 +14,18 @@ export function fileUri(path: string): string {
   return `file://${path.split('/').map(encodeURIComponent).join('/')}`;
 }
 
-/** The app's cache directory through @capacitor/filesystem; the app keeps absolute paths. */
+/**
+ * The folder of the cache directory the app's temporary files live in: the cropped pictures and
+ * the copies it shares. It is the one folder the app's FileProvider lets other apps read
+ * (android/app/src/main/res/xml/file_paths.xml), so nothing else of the cache is ever exposed.
+ */
+export const STAGING_FOLDER = 'staged_pictures';
+
+/** The staging folder of the app's cache directory through @capacitor/filesystem; the app keeps absolute paths. */
 export const capacitorFiles = {
   async directory(): Promise<string | null> {
     try {
-      const { uri } = await Filesystem.getUri({ path: '', directory: Directory.Cache });
+      const { uri } = await Filesystem.getUri({ path: STAGING_FOLDER, directory: Directory.Cache });
       return typeof uri === 'string' && uri !== '' ? pathOf(uri) : null;
     } catch {
       // No cache directory is an answer the callers handle, not a failure to pass on.
@@ -28,7 +35,8 @@ export const capacitorFiles = {
 
   async write(path: string, bytes: Uint8Array): Promise<void> {
     await nativeCall(`Writing ${path}`, () =>
-      Filesystem.writeFile({ path: fileUri(path), data: bytesToBase64(bytes) }),
+      // The staging folder is made by the first write into it.
+      Filesystem.writeFile({ path: fileUri(path), data: bytesToBase64(bytes), recursive: true }),
     );
   },
 
