@@ -1,9 +1,15 @@
 /**
  * What can be checked of the Android project without the Android SDK:
- * `tsx scripts/android/checkAndroid.ts [java] [aapt] [gradle] [drift]` (all four by default).
+ * `tsx scripts/android/checkAndroid.ts [java] [api] [plugins] [manifest] [aapt] [gradle] [drift]`
+ * (all by default).
  *
  * - java: the app's plug-ins and MainActivity compile with javac -Werror against the bridge's own
- *   sources and the checked stubs, and the plug-ins' plain Java helpers pass their JUnit tests;
+ *   sources and the checked stubs; the plain Java helpers pass their JUnit tests, and the plug-ins
+ *   theirs, run as the bridge runs them (javaCheck.ts);
+ * - api: every java.*, android.* and org.json member the compiled Java uses exists on Android at
+ *   the minimum SDK level (apiLevels.ts);
+ * - plugins, manifest: what the project means to the plug-ins: registrations, permissions, the
+ *   FileProvider, backup, orientation and version (meaningChecks.ts);
  * - aapt: the manifest and resources link against the Android framework resources;
  * - gradle: every .gradle file of the project parses;
  * - drift: `cap sync android` on a copy of the project changes nothing the project commits.
@@ -23,8 +29,10 @@ import {
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
-import { at, files, Missing, requireTool, root, run, type Outcome } from './checkTools';
-import { javaCheck } from './javaCheck';
+import { at, compileSdk, files, minSdk, Missing, requireTool, root, run, type Outcome } from './checkTools';
+import { androidApi, checkMemberUses, memberUses } from './apiLevels';
+import { compileApp, CompileFailure, javaCheck } from './javaCheck';
+import { manifestCheck, pluginsCheck } from './meaningChecks';
 // @ts-expect-error: a plain ES module of this folder, run under Node 24 by its own caller too
 import { runCapacitor } from './cap.mjs';
 
@@ -60,30 +68,57 @@ function aaptCheck(): Outcome {
     cpSync(binary, aapt);
     execFileSync('chmod', ['+x', aapt]);
     const manifest = preparedManifest(work);
-    const linked = run(aapt, [
-      'package',
-      '-f',
-      '--auto-add-overlay',
-      '-M',
-      manifest,
-      '-S',
-      at('android/app/src/main/res'),
-      '-S',
-      at('node_modules/@capacitor/android/capacitor/src/main/res'),
-      '-S',
-      at('scripts/android/stub-res'),
-      '-I',
-      FRAMEWORK_RES,
-      '-F',
-      join(work, 'resources.apk'),
-    ]);
+    const link = () =>
+      run(aapt, [
+        'package',
+        '-f',
+        '--auto-add-overlay',
+        '-M',
+        manifest,
+        '-S',
+        at('android/app/src/main/res'),
+        '-S',
+        at('node_modules/@capacitor/android/capacitor/src/main/res'),
+        '-S',
+        at('scripts/android/stub-res'),
+        '-I',
+        FRAMEWORK_RES,
+        '-F',
+        join(work, 'resources.apk'),
+      ]);
+    // The framework resources are API 29's: a newer attribute is checked by name against the API
+    // typings (android.R.attr, up to the compile SDK level), then left out of the link.
+    const newer: string[] = [];
+    let linked = link();
+    for (;;) {
+      const attribute = /No resource identifier found for attribute '(\w+)' in package 'android'/.exec(
+        linked.output,
+      )?.[1];
+      if (linked.ok || !attribute || newer.includes(attribute)) break;
+      const since = androidApi()
+        .members.get('android.R.attr')
+        ?.find((m) => m.name === attribute)?.since;
+      if (since === undefined || (since ?? 0) > compileSdk()) break;
+      newer.push(`${attribute} (API ${since ?? '?'})`);
+      writeFileSync(
+        manifest,
+        readFileSync(manifest, 'utf8').replace(new RegExp(`\\s+android:${attribute}="[^"]*"`, 'g'), ''),
+      );
+      linked = link();
+    }
     if (!linked.ok) {
       return {
         problems: [linked.output.replaceAll(manifest, 'android/app/src/main/AndroidManifest.xml')],
         notes: [],
       };
     }
-    return { problems: [], notes: ['the manifest and resources link against the framework resources'] };
+    return {
+      problems: [],
+      notes: [
+        'the manifest and resources link against the framework resources',
+        ...(newer.length > 0 ? [`newer attributes checked by name: ${newer.join(', ')}`] : []),
+      ],
+    };
   } finally {
     rmSync(work, { recursive: true, force: true });
   }
@@ -178,8 +213,22 @@ function driftCheck(): Outcome {
   }
 }
 
+function apiCheck(): Outcome {
+  const { app } = compileApp();
+  const uses = memberUses(app);
+  const problems = checkMemberUses(uses, minSdk(), androidApi());
+  const members = new Set(uses.map((u) => `${u.owner}.${u.name ?? ''}`)).size;
+  return {
+    problems,
+    notes: [`the ${members} java.*, android.* and org.json members our Java uses exist at API ${minSdk()}`],
+  };
+}
+
 const CHECKS: Record<string, () => Outcome> = {
   java: javaCheck,
+  api: apiCheck,
+  plugins: pluginsCheck,
+  manifest: () => manifestCheck(memberUses(compileApp().app)),
   aapt: aaptCheck,
   gradle: gradleCheck,
   drift: driftCheck,
@@ -194,7 +243,7 @@ for (const name of chosen.length > 0 ? chosen : Object.keys(CHECKS)) {
   try {
     outcome = check();
   } catch (error) {
-    if (!(error instanceof Missing)) throw error;
+    if (!(error instanceof Missing || error instanceof CompileFailure)) throw error;
     outcome = { problems: [error.message], notes: [] };
   }
   if (outcome.problems.length > 0) {

@@ -73,7 +73,8 @@ export interface CompiledJava {
   readonly stubs: ReturnType<typeof checkAndroidStubs>;
 }
 
-class CompileFailure extends Error {}
+/** The Java does not compile, or its tests fail: the check's problem, not a missing tool. */
+export class CompileFailure extends Error {}
 
 let compiled: CompiledJava | null = null;
 let out: string | null = null;
@@ -87,15 +88,13 @@ function javac(problem: string, args: string[]): void {
   if (!result.ok) throw new CompileFailure(`${problem}:\n${result.output}`);
 }
 
-/** The app's Java compiled against the stubs, once per run; the stubs checked first. */
+/** The app's Java compiled against the stubs, once per run (the java check reports the stubs' problems). */
 export function compileApp(): CompiledJava {
   if (compiled) return compiled;
   const jdk = 'install a JDK 17 or later (Debian: apt-get install -y openjdk-17-jdk-headless)';
   requireTool('javac', jdk);
   requireTool('java', jdk);
   const stubs = checkAndroidStubs(STUBS, TYPING_FILES, minSdk());
-  const problems = [...stubs.problems, ...checkBridgeStubs()];
-  if (problems.length > 0) throw new CompileFailure(problems.join('\n'));
   out = mkdtempSync(join(tmpdir(), 'android-java-'));
   const [lib, app] = [join(out, 'lib'), join(out, 'app')];
   // The bridge's self-contained sources are compiled as they ship; its warnings are not ours.
@@ -141,6 +140,8 @@ export function javaCheck(): Outcome {
     throw new Missing(`${ORG_JSON} not found: run npm ci (@capacitor/gradle-parse ships it)`);
   try {
     const { lib, app, sources, stubs } = compileApp();
+    const stubProblems = [...stubs.problems, ...checkBridgeStubs()];
+    if (stubProblems.length > 0) return { problems: stubProblems, notes: [] };
     const base = out as string;
     const [unit, fakes, plugin] = ['unit', 'fakes', 'plugin'].map((d) => join(base, d)) as [
       string,

@@ -6,7 +6,8 @@ import type { FakeShareState } from './testing/fakePlugins/fakeShare.fixture';
 import { CACHE_DIRECTORY, callsTo, settle, startNativeBridge } from './testing/nativeBridge.fixture';
 
 const native = startNativeBridge();
-const { capacitorFiles, STAGING_FOLDER } = await import('./capacitorFiles');
+const { capacitorFiles } = await import('./capacitorFiles');
+const { STAGING_FOLDER } = await import('./stagingFolder');
 const { capacitorWallpaper } = await import('./capacitorWallpaper');
 const { capacitorShare } = await import('./capacitorShare');
 

@@ -2,6 +2,7 @@ import { Directory, Filesystem } from '@capacitor/filesystem';
 import type { TemporaryFiles } from '../services/TemporaryFiles';
 import { base64ToBytes, bytesToBase64 } from './base64';
 import { nativeCall } from './nativeFailure';
+import { STAGING_FOLDER } from './stagingFolder';
 
 /** An absolute path from the file: address the plug-in reports. */
 function pathOf(uri: string): string {
@@ -13,13 +14,6 @@ function pathOf(uri: string): string {
 export function fileUri(path: string): string {
   return `file://${path.split('/').map(encodeURIComponent).join('/')}`;
 }
-
-/**
- * The folder of the cache directory the app's temporary files live in: the cropped pictures and
- * the copies it shares. It is the one folder the app's FileProvider lets other apps read
- * (android/app/src/main/res/xml/file_paths.xml), so nothing else of the cache is ever exposed.
- */
-export const STAGING_FOLDER = 'staged_pictures';
 
 /** The staging folder of the app's cache directory through @capacitor/filesystem; the app keeps absolute paths. */
 export const capacitorFiles = {

@@ -106,6 +106,8 @@ export interface FakeNativeSide {
    * notifies them and fires a document "backbutton" event; without, the WebView goes back.
    */
   pressBack(): number;
+  /** Resolves once no answer, event or main-thread work of the native side is still on its way. */
+  idle(): Promise<void>;
 }
 
 interface BridgeWindow {
@@ -130,8 +132,18 @@ export function installFakeNativeSide(
   const packageName = setup.packageName ?? 'com.brightleaf.aurorawalls';
   const cacheDirectory = setup.cacheDirectory ?? `/data/user/0/${packageName}/cache`;
 
+  // What the native side still has on its way to the page: answers, events, main-thread work.
+  let pending = 0;
+  const later = (task: () => void, delayMs = 0) => {
+    pending += 1;
+    setTimeout(() => {
+      pending -= 1;
+      task();
+    }, delayMs);
+  };
+
   const reply = (message: NativeMessage, result: Record<string, unknown>) =>
-    setTimeout(() =>
+    later(() =>
       win.androidBridge?.onmessage?.({
         data: JSON.stringify({
           callbackId: message.callbackId,
@@ -163,7 +175,7 @@ export function installFakeNativeSide(
     violations: [],
     state: {},
     emit,
-    post: (task, delayMs = 0) => void setTimeout(task, delayMs),
+    post: later,
   };
   const fakes = plugins.map((make) => make(context));
   const fakeOf = (pluginId: string, method: string) =>
@@ -190,8 +202,15 @@ export function installFakeNativeSide(
       const reached = emit('App', 'backButton', { canGoBack: false });
       const capacitor = win.Capacitor as
         { triggerEvent?: (name: string, target: string) => void } | undefined;
-      if (reached > 0) setTimeout(() => capacitor?.triggerEvent?.('backbutton', 'document'));
+      if (reached > 0) later(() => capacitor?.triggerEvent?.('backbutton', 'document'));
       return reached;
+    },
+    async idle() {
+      // The page answers in microtasks and further calls: idle is a few quiet turns in a row.
+      for (let quiet = 0; quiet < 3;) {
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        quiet = pending === 0 ? quiet + 1 : 0;
+      }
     },
   };
 

@@ -1,7 +1,12 @@
 import { afterEach, expect } from 'vitest';
 import { fileProviderOf } from '../../../../scripts/android/androidProject';
 import { nativeBridgeScript, registeredPluginHeaders } from '../../../../scripts/android/pluginHeaders';
-import { installFakeNativeSide, type FakeNativeSetup, type NativeMessage } from './fakeNativeSide.fixture';
+import {
+  installFakeNativeSide,
+  type FakeNativeSetup,
+  type FakeNativeSide,
+  type NativeMessage,
+} from './fakeNativeSide.fixture';
 import { PLUGIN_FAKES } from './pluginFakes.fixture';
 
 /** The package of the app the Android project is committed for. */
@@ -24,8 +29,11 @@ export function deviceSetup(setup: Partial<FakeNativeSetup> = {}): FakeNativeSet
  * scope. Call it before importing a binding: the core reads the platform and the headers when a
  * plug-in registers. After each test, nothing a phone would have taken but failed on may remain.
  */
+let current: FakeNativeSide | null = null;
+
 export function startNativeBridge(setup: Partial<FakeNativeSetup> = {}) {
   const native = installFakeNativeSide(globalThis, deviceSetup(setup), PLUGIN_FAKES);
+  current = native;
   (0, eval)(nativeBridgeScript());
   afterEach(() => expect(native.violations.splice(0)).toEqual([]));
   return native;
@@ -52,5 +60,5 @@ export function listenersOf(messages: readonly NativeMessage[], pluginId: string
   };
 }
 
-/** Lets the bridge's queued answers and events arrive. */
-export const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+/** Lets the bridge's queued answers and events arrive, and what they set off. */
+export const settle = () => current?.idle() ?? new Promise((resolve) => setTimeout(resolve, 5));
