@@ -1,6 +1,6 @@
 import { afterEach, expect } from 'vitest';
-import { fileProviderOf } from '../../../../scripts/android/androidProject';
-import { nativeBridgeScript, registeredPluginHeaders } from '../../../../scripts/android/pluginHeaders';
+import { nativeBridgeScript } from '../../../../scripts/android/pluginHeaders';
+import { deviceSetup } from './deviceSetup.fixture';
 import {
   installFakeNativeSide,
   type FakeNativeSetup,
@@ -9,28 +9,16 @@ import {
 } from './fakeNativeSide.fixture';
 import { PLUGIN_FAKES } from './pluginFakes.fixture';
 
-/** The package of the app the Android project is committed for. */
-export const PACKAGE_NAME = 'com.brightleaf.aurorawalls';
-export const CACHE_DIRECTORY = `/data/user/0/${PACKAGE_NAME}/cache`;
+export { CACHE_DIRECTORY, PACKAGE_NAME } from './deviceSetup.fixture';
 
-/** The device the tests run on: the project's registered plug-ins and FileProvider, every plug-in's rules. */
-export function deviceSetup(setup: Partial<FakeNativeSetup> = {}): FakeNativeSetup {
-  return {
-    headers: registeredPluginHeaders(),
-    packageName: PACKAGE_NAME,
-    cacheDirectory: CACHE_DIRECTORY,
-    fileProvider: fileProviderOf(PACKAGE_NAME),
-    ...setup,
-  };
-}
-
-/**
- * Capacitor's real Android bridge script over the fake native side, in this test file's global
- * scope. Call it before importing a binding: the core reads the platform and the headers when a
- * plug-in registers. After each test, nothing a phone would have taken but failed on may remain.
- */
 let current: FakeNativeSide | null = null;
 
+/**
+ * Capacitor's real Android bridge script over the fake native side, with every plug-in's rules,
+ * in this test file's global scope. Call it before importing a binding: the core reads the
+ * platform and the headers when a plug-in registers. After each test, nothing a phone would have
+ * taken but failed on may remain.
+ */
 export function startNativeBridge(setup: Partial<FakeNativeSetup> = {}) {
   const native = installFakeNativeSide(globalThis, deviceSetup(setup), PLUGIN_FAKES);
   current = native;
