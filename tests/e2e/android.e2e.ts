@@ -92,7 +92,7 @@ const nativeState = (page: Page) =>
       JSON.stringify({ share: side.state.share, app: side.state.app, violations: side.violations }),
     ) as {
       share: { requests: { paths: string[] }[] };
-      app: { consentFormsShown: number[] };
+      app: { consentFormsShown: number[]; requestedOrientation: string | null };
       violations: string[];
     };
   });
@@ -163,6 +163,9 @@ test.describe('the production bundle inside the Android shell', () => {
       .poll(async () => (await callsTo(page, 'CapacitorHttp', 'get')).map((m) => String(m.options.url)))
       .toEqual([expect.stringMatching(new RegExp(`^${TELEMETRY}/v3/ping/\\?_v=3&a=`))]);
     expect(fetched).toEqual([]);
+
+    // Each screen that opens lets the phone turn as the manifest's fullUser does.
+    await expect.poll(async () => (await nativeState(page)).app.requestedOrientation).toBe('FULL_USER');
 
     // A native back press leaves a gallery the dashboard opened.
     await visiblePage(page).getByRole('button', { name: gallery.title, exact: true }).first().click();
