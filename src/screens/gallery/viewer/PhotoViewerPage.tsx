@@ -1,5 +1,4 @@
-import { IonPage } from '@ionic/react';
-import { IonFooter } from '../../../ui/ionic/components';
+import { IonPage, IonFooter } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { BannerSlot } from '../../../ads/BannerSlot';
 import type { GalleryActivityConfig, GalleryImage } from '../../../config/activities';
@@ -84,6 +83,7 @@ export function PhotoViewerPage({ gallery, pictures, initialIndex }: PhotoViewer
   });
   const sharing = useSharing(
     platform,
+    clock,
     pictures,
     () => pager.current?.pagePosition(),
     shown,
@@ -171,7 +171,9 @@ export function PhotoViewerPage({ gallery, pictures, initialIndex }: PhotoViewer
           returnFocus={setWallpaperButton}
         />
       )}
-      {sharing.sharing && <SharingDialog theme={theme} returnFocus={setWallpaperButton} />}
+      {sharing.sharing && (
+        <SharingDialog theme={theme} onSystemBack={sharing.dismiss} returnFocus={setWallpaperButton} />
+      )}
     </IonPage>
   );
 }
