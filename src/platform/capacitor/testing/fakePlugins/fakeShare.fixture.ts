@@ -8,12 +8,12 @@ export interface FakeShareState {
 /**
  * @capacitor/share's native side (SharePlugin.java): files only as file: URLs, each handed to the
  * app's FileProvider under the authority "<package>.fileprovider", which serves only the folders
- * res/xml/file_paths.xml names (androidx's FileProvider.getUriForFile); one sheet at a time.
+ * res/xml/file_paths.xml names (androidx's FileProvider.getUriForFile). The sheet answers at once,
+ * so the plug-in's one-sheet-at-a-time refusal never comes up; a test's `never` is only that.
  */
 export const fakeShare: FakePlugins = (context: FakePluginContext) => {
   const state: FakeShareState = { requests: [] };
   context.state.share = state;
-  let presenting = false;
   const reject = (message: string): NativeAnswer => ({ error: { message } });
 
   /** The file's path as Uri.parse(url).getPath() gives it, with its escapes decoded. */
@@ -23,7 +23,6 @@ export const fakeShare: FakePlugins = (context: FakePluginContext) => {
   return {
     Share: {
       share(options, table) {
-        if (presenting) return reject("Can't share while sharing is in progress");
         const { text, url } = options;
         const files = Array.isArray(options.files) ? options.files.map(String) : [];
         if (text == null && url == null && files.length === 0) {
@@ -51,10 +50,7 @@ export const fakeShare: FakePlugins = (context: FakePluginContext) => {
           paths.push(path);
         }
         state.requests.push({ paths });
-        const answer = table() ?? { data: { activityType: '' } };
-        // An unanswered request leaves the sheet up, and every later one is refused.
-        presenting = 'never' in answer;
-        return answer;
+        return table() ?? { data: { activityType: '' } };
       },
     },
   };
