@@ -43,7 +43,10 @@ describe('HTTP through the native side', () => {
   it('sends a plain GET through CapacitorHttp, never the page’s fetch, and reads a JSON answer', async () => {
     const answer = await capacitorHttpClient.get(PING);
     expect(callsTo(native.messages, 'CapacitorHttp')).toEqual([
-      { method: 'get', options: { url: PING, responseType: 'arraybuffer' } },
+      {
+        method: 'get',
+        options: { url: PING, responseType: 'arraybuffer', connectTimeout: 20_000, readTimeout: 20_000 },
+      },
     ]);
     expect(answer.status).toBe(200);
     expect(answer.contentType).toBe('application/json; charset=utf-8');

@@ -1,7 +1,12 @@
 import { CapacitorHttp, type HttpResponse as NativeHttpResponse } from '@capacitor/core';
 import { SocketError } from '../errors';
 import type { HttpClient, HttpResponse } from '../services/HttpClient';
+import { WAIT_LIMITS_MS } from '../waitLimits';
 import { base64ToBytes } from './base64';
+
+// The telemetry client gives up on a request after its limit, but cannot cancel it; Android's
+// HttpURLConnection would wait for ever, so the native side gives up after the same time.
+const NATIVE_TIMEOUT_MS = WAIT_LIMITS_MS.telemetryRequest;
 
 const encoder = new TextEncoder();
 
@@ -28,14 +33,19 @@ function bodyOf({ data, status }: NativeHttpResponse, contentType: string | null
  * HTTP GET through the bridge's native HTTP (CapacitorHttp in @capacitor/core): the request
  * leaves from the app, not from the WebView's origin, so the builder service's answer is read
  * whether or not it sends CORS headers, which fetch from the page needs. Otherwise it is the
- * browser client: a GET with no body, no extra headers and no time limit of its own, the status
- * and Content-Type as answered, and every failure to get an answer a SocketError.
+ * browser client: a GET with no body and no extra headers, the status and Content-Type as
+ * answered, and every failure to get an answer a SocketError.
  */
 export const capacitorHttpClient = {
   async get(url: string): Promise<HttpResponse> {
     let answer: NativeHttpResponse;
     try {
-      answer = await CapacitorHttp.get({ url, responseType: 'arraybuffer' });
+      answer = await CapacitorHttp.get({
+        url,
+        responseType: 'arraybuffer',
+        connectTimeout: NATIVE_TIMEOUT_MS,
+        readTimeout: NATIVE_TIMEOUT_MS,
+      });
     } catch (error) {
       // The plug-in names the Java exception (UnknownHostException, SocketTimeoutException...).
       const { message, code } = (error ?? {}) as { message?: unknown; code?: unknown };

@@ -57,6 +57,14 @@ export const fakeCapacitorHttp: FakePlugins = (context: FakePluginContext) => {
     if (!/^[a-z][a-z0-9+.-]*:/i.test(url)) {
       return { error: { message: `no protocol: ${url}`, code: 'MalformedURLException' } };
     }
+    // HttpRequestHandler.request reads the limits with getInt: anything but an integer is dropped.
+    for (const limit of ['connectTimeout', 'readTimeout']) {
+      if (limit in options && !Number.isInteger(options[limit])) {
+        context.violations.push(
+          `CapacitorHttp.${limit} ${String(options[limit])} is no integer: the request waits for ever`,
+        );
+      }
+    }
     const answer = table();
     if (answer) return answer;
     const prefix = Object.keys(context.setup.servers ?? {})
