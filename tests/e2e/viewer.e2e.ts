@@ -145,10 +145,11 @@ test.describe('photo viewer', () => {
         buttons.map((b) => b.querySelector('[data-glyph]')?.getAttribute('data-glyph')),
       ),
     ).toEqual(['e6ff', 'e593', 'e6ca']);
-    const stage = await stageBox(page);
+    // 16 from the fitted picture's bottom-right corner: on the picture, not across its edge.
+    const shown = (await shownPicture(page, 3).boundingBox())!;
     const wallpaper = (await actions.nth(2).boundingBox())!;
-    expect(stage.x + stage.width - (wallpaper.x + wallpaper.width)).toBeCloseTo(16, 0);
-    expect(stage.y + stage.height - (wallpaper.y + wallpaper.height)).toBeCloseTo(16, 0);
+    expect(shown.x + shown.width - (wallpaper.x + wallpaper.width)).toBeCloseTo(16, 0);
+    expect(shown.y + shown.height - (wallpaper.y + wallpaper.height)).toBeCloseTo(16, 0);
     await expect(actions.nth(2)).toContainText('SET AS WALLPAPER');
     // Right-aligned, 8 apart, the wallpaper glyph at the right end of its label.
     const boxes = await Promise.all([0, 1].map(async (i) => (await actions.nth(i).boundingBox())!));
@@ -187,6 +188,43 @@ test.describe('photo viewer', () => {
     const { y } = await centre(page);
     await swipe(page, { x: 60, y }, { x: 340, y });
     await expect(appBarTitle(page)).toHaveText(pictures[1]!.title);
+  });
+
+  test('in a right-to-left locale the actions stand at the bottom-left, the glyph before the label', async ({
+    page,
+  }) => {
+    await openGallery(page, { locales: ['ar-EG'] });
+    await openViewerOn(page, 0);
+    const shown = (await shownPicture(page, 0).boundingBox())!;
+    const actions = viewer(page).locator('.viewer-actions button');
+    const boxes = await Promise.all([0, 1, 2].map(async (i) => (await actions.nth(i).boundingBox())!));
+    expect(boxes.map((box) => box.x)).toEqual(
+      [shown.x + 16, shown.x + 16, shown.x + 16].map((x) => expect.closeTo(x, 0)),
+    );
+    const label = (await actions.nth(2).getByText('SET AS WALLPAPER').boundingBox())!;
+    const glyph = (await actions.nth(2).locator('[data-glyph]').boundingBox())!;
+    expect(glyph.x + glyph.width).toBeLessThan(label.x);
+  });
+
+  test.describe('on a small phone (360 × 640)', () => {
+    test.use({ viewport: { width: 360, height: 640 } });
+
+    test('the controls stand on the picture, not across its edge beside the bars', async ({ page }) => {
+      await openGallery(page);
+      await openViewerOn(page, 0);
+      const stage = await stageBox(page);
+      const shown = (await shownPicture(page, 0).boundingBox())!;
+      // The picture leaves bars at the sides.
+      expect(shown.x).toBeGreaterThan(stage.x + 8);
+      const controls = viewer(page).locator('.photo-viewer__back, .viewer-actions button');
+      await expect(controls).toHaveCount(4);
+      for (const box of await controls.evaluateAll((all) =>
+        all.map((c) => c.getBoundingClientRect().toJSON()),
+      )) {
+        expect(box.left).toBeGreaterThanOrEqual(shown.x - 0.5);
+        expect(box.right).toBeLessThanOrEqual(shown.x + shown.width + 0.5);
+      }
+    });
   });
 
   test('a tap hides the controls on black, another brings them back', async ({ page }) => {
@@ -236,6 +274,9 @@ test.describe('photo viewer', () => {
     await expect.poll(() => drawnFrom(0)).toBe(`/${path}`);
     expect(await pictureFit(page, 0)).toBe('cover');
 
+    // The system back first fits the picture again, then leaves the viewer.
+    await pressBack(page);
+    await expect.poll(() => pictureFit(page, 0)).toBe('fit');
     await pressBack(page);
     await expect(tiles(page)).toHaveCount(pictures.length);
     await openViewerOn(page, 1);

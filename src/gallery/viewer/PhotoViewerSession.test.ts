@@ -110,6 +110,15 @@ describe('PhotoViewerSession', () => {
     expect(session.back()).toBe(false);
   });
 
+  it('back from the crop screen leaves the viewer, zoomed or not', async () => {
+    const { session } = setUp();
+    session.page.zoomObserved('zoomedIn');
+    session.setAsWallpaper();
+    await settle();
+    expect(session.viewer.state.kind).toBe('ViewerCropping');
+    expect(session.back()).toBe(false);
+  });
+
   it('closed with its page, it publishes nothing more from work still under way', async () => {
     const { session, messages, cropped } = setUp();
     await cropped();

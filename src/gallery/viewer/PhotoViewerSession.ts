@@ -10,8 +10,10 @@ import { sharePicture, type SharingDialog } from '../../wallpaper/share/sharePic
 import { WallpaperCubit } from '../../wallpaper/WallpaperCubit';
 import type { WallpaperLocation } from '../../wallpaper/wallpaperLocation';
 import { WallpaperService } from '../../wallpaper/WallpaperService';
+import { controlsInset, type ControlsSize } from './controlsInset';
 import { PhotoViewerCubit } from './PhotoViewerCubit';
 import { ViewerPageCubit, type OpeningPicture } from './ViewerPageCubit';
+import type { Size } from './zoomState';
 
 /** The device services one viewer page works with. */
 export interface PhotoViewerServices {
@@ -97,6 +99,11 @@ export class PhotoViewerSession {
     return this.shown && !this.closed;
   }
 
+  /** The page's and the shown picture's sizes, and the room the controls take: where the controls stand. */
+  controlsPlacedFor(page: Size, picture: Size | undefined, controls: ControlsSize): void {
+    if (!this.closed) this.page.controlsPlaced(controlsInset(page, picture, controls));
+  }
+
   /** "SET AS WALLPAPER": the current picture's bytes for the crop screen. */
   setAsWallpaper(): void {
     const picture = this.currentPicture;
@@ -146,10 +153,11 @@ export class PhotoViewerSession {
 
   /**
    * A back press inside the viewer: a zoomed picture first fits the page again (true, taken);
-   * otherwise the press leaves the viewer (false).
+   * otherwise, and from the crop screen, the press leaves the viewer (false).
    */
   back(): boolean {
-    if (this.closed || this.page.state.zoomState === 'fit') return false;
+    if (this.closed || this.viewer.state.kind === 'ViewerCropping') return false;
+    if (this.page.state.zoomState === 'fit') return false;
     this.page.leaveZoom();
     return true;
   }

@@ -19,6 +19,7 @@ describe('ViewerPageCubit', () => {
       zoomRequest: undefined,
       openingPicture: undefined,
       pagerWanted: true,
+      controlsInset: { side: 0, top: 0, bottom: 0 },
       targetDialogOpen: false,
       sharingDialogOpen: false,
       message: undefined,

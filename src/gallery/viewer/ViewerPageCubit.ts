@@ -1,5 +1,6 @@
 import { dequal } from 'dequal';
 import { Cubit } from '../../lib/Cubit';
+import { NO_INSET, type ControlsInset } from './controlsInset';
 import { doubleTapTarget, type Size, type ZoomState } from './zoomState';
 
 /** What the viewer draws before its pager is set up: a picture that is already decoded. */
@@ -35,6 +36,8 @@ export interface ViewerPageState {
   readonly openingPicture: OpeningPicture | undefined;
   /** Whether the pager is set up; held back while the first frame flies in. The controls come with it. */
   readonly pagerWanted: boolean;
+  /** How far the controls stand in from the page's edges, to keep them off the picture's edge. */
+  readonly controlsInset: ControlsInset;
   readonly targetDialogOpen: boolean;
   readonly sharingDialogOpen: boolean;
   /** The latest message bar, none before the first. */
@@ -57,6 +60,7 @@ export class ViewerPageCubit extends Cubit<ViewerPageState> {
         zoomRequest: undefined,
         openingPicture,
         pagerWanted: openingPicture === undefined,
+        controlsInset: NO_INSET,
         targetDialogOpen: false,
         sharingDialogOpen: false,
         message: undefined,
@@ -72,6 +76,11 @@ export class ViewerPageCubit extends Cubit<ViewerPageState> {
   /** A single tap on the picture shows or hides the app bar and the action buttons. */
   tapped(): void {
     this.update({ controlsVisible: !this.state.controlsVisible });
+  }
+
+  /** The controls come back (a key pressed while they were hidden). */
+  showControls(): void {
+    this.update({ controlsVisible: true });
   }
 
   /** Moves along the double-tap cycle; returns the state the pager has to zoom to. */
@@ -117,6 +126,10 @@ export class ViewerPageCubit extends Cubit<ViewerPageState> {
   /** The pager drew the picture (or failed to): the first frame gives way. */
   pagerShown(): void {
     this.update({ openingPicture: undefined });
+  }
+
+  controlsPlaced(inset: ControlsInset): void {
+    this.update({ controlsInset: inset });
   }
 
   targetDialog(open: boolean): void {

@@ -18,7 +18,9 @@ import { useViewerMessages } from './useViewerMessages';
 import { firstPicture, useViewerOpening } from './useViewerOpening';
 import { useViewerSession } from './useViewerSession';
 import { useHeadingFocusOnceReady } from './useHeadingFocusOnceReady';
+import { useControlsFocus } from './useControlsFocus';
 import { ViewerOpeningPicture } from './ViewerOpeningPicture';
+import type { ControlsSize } from '../../../gallery/viewer/controlsInset';
 import { viewerCopyUrl } from '../viewerCopy';
 import { useWindowSize } from '../../../ui/useWindowSize';
 import './photoViewer.css';
@@ -51,7 +53,7 @@ export function PhotoViewerPage({ gallery, pictures, initialIndex }: PhotoViewer
   const page = useRef<HTMLElement>(null);
   const pagerHost = useRef<HTMLDivElement>(null);
   const footer = useRef<HTMLIonFooterElement>(null);
-  const { back } = useViewerBack(gallery, pagerHost);
+  const { back } = useViewerBack(gallery, pagerHost, () => session.back());
   const messageClearance = useViewerMessages(
     theme,
     useCallback(() => footer.current ?? undefined, []),
@@ -63,11 +65,13 @@ export function PhotoViewerPage({ gallery, pictures, initialIndex }: PhotoViewer
   const ready = state.pagerWanted;
   const controlsShown = ready && controlsVisible;
   useHeadingFocusOnceReady(page, ready);
+  useControlsFocus(page, pagerHost, controlsShown, () => session.page.showControls());
 
   const cropping = viewerState.kind === 'ViewerCropping';
   const dialogOpen = state.targetDialogOpen || state.sharingDialogOpen;
   // What the crop screen or a dialog covers leaves the tab order and the accessibility tree.
   const viewingCovered = cropping || dialogOpen;
+  const controlsSize = useRef<ControlsSize>({ appBarHeight: 0, actions: { width: 0, height: 0 } });
   const pager = usePhotoPager(pagerHost, {
     enabled: ready,
     pictures,
@@ -78,6 +82,11 @@ export function PhotoViewerPage({ gallery, pictures, initialIndex }: PhotoViewer
     pixelRatio: devicePixelRatio,
     cubit: session.page,
     onFirstPictureShown: opening.pagerShown,
+    takesKey: () => !viewingCovered,
+    onLayout: (stage, picture) => {
+      if (page.current) controlsSize.current = measureControls(page.current, controlsSize.current);
+      session.controlsPlacedFor(stage, picture, controlsSize.current);
+    },
   });
   const setWallpaperButton = useCallback(
     () => page.current?.querySelector<HTMLElement>('[data-hero-tag="wallpaper"]') ?? null,
@@ -99,13 +108,24 @@ export function PhotoViewerPage({ gallery, pictures, initialIndex }: PhotoViewer
         style={
           {
             '--viewer-message-clearance': `${String(messageClearance)}px`,
+            '--viewer-controls-side': `${String(state.controlsInset.side)}px`,
+            '--viewer-controls-top': `${String(state.controlsInset.top)}px`,
+            '--viewer-controls-bottom': `${String(state.controlsInset.bottom)}px`,
           } as CSSProperties
         }
       >
         {/* The app bar comes first, so the keyboard meets the back button before the actions. */}
         {controlsShown && <ViewerAppBar theme={theme} title={title} onBack={back} inert={viewingCovered} />}
         <div className="photo-viewer__main" role="main" aria-label="Picture" inert={viewingCovered}>
-          <div ref={pagerHost} className="photo-viewer__pager" data-testid="photo-pager" />
+          <div
+            ref={pagerHost}
+            className="photo-viewer__pager"
+            data-testid="photo-pager"
+            // Where the focus stays while the controls are hidden (see useControlsFocus).
+            tabIndex={-1}
+            role="group"
+            aria-label="Pictures"
+          />
           {openingPicture && (
             <ViewerOpeningPicture
               picture={openingPicture}
@@ -160,4 +180,23 @@ export function PhotoViewerPage({ gallery, pictures, initialIndex }: PhotoViewer
       )}
     </IonPage>
   );
+}
+
+/**
+ * The room the viewer's controls take, read from the page (their last known room while they are
+ * hidden): the app bar's toolbar with the system's status bar above it, and the buttons' column.
+ */
+function measureControls(page: HTMLElement, last: ControlsSize): ControlsSize {
+  const toolbar = page.querySelector<HTMLElement>('.photo-viewer__app-bar ion-toolbar');
+  const actions = page.querySelector<HTMLElement>('.viewer-actions');
+  let appBarHeight = last.appBarHeight;
+  if (toolbar) {
+    const style = getComputedStyle(toolbar);
+    const statusBar = parseFloat(style.getPropertyValue('--ion-safe-area-top')) || 0;
+    appBarHeight = toolbar.offsetHeight - (parseFloat(style.paddingTop) || 0) + statusBar;
+  }
+  return {
+    appBarHeight,
+    actions: actions ? { width: actions.offsetWidth, height: actions.offsetHeight } : last.actions,
+  };
 }

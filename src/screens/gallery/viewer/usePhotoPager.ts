@@ -39,6 +39,10 @@ export interface PhotoPagerOptions {
   readonly cubit: ViewerPageCubit;
   /** Called once, when the first picture is drawn at its place (or has failed). */
   readonly onFirstPictureShown: () => void;
+  /** Whether a key pressed (or its lack, on the page) is the pager's: the pages behind the crop screen or a dialog take none. */
+  readonly takesKey: (event: KeyboardEvent) => boolean;
+  /** The page's size and the shown picture's own size (once known), whenever either changes. */
+  readonly onLayout: (page: Size, picture: Size | undefined) => void;
 }
 
 export interface PhotoPagerControl {
@@ -137,14 +141,17 @@ function mountPhotoPager(host: HTMLElement, viewport: Size, options: PhotoPagerO
     mainClass: 'photo-pager',
   });
 
+  // A zoom asked of the pager (a button, a double tap, the back) reports only where it ends: the
+  // scales it passes through on the way are no zoom of the person's.
+  let zoomingTo: 'fit' | 'cover' | undefined;
+
   function zoomCurrentTo(target: 'fit' | 'cover', point?: { x: number; y: number }, duration?: number): void {
     const slide = pswp.currSlide;
     if (!slide) return;
-    slide.zoomTo(
-      scaleFor(target, scalesOfLevels(slide.zoomLevels)),
-      point,
-      duration ?? pswp.options.zoomAnimationDuration,
-    );
+    const scales = scalesOfLevels(slide.zoomLevels);
+    // Already there, the pager reports nothing more: nothing is waited for.
+    zoomingTo = zoomStateOf(slide.currZoomLevel, scales) === target ? undefined : target;
+    slide.zoomTo(scaleFor(target, scales), point, duration ?? pswp.options.zoomAnimationDuration);
   }
 
   // The zoom the page state asks for (the zoom button, the back from a zoom), once each.
@@ -155,9 +162,20 @@ function mountPhotoPager(host: HTMLElement, viewport: Size, options: PhotoPagerO
     if (zoomRequest) zoomCurrentTo(zoomRequest.to);
   });
 
+  function laidOut(): void {
+    if (!isLive()) return;
+    const item = pswp.currSlide?.data as PagerItem | undefined;
+    options.onLayout(size, item?.measured ? { width: item.width ?? 0, height: item.height ?? 0 } : undefined);
+  }
+
   function observeZoom(slide: Slide): void {
     if (!isLive()) return;
-    cubit.zoomObserved(zoomStateOf(slide.currZoomLevel, scalesOfLevels(slide.zoomLevels)));
+    const observed = zoomStateOf(slide.currZoomLevel, scalesOfLevels(slide.zoomLevels));
+    if (zoomingTo !== undefined) {
+      if (observed !== zoomingTo) return;
+      zoomingTo = undefined;
+    }
+    cubit.zoomObserved(observed);
   }
 
   // Only the page shown carries the flight's name, so the flight pairs it with its own tile.
@@ -171,6 +189,13 @@ function mountPhotoPager(host: HTMLElement, viewport: Size, options: PhotoPagerO
         : '';
     }
   }
+
+  // The library's keys (the arrows page and pan, z zooms) are the pages' while they are in front;
+  // Tab is never the library's: it would first pull the focus onto the library's own root.
+  pswp.on('keydown', (event) => {
+    const key = event.originalEvent;
+    if (key.key === 'Tab' || key.defaultPrevented || !options.takesKey(key)) event.preventDefault();
+  });
 
   pswp.on('zoomLevelsUpdate', ({ zoomLevels }) => {
     // The whole picture stays visible at the smallest scale.
@@ -238,7 +263,10 @@ function mountPhotoPager(host: HTMLElement, viewport: Size, options: PhotoPagerO
       slide.resize();
     }
     slide.container.classList.remove(UNMEASURED_CLASS);
-    if (slide.index === currentSlot) nameHero();
+    if (slide.index === currentSlot) {
+      nameHero();
+      laidOut();
+    }
     if (!firstShown && slide.index === initialSlot) {
       firstShown = true;
       options.onFirstPictureShown();
@@ -254,9 +282,11 @@ function mountPhotoPager(host: HTMLElement, viewport: Size, options: PhotoPagerO
   pswp.on('change', () => {
     if (!isLive()) return;
     currentSlot = pswp.currIndex;
+    zoomingTo = undefined;
     cubit.pageChanged(indexOfSlot(currentSlot));
     nameHero();
     labelPages();
+    laidOut();
     const slide = pswp.currSlide;
     if (!slide) return;
     // The zoom state is shared by all pages: a covered picture is followed by a covered one.
@@ -267,11 +297,12 @@ function mountPhotoPager(host: HTMLElement, viewport: Size, options: PhotoPagerO
   pswp.init();
   // The pager is part of the page, not a dialog over it (the library's root claims to be one).
   pswp.element?.removeAttribute('role');
-  pswp.scrollWrap?.setAttribute('aria-label', 'Pictures');
   labelPages();
 
   const onPointerDown = (event: PointerEvent) => {
     lastPointerType = event.pointerType;
+    // A finger on the picture takes the zoom over from whatever was asked.
+    zoomingTo = undefined;
   };
   // A mouse gives clicks, not taps: its double click runs the double-tap cycle.
   const onDoubleClick = (event: MouseEvent) => {
@@ -292,6 +323,7 @@ function mountPhotoPager(host: HTMLElement, viewport: Size, options: PhotoPagerO
     resized: (next) => {
       size = next;
       pswp.updateSize(true);
+      laidOut();
     },
     pagePosition: () => {
       const { mainScroll } = pswp;
@@ -356,6 +388,8 @@ export function usePhotoPager(
         rightToLeft,
         cubit,
         onFirstPictureShown: () => latest.current.onFirstPictureShown(),
+        takesKey: (event) => latest.current.takesKey(event),
+        onLayout: (page, picture) => latest.current.onLayout(page, picture),
       },
       (pager) => (control.current = pager),
     );
