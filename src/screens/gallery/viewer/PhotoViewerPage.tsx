@@ -15,12 +15,14 @@ import { WallpaperTargetDialog } from './WallpaperTargetDialog';
 import { usePhotoPager } from './usePhotoPager';
 import { useViewerBack } from './useViewerBack';
 import { useViewerMessages } from './useViewerMessages';
-import { firstPicture, useViewerOpening } from './useViewerOpening';
+import { useViewerOpening } from './useViewerOpening';
+import { firstPicture } from '../openingPicture';
 import { useViewerSession } from './useViewerSession';
 import { useHeadingFocusOnceReady } from './useHeadingFocusOnceReady';
 import { useControlsFocus } from './useControlsFocus';
 import { ViewerOpeningPicture } from './ViewerOpeningPicture';
-import type { ControlsSize } from '../../../gallery/viewer/controlsInset';
+import { useControlsPlacement } from './useControlsPlacement';
+import { knownPictureSize } from '../../../ui/pictures/decodedPictures';
 import { viewerCopyUrl } from '../viewerCopy';
 import { useWindowSize } from '../../../ui/useWindowSize';
 import './photoViewer.css';
@@ -60,7 +62,7 @@ export function PhotoViewerPage({ gallery, pictures, initialIndex }: PhotoViewer
     state.message,
     () => session.isShown,
   );
-  const opening = useViewerOpening(session.page, copyUrl, pagerHost);
+  const opening = useViewerOpening(session.page, copyUrl, gallery.path, initialIndex);
   // The first frame is drawn alone; the controls come with the pager, once the flight has played.
   const ready = state.pagerWanted;
   const controlsShown = ready && controlsVisible;
@@ -71,7 +73,9 @@ export function PhotoViewerPage({ gallery, pictures, initialIndex }: PhotoViewer
   const dialogOpen = state.targetDialogOpen || state.sharingDialogOpen;
   // What the crop screen or a dialog covers leaves the tab order and the accessibility tree.
   const viewingCovered = cropping || dialogOpen;
-  const controlsSize = useRef<ControlsSize>({ appBarHeight: 0, actions: { width: 0, height: 0 } });
+  const placeControls = useControlsPlacement(session, page, pagerHost, controlsShown, () =>
+    knownPictureSize(copyUrl),
+  );
   const pager = usePhotoPager(pagerHost, {
     enabled: ready,
     pictures,
@@ -83,10 +87,7 @@ export function PhotoViewerPage({ gallery, pictures, initialIndex }: PhotoViewer
     cubit: session.page,
     onFirstPictureShown: opening.pagerShown,
     takesKey: () => !viewingCovered,
-    onLayout: (stage, picture) => {
-      if (page.current) controlsSize.current = measureControls(page.current, controlsSize.current);
-      session.controlsPlacedFor(stage, picture, controlsSize.current);
-    },
+    onLayout: placeControls,
   });
   const setWallpaperButton = useCallback(
     () => page.current?.querySelector<HTMLElement>('[data-hero-tag="wallpaper"]') ?? null,
@@ -180,23 +181,4 @@ export function PhotoViewerPage({ gallery, pictures, initialIndex }: PhotoViewer
       )}
     </IonPage>
   );
-}
-
-/**
- * The room the viewer's controls take, read from the page (their last known room while they are
- * hidden): the app bar's toolbar with the system's status bar above it, and the buttons' column.
- */
-function measureControls(page: HTMLElement, last: ControlsSize): ControlsSize {
-  const toolbar = page.querySelector<HTMLElement>('.photo-viewer__app-bar ion-toolbar');
-  const actions = page.querySelector<HTMLElement>('.viewer-actions');
-  let appBarHeight = last.appBarHeight;
-  if (toolbar) {
-    const style = getComputedStyle(toolbar);
-    const statusBar = parseFloat(style.getPropertyValue('--ion-safe-area-top')) || 0;
-    appBarHeight = toolbar.offsetHeight - (parseFloat(style.paddingTop) || 0) + statusBar;
-  }
-  return {
-    appBarHeight,
-    actions: actions ? { width: actions.offsetWidth, height: actions.offsetHeight } : last.actions,
-  };
 }

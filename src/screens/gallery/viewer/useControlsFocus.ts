@@ -43,13 +43,16 @@ export function useControlsFocus(
     return () => element.removeEventListener('focusin', onFocusIn);
   }, [page]);
 
+  const wereVisible = useRef(controlsVisible);
   useLayoutEffect(() => {
     const host = pictures.current;
+    const hidden = wereVisible.current && !controlsVisible;
+    wereVisible.current = controlsVisible;
     if (!host) return;
     if (!controlsVisible) {
-      // The control that had the focus has just gone with the others.
+      // The control that had the focus has just gone with the others (not so on a page still opening).
       const active = document.activeElement;
-      if (!active || active === document.body) host.focus({ preventScroll: true });
+      if (hidden && (!active || active === document.body)) host.focus({ preventScroll: true });
       const onKeyDown = (event: KeyboardEvent) => {
         if (!BRINGS_CONTROLS_BACK.has(event.key) || event.altKey || event.ctrlKey || event.metaKey) return;
         event.preventDefault();

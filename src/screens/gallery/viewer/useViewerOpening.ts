@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useIonViewDidEnter } from '@ionic/react';
+import { useCallback, useEffect, useRef } from 'react';
 import type { RefObject } from 'react';
-import type { OpeningPicture, ViewerPageCubit } from '../../../gallery/viewer/ViewerPageCubit';
+import type { ViewerPageCubit } from '../../../gallery/viewer/ViewerPageCubit';
 import {
   decodeAhead,
   isDecodedAhead,
@@ -8,20 +9,9 @@ import {
   releaseDecoded,
 } from '../../../ui/pictures/decodedPictures';
 import { nextTask } from '../../../lib/nextTask';
-import { flightSettled, heroLanded } from '../useHeroFlight';
-import { forgetOpeningPicture, openingPictureFor } from '../openingPicture';
-
-/** What the first frame draws: the viewer's copy when it was decoded while the finger was down, else the tile's picture. */
-export function firstPicture(
-  galleryPath: string,
-  index: number,
-  copyUrl: string,
-): OpeningPicture | undefined {
-  const size = knownPictureSize(copyUrl);
-  if (size && isDecodedAhead(copyUrl)) return { url: copyUrl, kind: 'whole', size };
-  const tile = openingPictureFor(galleryPath, index);
-  return tile ? { url: tile, kind: 'tile', size } : undefined;
-}
+import { flightSettled } from '../useHeroFlight';
+import { forgetOpeningPicture } from '../openingPicture';
+import { useViewerFirstFrameHandOver } from '../useViewerFirstFrame';
 
 export interface ViewerOpening {
   readonly image: RefObject<HTMLImageElement | null>;
@@ -31,60 +21,69 @@ export interface ViewerOpening {
 
 /**
  * The viewer opens on what is already decoded: the tapped tile's picture (or the viewer's copy)
- * at its place on the page, so the flight into the viewer lands at once. Tells the page state when
- * the flight has played out (the pager is set up a task later), when the copy has decoded, and
- * when the pager has drawn the picture.
+ * at its place on the page, where the first frame drawn above the grid stood, so the page takes
+ * over from it without a jump once it is on the screen and the flight has played. Tells the page
+ * state when the flight has played out (the pager is set up a task later), when the copy has
+ * decoded, and when the pager has drawn the picture.
  */
 export function useViewerOpening(
   page: ViewerPageCubit,
   copyUrl: string,
-  pagerHost: RefObject<HTMLElement | null>,
+  galleryPath: string,
+  index: number,
 ): ViewerOpening {
   const image = useRef<HTMLImageElement>(null);
   const opensOnPicture = useRef(page.state.openingPicture !== undefined);
-
-  useLayoutEffect(() => {
-    if (!opensOnPicture.current) return;
+  const takeOver = useViewerFirstFrameHandOver(galleryPath, index);
+  const ready = useRef({ entered: false, landed: false });
+  const latestTakeOver = useRef(takeOver);
+  useEffect(() => {
+    latestTakeOver.current = takeOver;
+  });
+  const takeOverOnceShown = useCallback(() => {
+    if (!ready.current.entered || !ready.current.landed) return;
     const element = image.current;
-    const land = () => heroLanded(pagerHost.current);
-    // The tile's picture is in the browser's memory: complete as soon as it is given.
-    if (!element || element.complete) land();
-    else {
-      element.addEventListener('load', land, { once: true });
-      element.addEventListener('error', land, { once: true });
-    }
-  }, [pagerHost]);
+    // The same decoded picture: complete as soon as it is given.
+    if (!element || element.complete) latestTakeOver.current();
+    else element.addEventListener('load', () => latestTakeOver.current(), { once: true });
+  }, []);
+  useIonViewDidEnter(() => {
+    ready.current.entered = true;
+    takeOverOnceShown();
+  });
 
   useEffect(() => {
-    if (!opensOnPicture.current) return;
     let live = true;
-    const decoded = decodeAhead(copyUrl);
+    const onPicture = opensOnPicture.current;
+    const decoded = onPicture ? decodeAhead(copyUrl) : undefined;
     void flightSettled()
       .then(() => {
+        if (!live) return;
+        ready.current.landed = true;
+        takeOverOnceShown();
+        if (!onPicture) return;
         // A copy decoded while the flight played replaces the tile's cut before the pager's set-up.
-        if (live)
-          page.flightSettled(
-            isDecodedAhead(copyUrl) ? { url: copyUrl, size: knownPictureSize(copyUrl) } : undefined,
-          );
-        return nextTask();
+        page.flightSettled(
+          isDecodedAhead(copyUrl) ? { url: copyUrl, size: knownPictureSize(copyUrl) } : undefined,
+        );
+        return nextTask().then(() => {
+          if (live) page.setUpPager();
+        });
       })
-      .then(() => {
-        if (live) page.setUpPager();
-      });
-    void decoded.then((size) => {
+      .catch(() => {});
+    void decoded?.then((size) => {
       if (live && size) page.pictureSized(size);
     });
     return () => {
       live = false;
-      releaseDecoded(copyUrl);
+      if (onPicture) releaseDecoded(copyUrl);
     };
-  }, [page, copyUrl]);
+  }, [page, copyUrl, takeOverOnceShown]);
 
   const pagerShown = useCallback(() => {
-    if (!opensOnPicture.current) {
-      heroLanded(pagerHost.current);
-      return;
-    }
+    // The page's own picture is drawn now, whatever the page heard of its entering.
+    latestTakeOver.current();
+    if (!opensOnPicture.current) return;
     // Hidden at once, so the pager's picture alone carries the flight's name from this frame on.
     const element = image.current;
     if (element) {
@@ -94,7 +93,7 @@ export function useViewerOpening(
     page.pagerShown();
     forgetOpeningPicture();
     releaseDecoded(copyUrl);
-  }, [page, pagerHost, copyUrl]);
+  }, [page, copyUrl]);
 
   return { image, pagerShown };
 }
