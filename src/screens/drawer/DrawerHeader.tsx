@@ -7,15 +7,26 @@ interface DrawerHeaderProps {
   readonly theme: ThemeConfig;
 }
 
-/** The coloured block at the top of the drawer, its texts at the bottom start corner. */
+/**
+ * The coloured block at the top of the drawer, its texts at the bottom start corner. An empty text
+ * still takes its line; the space holding it open is hidden from assistive technology.
+ */
 export function DrawerHeader({ title, subtitle, theme }: DrawerHeaderProps) {
   return (
     <div className="app-drawer__header-box">
       <div className="app-drawer__header">
-        <div className="app-drawer__header-title" style={textStyleCss(theme.primaryTextTheme.headlineSmall)}>
+        <div
+          className="app-drawer__header-title"
+          style={textStyleCss(theme.primaryTextTheme.headlineSmall)}
+          aria-hidden={title ? undefined : true}
+        >
           {title || '\u200b'}
         </div>
-        <div className="app-drawer__header-subtitle" style={textStyleCss(theme.primaryTextTheme.titleMedium)}>
+        <div
+          className="app-drawer__header-subtitle"
+          style={textStyleCss(theme.primaryTextTheme.titleMedium)}
+          aria-hidden={subtitle ? undefined : true}
+        >
           {subtitle || '\u200b'}
         </div>
       </div>
