@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { argbToCss } from '../../../config/colors';
 import type { ThemeConfig } from '../../../config/theme';
 import { textStyleCss } from '../../../ui/theme/textStyleCss';
+import '../../../ui/ionic/messageBars.css';
 
 export type ViewerMessageKind = 'success' | 'error';
 
