@@ -41,6 +41,13 @@ test.describe('search on the dashboard', () => {
     expect(box.y).toBeCloseTo(inset, 0);
   });
 
+  test('the field shows the two-tone ring while it has the focus', async ({ page }) => {
+    await openSearch(page);
+    const input = bar(page).locator('ion-input');
+    await expect(input).toHaveCSS('outline', 'rgb(255, 255, 255) solid 2px');
+    await expect(input).toHaveCSS('box-shadow', 'rgb(27, 27, 31) 0px 0px 0px 2px');
+  });
+
   test('shows "No matches found" for a query nothing matches', async ({ page }) => {
     await openSearch(page);
     await page.keyboard.type('zzzz');
