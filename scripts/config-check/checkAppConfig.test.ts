@@ -467,8 +467,10 @@ describe('the command line', () => {
   it('exits 0 for this build when files are not checked, warning of its hard-to-read colours', async () => {
     const { stdout, stderr } = await run(tsx, [cli, '--skip-assets'], { env: withoutAppConfig() });
     expect(stdout).toContain('is sound');
+    // The nine screens share one app bar: its warning is told once, naming them all.
     expect(stderr).toContain(
-      'config-check: warning: activities[0].config.themeOverride.appBar.titleStyle.color: 0xFF001836 on 0xFF000000',
+      'config-check: warning: activities[0–8].config.themeOverride.appBar.titleStyle.color: 0xFF001836 on 0xFF000000',
     );
+    expect(stderr).not.toContain('warning: activities[1].config.themeOverride.appBar.titleStyle.color');
   });
 });

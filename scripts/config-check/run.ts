@@ -5,6 +5,7 @@
 import { checkConfigFolder } from './checkConfigFolder';
 import { contrastWarnings } from './contrast';
 import { derivedPairWarnings } from './derivedPairs';
+import { foldRepeatedWarnings } from './foldRepeatedWarnings';
 
 async function main(argv: readonly string[]): Promise<number> {
   const skipAssetFiles = argv.includes('--skip-assets');
@@ -24,7 +25,7 @@ async function main(argv: readonly string[]): Promise<number> {
   }
   // Hard-to-read colours are the app's own choice: they are pointed out, and the build goes on.
   // Where the app pairs them itself it draws readable ones, and says where it had to.
-  const warnings = [...contrastWarnings(config), ...derivedPairWarnings(config)];
+  const warnings = foldRepeatedWarnings([...contrastWarnings(config), ...derivedPairWarnings(config)]);
   for (const line of warnings) console.warn(`config-check: warning: ${line}`);
   console.log(`config-check: ${folder} is sound${skipAssetFiles ? ' (files not checked)' : ''}`);
   return 0;
