@@ -7,6 +7,7 @@ import { argbToCss } from '../../../config/colors';
 import type { ThemeConfig } from '../../../config/theme';
 import type { ViewerMessage } from '../../../gallery/viewer/ViewerPageCubit';
 import { textStyleCss } from '../../../ui/theme/textStyleCss';
+import '../../../ui/ionic/messageBars.css';
 
 type ViewerMessageKind = ViewerMessage['kind'];
 
