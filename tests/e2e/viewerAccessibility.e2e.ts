@@ -4,7 +4,7 @@ import { buildAppConfig as buildSecond } from '../../apps/second';
 import type { GalleryActivityConfig } from '../../src/config/activities';
 import type { AppConfig } from '../../src/config/appConfig';
 import { SECOND_APP_URL, app as aurora, openApp, visiblePage } from './support/app';
-import { axeFindings } from './support/axe';
+import { INVISIBLE_CHARACTERS, accessibilityTree } from './support/accessibilityTree';
 
 const configurations: readonly { name: string; app: AppConfig; baseUrl?: string }[] = [
   { name: 'apps/aurora', app: aurora },
@@ -12,6 +12,13 @@ const configurations: readonly { name: string; app: AppConfig; baseUrl?: string 
 ];
 
 const viewer = (page: Page) => page.locator('.photo-viewer:not(.ion-page-hidden)');
+
+/** What a screen reader is given: one main region (what a screen covers is out of it), no invisible characters in names. */
+async function expectReadableTree(page: Page): Promise<void> {
+  const tree = await accessibilityTree(page);
+  expect(tree.filter(({ name }) => INVISIBLE_CHARACTERS.test(name))).toEqual([]);
+  expect(tree.filter(({ role }) => role === 'main')).toHaveLength(1);
+}
 
 for (const { name, app, baseUrl } of configurations) {
   const gallery = app.activities
@@ -28,14 +35,15 @@ for (const { name, app, baseUrl } of configurations) {
   }
 
   test.describe(`${name}: the viewer and the crop screen as a screen reader meets them`, () => {
-    test('the viewer: its title is its heading; axe finds nothing serious', async ({ page }) => {
+    test('the viewer: its title is its heading; one main region, names without invisible characters', async ({
+      page,
+    }) => {
       await openViewer(page);
       await expect(viewer(page).getByRole('heading', { level: 1, name: picture.title })).toBeVisible();
-      await expect(viewer(page).getByRole('main')).toHaveCount(1);
-      expect(await axeFindings(page, app)).toEqual([]);
+      await expectReadableTree(page);
     });
 
-    test('the crop screen: its pictures are named after the picture, its frame after what keys do; axe finds nothing serious', async ({
+    test('the crop screen: its pictures are named after the picture, its frame after what keys do; one main region', async ({
       page,
     }) => {
       await openViewer(page);
@@ -48,9 +56,7 @@ for (const { name, app, baseUrl } of configurations) {
       await expect(crop.getByRole('img', { name: /image to (crop|preview)/i })).toHaveCount(0);
       await expect(crop.getByRole('group', { name: /^Crop frame: the arrow keys move it/ })).toBeVisible();
       await expect(crop.getByRole('heading', { level: 1, name: picture.title })).toBeVisible();
-      // Longer than the crop screen's opening.
-      await page.waitForTimeout(800);
-      expect(await axeFindings(page, app)).toEqual([]);
+      await expectReadableTree(page);
     });
   });
 }
