@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type { OpeningPicture } from '../../gallery/viewer/ViewerPageCubit';
-import { isDecodedAhead, knownPictureSize } from '../../ui/pictures/decodedPictures';
+import { decodeAhead, isDecodedAhead, knownPictureSize } from '../../ui/pictures/decodedPictures';
 import type { FirstFrameDrawing } from './useHeroFlight';
 import './openingPicture.css';
 
@@ -20,7 +20,6 @@ export function openingPictureAspect(picture: OpeningPicture): number {
 interface ShownFirstFrame {
   readonly galleryPath: string;
   readonly index: number;
-  readonly copyUrl: string;
   readonly element: HTMLElement;
   readonly timer: ReturnType<typeof setTimeout>;
 }
@@ -34,7 +33,7 @@ export interface ViewerFirstFrame {
   readonly picture: OpeningPicture;
   /** The tapped tile's picture, which flies from the tile; none when the tile drew none. */
   readonly tileUrl: string | undefined;
-  /** The viewer's screen-sized copy, which replaces the tile's cut once landed if decoded by then. */
+  /** The viewer's screen-sized copy, which replaces the tile's cut once it has decoded. */
   readonly copyUrl: string;
   /** The viewer's stage: the window above the bottom bar. */
   readonly stage: { readonly width: number; readonly height: number };
@@ -58,8 +57,9 @@ function tileSquare(stage: ViewerFirstFrame['stage'], aspect: number) {
  * Draws the viewer's first frame at once, as a plain picture above the whole app, outside the page
  * stack: the picture where the viewer will draw it, on the viewer's background. From the tile's box
  * `from` the tile's square flies into place (its transform and the background's opacity, both
- * played by the compositor), and gives way to the copy once landed if that has decoded. Settles
- * once landed. The viewer page, built after, takes over from it (useViewerFirstFrameHandOver).
+ * played by the compositor). The copy takes the square's place as soon as it has decoded, in flight
+ * or after. Settles once landed. The viewer page, built after, takes over from it
+ * (useViewerFirstFrameHandOver).
  */
 export function drawViewerFirstFrame(frame: ViewerFirstFrame, from: DOMRect | undefined): Promise<void> {
   dropViewerFirstFrame();
@@ -74,13 +74,16 @@ export function drawViewerFirstFrame(frame: ViewerFirstFrame, from: DOMRect | un
   image.alt = '';
   image.draggable = false;
   element.append(background, image);
-  shown = {
+  const current: ShownFirstFrame = {
     galleryPath: frame.galleryPath,
     index: frame.index,
-    copyUrl: frame.copyUrl,
     element,
     timer: setTimeout(dropViewerFirstFrame, GIVE_UP_MS),
   };
+  shown = current;
+  void decodeAhead(frame.copyUrl).then(() => {
+    if (shown === current) showCopy(image, frame.copyUrl);
+  });
   const flies = from !== undefined && frame.tileUrl !== undefined && from.width > 0;
   if (!flies) {
     place(image, frame.picture);
@@ -90,22 +93,24 @@ export function drawViewerFirstFrame(frame: ViewerFirstFrame, from: DOMRect | un
   const size = knownPictureSize(frame.copyUrl) ?? frame.picture.size;
   place(image, { url: frame.tileUrl as string, kind: 'tile', size });
   document.body.append(element);
+  // Scaled about the centres: the copy, drawn around the square with the same centre and width,
+  // can take the square's place mid-flight and fly on from there.
   const end = tileSquare(frame.stage, openingPictureAspect({ url: '', kind: 'tile', size }));
-  const start = `translate(${String(from.x - end.x)}px, ${String(from.y - end.y)}px) scale(${String(from.width / end.side)})`;
-  image.style.transformOrigin = '0 0';
+  const dx = from.x + from.width / 2 - (end.x + end.side / 2);
+  const dy = from.y + from.height / 2 - (end.y + end.side / 2);
+  const start = `translate(${String(dx)}px, ${String(dy)}px) scale(${String(from.width / end.side)})`;
   const flight = image.animate([{ transform: start }, { transform: 'none' }], FLIGHT);
   background.animate([{ opacity: 0 }, { opacity: 1 }], FLIGHT);
   return flight.finished.then(
-    () => landed(image),
-    () => landed(image),
+    () => undefined,
+    () => undefined,
   );
 }
 
-/** Landed: the copy takes the tile's cut's place if it has decoded (drawn around it, as large). */
-function landed(image: HTMLImageElement): void {
-  const url = shown?.copyUrl;
-  const size = url ? knownPictureSize(url) : undefined;
-  if (url && size && isDecodedAhead(url) && image.isConnected) place(image, { url, kind: 'whole', size });
+/** The copy takes the tile's cut's place once it has decoded (drawn around it, as large). */
+function showCopy(image: HTMLImageElement, url: string): void {
+  const size = knownPictureSize(url);
+  if (size && isDecodedAhead(url) && image.isConnected) place(image, { url, kind: 'whole', size });
 }
 
 /**
