@@ -35,9 +35,9 @@ export function flightSettled(): Promise<void> {
 
 /**
  * Starts a view transition and hands back when its page move is done. The other outcomes are
- * expected and leave nothing to do: an animation skipped (the viewer was late, a newer flight
- * took over, the browser could not capture a page) rejects `ready`, and a failed move rejects
- * `finished` as well; the move's own failure reaches the caller once, through the result.
+ * expected and leave nothing to do: an animation skipped (a newer flight took over, the browser
+ * could not capture a page) rejects `ready`, and a failed move rejects `finished` as well; the
+ * move's own failure reaches the caller once, through the result.
  */
 function startFlight(leaving: HTMLElement | null, update: () => Promise<void>) {
   const flight = onlyNamesOf(leaving);
@@ -126,9 +126,9 @@ function motionAllowed(): boolean {
  * drawn at once above the grid, the tile's picture flying into it as an animation of its own
  * transform, which the compositor plays whatever the page's thread does. The move itself, which
  * builds the viewer page, is made in the task after the flight has landed: no frame of the flight
- * waits for the page. (A view transition would first capture the whole grid, and its flight would
- * stall while the page is built: 40 to 55 ms more to the first frame at 6× CPU.) Without a first
- * frame to draw, the move just happens.
+ * waits for the page. (A view transition first takes a frame of its own to capture the whole grid,
+ * about 20 ms at 6× CPU in a trace, and plays its flight on the page's thread, which stalls while
+ * the page is built.) Without a first frame to draw, the move just happens.
  */
 export function flyIn(
   from: ElementRef,
