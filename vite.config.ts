@@ -64,6 +64,14 @@ export default defineConfig(({ mode }) => {
       // Fonts stay files, fetched only when a face is drawn, never base64 in the style sheet.
       assetsInlineLimit: (file: string) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
       rolldownOptions: {
+        // Ionic declares its element modules free of side effects in a package.json of their own
+        // folder (@ionic/core/components/package.json); the bundler reads only the package root's,
+        // so it would keep every element of Ionic's React entry, used or not. Honouring Ionic's
+        // declaration takes the outlet's Ionic chunk from 1,138 kB (233 kB gzip) to 442 kB
+        // (103 kB gzip).
+        treeshake: {
+          moduleSideEffects: [{ test: /[\\/]@ionic[\\/]core[\\/]components[\\/]/, sideEffects: false }],
+        },
         // The device workbench (/__device/) is a page of simulator builds only.
         ...(platform === 'simulator' && {
           input: { app: resolve('index.html'), workbench: resolve('__device/index.html') },
