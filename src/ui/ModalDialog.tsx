@@ -1,14 +1,14 @@
-import type { BackButtonEvent } from '@ionic/react';
 import { useEffect, useRef, type ReactNode } from 'react';
+import { usePageBack } from './back/PageBackContext';
 import { useFocusMovedIn } from './focus/useFocusMovedIn';
 import './modalDialog.css';
 
-// The priority Ionic gives its own overlays: above every page's back handling.
-const DIALOG_BACK_PRIORITY = 100;
-
 interface ModalDialogProps {
   readonly label: string;
-  /** Called for a tap outside the dialog or the system back; without it, neither closes the dialog. */
+  /**
+   * Called for a tap outside the dialog or the system back; without it, neither closes the dialog,
+   * and the system back does nothing while it is open.
+   */
   readonly onDismiss?: () => void;
   readonly className?: string;
   /** Where the focus returns on closing when the control that had it is gone. */
@@ -18,8 +18,9 @@ interface ModalDialogProps {
 
 /**
  * A modal dialog over the page: inset 40 pixels left and right and 24 top and bottom, on a
- * dimming barrier. The system back goes to the dialog while it is open. It takes the focus onto its
- * first control, holds it (the rest of the page is out of reach) and gives it back on closing.
+ * dimming barrier. The system back goes to the dialog's layer of its page while it is open, above
+ * every other layer. It takes the focus onto its first control, holds it (the rest of the page is
+ * out of reach) and gives it back on closing.
  */
 export function ModalDialog({ label, onDismiss, className, returnFocus, children }: ModalDialogProps) {
   const dialog = useRef<HTMLDivElement>(null);
@@ -28,13 +29,10 @@ export function ModalDialog({ label, onDismiss, className, returnFocus, children
   useEffect(() => {
     latest.current = onDismiss;
   });
-  useEffect(() => {
-    const onSystemBack = (event: Event) => {
-      (event as BackButtonEvent).detail.register(DIALOG_BACK_PRIORITY, () => latest.current?.());
-    };
-    document.addEventListener('ionBackButton', onSystemBack);
-    return () => document.removeEventListener('ionBackButton', onSystemBack);
-  }, []);
+  usePageBack('dialog', () => {
+    latest.current?.();
+    return true;
+  });
   return (
     <div
       className="modal-dialog__barrier"

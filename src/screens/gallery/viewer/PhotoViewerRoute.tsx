@@ -26,7 +26,7 @@ export function PhotoViewerRoute({ gallery }: { readonly gallery: GalleryActivit
 function MissingPicturePage({ gallery }: { readonly gallery: GalleryActivityConfig }) {
   const theme = useScreenTheme(gallery);
   const content = useRef<HTMLIonContentElement>(null);
-  const back = useViewerBack(gallery, content);
+  const { back } = useViewerBack(gallery, content);
   return (
     <IonPage className="photo-viewer" style={themeStyle(theme)} aria-label={gallery.title} role="group">
       <ViewerAppBar theme={theme} title={gallery.title} onBack={back} />
