@@ -30,7 +30,7 @@ import { ShellRoot } from '../shell/ShellRoot';
 import { PageStack } from '../shell/stack/PageStack';
 import { warmDeclaredFonts } from '../ui/warmDeclaredFonts';
 import { holdStoreListing } from './storeListingHolder';
-import { initialRoute } from './routeTable';
+import { initialRoute } from './initialRoute';
 import { loadScreenAt, prefetchScreens } from './screens';
 import { startAds } from './startAds';
 import { startApp } from './startApp';
