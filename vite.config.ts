@@ -9,6 +9,7 @@ import { bundledFonts } from './scripts/vite/bundledFonts';
 import { configuredFontFamilies } from './scripts/vite/configuredFontFamilies';
 import { moduleListRecorder } from './scripts/vite/moduleList';
 import { pictureRenditions } from './scripts/vite/pictureRenditions';
+import { preloadStartupChunks } from './scripts/vite/preloadStartupChunks';
 import { serviceWorker } from './scripts/vite/serviceWorker';
 
 /** What a first visit to the production build downloads for offline use, at most. */
@@ -49,6 +50,8 @@ export default defineConfig(({ mode }) => {
       appIcons(folder, { manifest: platform === 'browser' }),
       ...(platform === 'browser' ? [serviceWorker(folder, { budgetBytes: PRECACHE_BUDGET_BYTES })] : []),
       moduleList.app(),
+      // React's DOM renderer is fetched with the entry but evaluated in a task of its own.
+      preloadStartupChunks(['react-dom/client']),
     ],
     publicDir: resolve(folder, 'assets'),
     resolve: {
