@@ -1,21 +1,17 @@
 /**
  * Makes the pictures a configuration names: `tsx scripts/pictures/generate.ts [folder]`.
  * The folder defaults to $APP_CONFIG, then apps/aurora; files go to `<folder>/assets/<path>`.
- * Only missing files are drawn, each named as it is made; a file already there is never written
+ * Only missing files are drawn, counted as they are made; a file already there is never written
  * over, whatever it holds (the configuration check judges it). A configuration that fails its check
  * (files aside) gets no pictures: the check's report says what to mend. A folder that declares
  * `placeholderPictures = false` gets none either: its missing pictures are reported as errors.
  */
 import { availableParallelism } from 'node:os';
 import { join, relative } from 'node:path';
-import type { AppConfig } from '../../src/config/appConfig';
 import { missingAssetFiles } from '../config-check/assetFiles';
-import { checkAppConfig } from '../config-check/checkAppConfig';
-import {
-  configFolderOf,
-  loadConfigFolder,
-  placeholderPicturesAllowed,
-} from '../config-check/loadConfigFolder';
+import { checkConfigFolder } from '../config-check/checkConfigFolder';
+import { configFolderOf, placeholderPicturesAllowed } from '../config-check/loadConfigFolder';
+import { progressLine } from '../lib/progressLine';
 import { enumerateJobs } from './jobs';
 import { renderJob } from './renderJob';
 import { runJobs } from './runJobs';
@@ -24,15 +20,17 @@ async function main(argv: readonly string[]): Promise<number> {
   const folder = configFolderOf(argv[0]);
   const started = performance.now();
   try {
-    const config = await loadConfigFolder(argv[0]);
-    const problems = checkAppConfig(config, { folder, skipAssetFiles: true });
-    if (problems.length > 0) {
+    const { config, problems } = await checkConfigFolder(argv[0], {
+      skipAssetFiles: true,
+      types: 'onProblems',
+    });
+    if (problems.length > 0 || !config) {
       console.error(`pictures: none made, ${problems.length} problem(s) in ${folder}`);
       for (const line of problems) console.error(`  ${line}`);
       return 1;
     }
     if (!(await placeholderPicturesAllowed(argv[0]))) {
-      const missing = missingAssetFiles(config as AppConfig, folder);
+      const missing = missingAssetFiles(config, folder);
       if (missing.length > 0) {
         console.error(`pictures: ${folder} ships its own pictures, and ${missing.length} are missing:`);
         for (const line of missing) console.error(`  ${line}`);
@@ -41,16 +39,17 @@ async function main(argv: readonly string[]): Promise<number> {
       console.log(`pictures: none drawn, ${folder} ships its own pictures`);
       return 0;
     }
-    const jobs = enumerateJobs(config as AppConfig);
+    const jobs = enumerateJobs(config);
+    const progress = progressLine('pictures');
     const summary = await runJobs(jobs, {
       assetsDir: join(folder, 'assets'),
       concurrency: Math.min(6, availableParallelism()),
       render: renderJob,
+      onProgress: progress.update,
     });
-    for (const path of summary.madePaths) console.log(`pictures: made ${path}`);
     const seconds = ((performance.now() - started) / 1000).toFixed(1);
     const megabytes = (summary.bytes / 1e6).toFixed(1);
-    console.log(
+    progress.finish(
       `pictures: ${summary.made} made, ${summary.skipped} already there and kept, ${megabytes} MB in all, ${seconds} s (${relative(process.cwd(), folder) || '.'})`,
     );
     return 0;

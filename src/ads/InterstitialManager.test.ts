@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordingAnalyticsService } from '../analytics/testing/RecordingAnalyticsService';
 import type { ActivityConfig } from '../config/activities';
 import { systemClock } from '../lib/Clock';
+import { RecordingErrorReporting } from '../reporting/testing/RecordingErrorReporting';
+import { NavigationCoordinator } from '../shell/navigation/NavigationCoordinator';
 import { FakeAdsSdk, flush, type FakeInterstitial } from './testing/fakeAds.fixture';
 import { InterstitialManager } from './InterstitialManager';
 
@@ -41,18 +43,17 @@ function harness(
   manager.addConfigs((options.units ?? [A]).map((adUnitId) => ({ adUnitId })));
   manager.loadAll();
   manager.setNavigationThreshold(options.threshold ?? 0);
+  // The app's own gate, which every move between screens passes through.
+  const errors = new RecordingErrorReporting();
+  const coordinator = new NavigationCoordinator(analytics, errors);
+  coordinator.addListener(manager);
   const moved: string[] = [];
 
-  /** One move through the gate, as the coordinator makes it: proceeds now unless the gate took it. */
+  /** One move through the gate; true when the interstitial holds it back until the ad closes. */
   async function move(destination: ActivityConfig = allowing, label = `move ${moved.length + 1}`) {
-    const proceed = () => {
-      analytics.logEvent('v3-navigation', { to: label });
-      manager.afterNavigate();
-      moved.push(label);
-    };
-    const takenOver = await manager.beforeNavigate(destination, proceed);
-    if (!takenOver) proceed();
-    return takenOver;
+    const before = moved.length;
+    await coordinator.navigate(destination, () => void moved.push(label));
+    return moved.length === before;
   }
 
   async function ready(adUnitId = A): Promise<FakeInterstitial> {
@@ -254,6 +255,35 @@ describe('InterstitialManager pacing', () => {
     expect(h.moved).toEqual(['to the gallery']);
     expect(ad.disposed).toBe(true);
     expect(h.sdk.pending(A)).toBeDefined();
+  });
+
+  describe('an ad asked to show that never answers', () => {
+    it('lets the held move through after 5 s, once, and loads again; a late dismissal changes nothing', async () => {
+      const h = harness();
+      const ad = await h.ready();
+      expect(await h.move(allowing, 'to the gallery')).toBe(true);
+      vi.advanceTimersByTime(4_999);
+      expect(h.moved).toEqual([]);
+      vi.advanceTimersByTime(1);
+      expect(h.moved).toEqual(['to the gallery']);
+      expect(ad.disposed).toBe(true);
+      expect(h.sdk.loads.filter((load) => load.adUnitId === A && !load.settled)).toHaveLength(1);
+
+      ad.callbacks!.onDismissed();
+      expect(h.moved).toEqual(['to the gallery']);
+      expect(h.sdk.loads.filter((load) => load.adUnitId === A && !load.settled)).toHaveLength(1);
+    });
+
+    it('holds the move for as long as an ad that has come on screen stays open', async () => {
+      const h = harness();
+      const ad = await h.ready();
+      expect(await h.move()).toBe(true);
+      ad.callbacks!.onImpression();
+      vi.advanceTimersByTime(60_000);
+      expect(h.moved).toEqual([]);
+      ad.callbacks!.onDismissed();
+      expect(h.moved).toHaveLength(1);
+    });
   });
 
   it('reports every impression: event first, then telemetry, then the developer log line', async () => {

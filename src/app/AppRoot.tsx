@@ -5,6 +5,7 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { useState } from 'react';
+import { themePairs } from '../config/colorPairs';
 import { AppUpdateOffer } from '../ui/AppUpdateOffer';
 import { DrawerContext } from '../shell/scaffold/DrawerSlot';
 import type { DrawerProps } from '../shell/scaffold/DrawerSlot';
@@ -44,7 +45,10 @@ export default function AppRoot() {
       <IonApp>
         <IonicOutlet pages={pages} routes={routes} start={start}>
           <SystemBack pages={pages} platform={platform} />
-          <AppUpdateOffer updates={platform.appUpdates} />
+          <AppUpdateOffer
+            updates={platform.appUpdates}
+            actionColor={themePairs(config.theme).messageBarAction.foreground}
+          />
           <PageFocus pages={pages} />
         </IonicOutlet>
       </IonApp>

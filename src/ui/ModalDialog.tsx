@@ -5,11 +5,10 @@ import './modalDialog.css';
 
 interface ModalDialogProps {
   readonly label: string;
-  /**
-   * Called for a tap outside the dialog or the system back; without it, neither closes the dialog,
-   * and the system back does nothing while it is open.
-   */
+  /** Called for a tap outside the dialog or the system back; without it, neither closes the dialog. */
   readonly onDismiss?: () => void;
+  /** Called for the system back instead of `onDismiss`, for a dialog only the back may close. */
+  readonly onSystemBack?: () => void;
   readonly className?: string;
   /** Where the focus returns on closing when the control that had it is gone. */
   readonly returnFocus?: () => HTMLElement | null;
@@ -22,15 +21,25 @@ interface ModalDialogProps {
  * every other layer. It takes the focus onto its first control, holds it (the rest of the page is
  * out of reach) and gives it back on closing.
  */
-export function ModalDialog({ label, onDismiss, className, returnFocus, children }: ModalDialogProps) {
+export function ModalDialog({
+  label,
+  onDismiss,
+  onSystemBack,
+  className,
+  returnFocus,
+  children,
+}: ModalDialogProps) {
   const dialog = useRef<HTMLDivElement>(null);
   useFocusMovedIn(dialog, { modal: true, fallback: returnFocus });
   const latest = useRef(onDismiss);
+  const latestBack = useRef(onSystemBack ?? onDismiss);
   useEffect(() => {
     latest.current = onDismiss;
+    latestBack.current = onSystemBack ?? onDismiss;
   });
+  // The dialog's layer takes every back press while it is open: one it cannot be dismissed by does nothing.
   usePageBack('dialog', () => {
-    latest.current?.();
+    latestBack.current?.();
     return true;
   });
   return (

@@ -1,3 +1,5 @@
+import { argbToCss } from '../../../config/colors';
+import type { Color } from '../../../config/primitives';
 import { useToast } from '../../../ui/ionic/useToast';
 import { useCallback, useEffect, useRef } from 'react';
 import { usePageOnTop } from '../../../shell/stack/usePageOnTop';
@@ -17,6 +19,8 @@ export function useConnectionRestoredMessage(
   onRefresh: () => void,
   anchor: () => HTMLElement | undefined,
   galleryShown: boolean,
+  /** The action's colour, readable on the platform's bar (the bar lives outside the page's theme). */
+  actionColor: Color,
 ) {
   const [present, dismiss] = useToast();
   // Any page above the gallery's (its viewer's) covers it.
@@ -33,13 +37,20 @@ export function useConnectionRestoredMessage(
         positionAnchor: anchor(),
         swipeGesture: 'vertical',
         cssClass: 'connection-restored-message',
-        buttons: [{ text: CONNECTION_RESTORED_ACTION, handler: onRefresh }],
+        buttons: [
+          {
+            text: CONNECTION_RESTORED_ACTION,
+            handler: onRefresh,
+            // On the button itself: Ionic sets the bar's own style attribute.
+            htmlAttributes: { style: { color: argbToCss(actionColor) } },
+          },
+        ],
         onDidDismiss: () => {
           state.current.showing = false;
         },
       });
     });
-  }, [present, dismiss, onRefresh, anchor]);
+  }, [present, dismiss, onRefresh, anchor, actionColor]);
 
   useEffect(() => {
     const current = state.current;
