@@ -154,7 +154,7 @@ export async function benchBrowser(): Promise<void> {
     const bare = totalGzip(startupBytes(bareReactFolder).scripts);
     console.log('Start-up JavaScript (gzip, what index.html loads before the first frame)');
     console.log(
-      `  the app                                 ${kB(app).padStart(9)}   (${(app / bare).toFixed(2)}×; goal ≤ 160 kB)`,
+      `  the app                                 ${kB(app).padStart(9)}   (${(app / bare).toFixed(2)}×; goal ≤ 120 kB)`,
     );
     console.log(`  reference: bare Vite + React page       ${kB(bare).padStart(9)}`);
     console.log('');
