@@ -28,6 +28,7 @@ import { AppServicesContext } from '../shell/services/AppServicesContext';
 import { createNavigation } from '../shell/services/navigation';
 import { ShellRoot } from '../shell/ShellRoot';
 import { PageStack } from '../shell/stack/PageStack';
+import { keepFocusInView } from '../ui/focus/focusInView';
 import { warmDeclaredFonts } from '../ui/warmDeclaredFonts';
 import { holdStoreListing } from './storeListingHolder';
 import { initialRoute } from './initialRoute';
@@ -105,6 +106,7 @@ async function main(): Promise<void> {
   const reactDom = import('react-dom/client');
   const locale = applyLocale(platform);
   applyInsets(platform);
+  keepFocusInView(document);
   const errorReporting = new TrackingErrorReporting(platform.errorTracking);
   const analytics = new FlurryAnalyticsService(platform.analytics, platform.firebase);
   const coordinator = new NavigationCoordinator(analytics, errorReporting);
