@@ -8,7 +8,7 @@ import { startupBytes, totalGzip, type StartupFile } from './startupBytes';
  */
 export const BUDGETS = {
   // React's DOM renderer (preloaded, evaluated in a task of its own), the configuration, the
-  // platform, telemetry, the ads layer, the page stack and the splash (89.9 kB); Ionic, the routers
+  // platform, telemetry, the ads layer, the page stack and the splash (90.4 kB); Ionic, the routers
   // and the screens arrive while the splash counts down, the error-tracking SDK after the first frame.
   startupScriptsGzip: 93_000,
   // The app's own and the fonts' rules (1.0 kB); Ionic's styles come with its outlet.
