@@ -55,7 +55,7 @@ export function PhotoViewerPage({ gallery, pictures, initialIndex }: PhotoViewer
   const page = useRef<HTMLElement>(null);
   const pagerHost = useRef<HTMLDivElement>(null);
   const footer = useRef<HTMLIonFooterElement>(null);
-  const { back } = useViewerBack(gallery, pagerHost, () => session.back());
+  const { back, systemBack } = useViewerBack(gallery, pagerHost, () => session.back());
   const messageClearance = useViewerMessages(
     theme,
     useCallback(() => footer.current ?? undefined, []),
@@ -152,6 +152,7 @@ export function PhotoViewerPage({ gallery, pictures, initialIndex }: PhotoViewer
             pictureUrl={current ? platform.assets.url(current.asset.path) : ''}
             controller={session.crop}
             onClose={() => session.closeCropScreen()}
+            onSystemBack={systemBack}
             onCrop={() => session.cropAndSave()}
           />
         )}
