@@ -16,8 +16,10 @@ const capacitorImport = {
 const appConfigImport = {
   group: ['@app-config'],
   message:
-    "Only the entries (src/app/, src/workbench/main.tsx) read the build's configuration: hand it down instead.",
+    "Only the entries (src/app/, src/workbench/main.tsx) and the simulator's set-up read the build's configuration: hand it down instead.",
 };
+/** The simulator's set-up: its builder services answer for the app this build carries. */
+const simulatorSetUp = 'src/platform/simulator/startSimulator.ts';
 
 const tests = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**'];
 /** React code: components, the hooks of the UI folders, the UI kit. */
@@ -32,6 +34,7 @@ const reactCode = [...pageCode, 'src/ui/**'];
 const importRules = [
   { files: ['src/**/*.{ts,tsx}'], patterns: [capacitorImport, appConfigImport] },
   { files: ['src/platform/**'], patterns: [appConfigImport] },
+  { files: [simulatorSetUp], patterns: [] },
   // The two entries: the app's, and the workbench page's.
   { files: ['src/app/**', 'src/workbench/main.tsx'], patterns: [capacitorImport] },
   // Core: framework-free TypeScript.

@@ -141,6 +141,7 @@ describe('the packages each layer may use', () => {
   it.each([
     ['src/ads/thing.ts', "import { value } from '@app-config';", 'Only the entries'],
     ['src/platform/thing.ts', "import { value } from '@app-config';", 'Only the entries'],
+    ['src/platform/simulator/thing.ts', "import { value } from '@app-config';", 'Only the entries'],
     ['src/lib/thing.ts', "import { value } from 'react';", 'framework-free'],
     ['src/gallery/thing.ts', "import { value } from '@ionic/react';", 'framework-free'],
     ['src/shell/navigation/thing.ts', "import { value } from 'react-router-dom';", 'framework-free'],
@@ -155,6 +156,7 @@ describe('the packages each layer may use', () => {
   it.each([
     ['src/app/thing.ts', "import { value } from '@app-config';"],
     ['src/workbench/main.tsx', "import { value } from '@app-config';"],
+    ['src/platform/simulator/startSimulator.ts', "import { value } from '@app-config';"],
     ['src/platform/thing.ts', "import { value } from '@capacitor/core';"],
     ['src/ui/ionic/thing.ts', "import { value } from '@ionic/react';"],
     ['src/screens/gallery/viewer/useThing.ts', "import { value } from 'react';"],

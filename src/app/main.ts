@@ -180,12 +180,7 @@ async function main(): Promise<void> {
 
   await startApp({
     services: { errorReporting, ads: { initialise: initialiseAds }, analytics },
-    buildAppConfig: () => {
-      const config = buildAppConfig();
-      // In the simulator, the builder's telemetry service answers for this app.
-      platform.outsideServices?.registerApp(config.telemetry);
-      return config;
-    },
+    buildAppConfig,
     startUi,
     logHook: (line) => platform.developerLog.write(line),
   });

@@ -15,11 +15,10 @@ import type { FontCatalogue } from './services/FontCatalogue';
 import type { HostLookup } from './services/HostLookup';
 import type { HttpClient } from './services/HttpClient';
 import type { OrientationService } from './services/OrientationService';
+import type { PackagedContent } from './services/PackagedContent';
 import type { ShareService } from './services/ShareService';
-import type { OutsideServices } from './services/OutsideServices';
 import type { SystemInsets } from './services/SystemInsets';
 import type { TemporaryFiles } from './services/TemporaryFiles';
-import type { TestFaults } from './services/TestFaults';
 
 export type PlatformKind = 'browser' | 'simulator' | 'capacitor';
 
@@ -42,13 +41,10 @@ export interface Platform {
   readonly share: ShareService;
   readonly ads: AdsSdk;
   readonly consent: ConsentSdk;
-  /** Present only in simulator builds: failures a browser test provokes. */
-  readonly testFaults?: TestFaults;
+  readonly content: PackagedContent;
   readonly analytics: AnalyticsChannel;
   readonly firebase: FirebaseCore;
   readonly errorTracking: ErrorTracking;
   /** A new version installed beside the running one (the production browser build only). */
   readonly appUpdates: AppUpdates;
-  /** Present only in simulator builds: the services the simulator answers for learn the app. */
-  readonly outsideServices?: OutsideServices;
 }

@@ -1,5 +1,6 @@
 import type { ActivityConfig } from '../config/activities';
 import type { ActivityEntry } from '../config/appConfig';
+import type { PackagedContent } from '../platform/services/PackagedContent';
 import { activityConfigEquals } from '../config/equality';
 import { approximateMatch } from './matcher/approximateMatch';
 import { buildSearchKeyIndex } from './searchKeyIndex';
@@ -41,11 +42,17 @@ function distinct(configs: readonly ActivityConfig[]): readonly ActivityConfig[]
   return kept;
 }
 
-/** Searches the tags of all the app's activities; made anew for every query, it keeps nothing else. */
+/**
+ * Searches the tags of all the app's activities, read from the content packaged with the app; made
+ * anew for every query, it keeps nothing else.
+ */
 export class ActivityTagsSearchRepository implements SearchRepository {
-  constructor(private readonly activities: readonly ActivityEntry[]) {}
+  constructor(
+    private readonly activities: readonly ActivityEntry[],
+    private readonly content: PackagedContent,
+  ) {}
 
   async search(query: string): Promise<readonly SearchResult[]> {
-    return findActivities(this.activities, query);
+    return findActivities(await this.content.searchableActivities(this.activities), query);
   }
 }

@@ -4,6 +4,7 @@ import {
   ECOMMERCE_STUB_MESSAGE,
   ecommerceSearchRepositoryProvider,
 } from './ecommerceSearchRepositoryProvider';
+import { packagedContent } from '../platform/packagedContent';
 import { createQueryHandler } from './queryHandler';
 import { entries, taggedGallery } from './testing/searchActivities.fixture';
 import { SearchCubit } from './SearchCubit';
@@ -23,6 +24,7 @@ function page(searchType: SearchType) {
     },
     cubit,
     ecommerce: ecommerceSearchRepositoryProvider,
+    content: packagedContent,
   });
   return { handler, cubit, published, sea, reads: () => reads };
 }
@@ -62,6 +64,7 @@ describe('createQueryHandler', () => {
       activities: () => entries(taggedGallery(['sea'])),
       cubit,
       ecommerce: ecommerceSearchRepositoryProvider,
+      content: packagedContent,
     });
     handler('sea');
     expect(cubit.state.kind).toBe('idle');

@@ -1,8 +1,7 @@
 import type { SearchType } from '../config/activities';
 import type { ActivityEntry } from '../config/appConfig';
-import type { TestFaults } from '../platform/services/TestFaults';
+import type { PackagedContent } from '../platform/services/PackagedContent';
 import { ActivityTagsSearchRepository } from './ActivityTagsSearchRepository';
-import { withSearchFaults } from './FaultInjectedSearchRepository';
 import type { SearchCubit } from './SearchCubit';
 import type { SearchRepository } from './SearchRepository';
 
@@ -17,8 +16,8 @@ export interface QueryHandlerSources {
   readonly cubit: SearchCubit;
   /** Reading it fails; the failure is not caught here and reaches the uncaught-error handling. */
   readonly ecommerce: () => SearchRepository;
-  /** The simulator's fault gate, so that tests can see a failed search. */
-  readonly faults?: TestFaults;
+  /** Where the activities are read from. */
+  readonly content: PackagedContent;
 }
 
 /** A page's query handler: picks the page's search source and starts the search without waiting. */
@@ -28,10 +27,7 @@ export function createQueryHandler(sources: QueryHandlerSources): QueryHandler {
       case 'none':
         return;
       case 'activityTags':
-        sources.cubit.search(
-          query,
-          withSearchFaults(new ActivityTagsSearchRepository(sources.activities()), sources.faults),
-        );
+        sources.cubit.search(query, new ActivityTagsSearchRepository(sources.activities(), sources.content));
         return;
       case 'ecommerce':
         sources.ecommerce();

@@ -1,5 +1,6 @@
 import { isKnownFontFamily } from '../../config/fontFamilies';
 import { noAppUpdates } from '../noAppUpdates';
+import { packagedContent } from '../packagedContent';
 import type { Platform } from '../Platform';
 import { createBrowserAppUpdates } from './browserAppUpdates';
 import { browserAds, browserConsent } from './browserAds';
@@ -41,6 +42,7 @@ export function createBrowserPlatform(): Platform {
     share: createBrowserShare(files),
     ads: browserAds,
     consent: browserConsent,
+    content: packagedContent,
     analytics: browserAnalyticsChannel,
     firebase: browserFirebase,
     errorTracking: createSentryErrorTracking(),

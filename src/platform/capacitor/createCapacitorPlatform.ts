@@ -4,6 +4,7 @@ import { createBrowserFonts } from '../browser/browserFonts';
 import { browserHttpClient } from '../browser/browserHttpClient';
 import { browserInsets } from '../browser/browserInsets';
 import { noAppUpdates } from '../noAppUpdates';
+import { packagedContent } from '../packagedContent';
 import type { Platform } from '../Platform';
 import { createCapacitorAds } from './capacitorAds';
 import { capacitorAnalyticsChannel, capacitorFirebase } from './capacitorAnalytics';
@@ -45,6 +46,7 @@ export function createCapacitorPlatform(): Platform {
     share: capacitorShare,
     ads: createCapacitorAds(),
     consent: createCapacitorConsent(),
+    content: packagedContent,
     analytics: capacitorAnalyticsChannel,
     firebase: capacitorFirebase,
     errorTracking: createCapacitorErrorTracking(),

@@ -13,6 +13,7 @@ import { createSimulatedAnalyticsChannel, createSimulatedFirebase } from './simu
 import { createSimulatedAssets } from './simulatedAssets';
 import { createSimulatedConnectivity } from './simulatedConnectivity';
 import { createSimulatedConsent } from './simulatedConsent';
+import { createSimulatedContent } from './simulatedContent';
 import { createSimulatedDevice } from './simulatedDevice';
 import { createSimulatedDeviceInfo } from './simulatedDeviceInfo';
 import { createSimulatedErrorTracking } from './simulatedErrorTracking';
@@ -23,8 +24,7 @@ import { createSimulatedHttpClient } from './simulatedHttpClient';
 import { createSimulatedInsets } from './simulatedInsets';
 import { createSimulatedLifecycle } from './simulatedLifecycle';
 import { createSimulatedOrientation } from './simulatedOrientation';
-import { createSimulatedTelemetryService } from './simulatedTelemetryService';
-import { createSimulatedTestFaults } from './simulatedTestFaults';
+import { createSimulatedTelemetryService, type RegisteredApp } from './simulatedTelemetryService';
 import { createSimulatedFiles } from './simulatedFiles';
 import { createSimulatedShare } from './simulatedShare';
 import { createSimulatedWallpaper } from './simulatedWallpaper';
@@ -32,13 +32,19 @@ import { spotlightSidecarUrl } from './spotlight';
 import './deviceGlobals';
 import { showStatusBar } from './statusBar';
 
+export interface SimulatorOptions {
+  readonly drawStatusBar?: boolean;
+  /** The app the outside services the device stands in for (the builder's telemetry) answer for. */
+  readonly app?: RegisteredApp;
+}
+
 /**
  * An Android device inside the page. The settings are the defaults, then `setup`, then the
  * test's `window.__deviceSetup` (set before the app started), each laid over the one before.
  */
 export function createSimulatorPlatform(
   setup?: DeviceSetup,
-  options: { readonly drawStatusBar?: boolean } = {},
+  options: SimulatorOptions = {},
 ): {
   platform: Platform;
   control: DeviceControl;
@@ -46,6 +52,7 @@ export function createSimulatorPlatform(
   const settings = mergeDeviceSetups(setup, globalThis.__deviceSetup);
   const device = createSimulatedDevice(settings, () => systemClock.nowMs());
   const telemetryService = createSimulatedTelemetryService(device, browserHttpClient);
+  if (options.app) telemetryService.registerApp(options.app);
   const errorTracking = createSimulatedErrorTracking(device, (onEnvelope) =>
     createSentryErrorTracking({ onEnvelope, spotlightSidecarUrl: spotlightSidecarUrl() }),
   );
@@ -66,7 +73,7 @@ export function createSimulatorPlatform(
     insets: createSimulatedInsets(device),
     ads: createSimulatedAds(device),
     consent: createSimulatedConsent(device),
-    testFaults: createSimulatedTestFaults(device),
+    content: createSimulatedContent(device),
     files: createSimulatedFiles(device, device.storage),
     wallpaper: createSimulatedWallpaper(device, device.storage),
     share: createSimulatedShare(device, device.storage),
@@ -74,7 +81,6 @@ export function createSimulatorPlatform(
     firebase: createSimulatedFirebase(device),
     errorTracking: errorTracking.tracking,
     appUpdates: createSimulatedAppUpdates(device),
-    outsideServices: { registerApp: telemetryService.registerApp },
   };
   if (options.drawStatusBar) showStatusBar(device);
   const control = createDeviceControl(device, {

@@ -1,41 +1,46 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { picture } from '../../gallery/testing/GalleryCubit.fixture';
+import { entries, taggedGallery } from '../../search/testing/searchActivities.fixture';
 import { PlatformError, SocketError, TimeoutError } from '../errors';
 import { simulator } from './testing/simulator.fixture';
 
 afterEach(() => vi.unstubAllGlobals());
 
-describe('test faults: the gallery fetch', () => {
-  it('passes by default, and the call is logged', async () => {
+const images = { items: [picture(1), picture(2)] };
+
+describe("the packaged content: a gallery's pictures", () => {
+  it('are read as configured by default, and the read is logged with its count', async () => {
     const { platform, control } = simulator();
-    await expect(platform.testFaults?.galleryFetch()).resolves.toBeUndefined();
-    expect(control.calls('testFaults', 'galleryFetch')).toMatchObject([{ outcome: 'ok' }]);
+    await expect(platform.content.galleryPictures(images)).resolves.toBe(images.items);
+    expect(control.calls('content', 'galleryPictures')).toMatchObject([{ outcome: 'ok', args: [2] }]);
   });
 
   it.each([
     ['socketError', SocketError],
     ['timeout', TimeoutError],
     ['error', PlatformError],
-  ] as const)('fails with %s from the moment it is set', async (outcome, failure) => {
+  ] as const)('fail with %s from the moment it is set', async (outcome, failure) => {
     const { platform, control } = simulator();
     control.settings.galleryFetch = outcome;
-    await expect(platform.testFaults?.galleryFetch()).rejects.toBeInstanceOf(failure);
-    expect(control.calls('testFaults', 'galleryFetch')).toMatchObject([{ outcome: 'error' }]);
+    await expect(platform.content.galleryPictures(images)).rejects.toBeInstanceOf(failure);
+    expect(control.calls('content', 'galleryPictures')).toMatchObject([{ outcome: 'error' }]);
   });
 
-  it('refuses an outcome it does not know', () => {
+  it('refuse an outcome the setting does not know', () => {
     const { control } = simulator();
     expect(() => Object.assign(control.settings, { galleryFetch: 'offline' })).toThrow(/galleryFetch/);
   });
 });
 
-describe('test faults: the activity search', () => {
-  it('passes by default and fails once set to, each call logged', async () => {
+describe('the packaged content: the activities a search looks through', () => {
+  it('are the very list given by default, and fail once set to, each read logged', async () => {
     const { platform, control } = simulator();
-    await expect(platform.testFaults?.searchFetch()).resolves.toBeUndefined();
+    const activities = entries(taggedGallery(['sea']));
+    await expect(platform.content.searchableActivities(activities)).resolves.toBe(activities);
     control.settings.searchFetch = 'error';
-    await expect(platform.testFaults?.searchFetch()).rejects.toBeInstanceOf(PlatformError);
-    expect(control.calls('testFaults', 'searchFetch')).toMatchObject([
+    await expect(platform.content.searchableActivities(activities)).rejects.toBeInstanceOf(PlatformError);
+    expect(control.calls('content', 'searchableActivities')).toMatchObject([
       { outcome: 'ok' },
       { outcome: 'error' },
     ]);

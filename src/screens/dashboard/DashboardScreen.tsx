@@ -29,7 +29,7 @@ export function DashboardContent({ config }: DashboardProps) {
   const { config: app, platform } = useAppServices();
   // Resolved on the first display; the configuration's cache serves every later one.
   const items = useMemo(() => resolveDashboardItems(app.activities, config), [app, config]);
-  const search = usePageSearch(config, app.activities, platform.testFaults);
+  const search = usePageSearch(config, app.activities, platform.content);
   const expandedHeight = useHeaderAnimation(config.headerHeight, search.barOpen);
   const { openActivity } = useNavigation();
   const texts = usePlatformTexts();

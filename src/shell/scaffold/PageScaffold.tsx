@@ -31,7 +31,7 @@ interface PageScaffoldProps {
 export function PageScaffold({ config, children }: PageScaffoldProps) {
   const { config: app, platform } = useAppServices();
   const theme = useScreenTheme(config);
-  const search = usePageSearch(config, app.activities, platform.testFaults);
+  const search = usePageSearch(config, app.activities, platform.content);
   const actions = usePageActions(config, search.openBar);
   const { openActivity } = useNavigation();
   const texts = usePlatformTexts();

@@ -1,0 +1,7 @@
+import type { PackagedContent } from './services/PackagedContent';
+
+/** The content as a browser or the Android shell holds it: in the app's own code, read at once. */
+export const packagedContent = {
+  galleryPictures: (images) => Promise.resolve(images.items),
+  searchableActivities: (activities) => Promise.resolve(activities),
+} satisfies PackagedContent;
