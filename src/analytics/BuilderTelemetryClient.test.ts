@@ -5,7 +5,6 @@ import { seededRandom } from '../lib/Random';
 import type { HttpResponse } from '../platform/services/HttpClient';
 import { BuilderTelemetryClient } from './BuilderTelemetryClient';
 import {
-  FakeClock,
   FakeHttp,
   FakeIntervalTarget,
   FakeLifecycle,
@@ -13,6 +12,7 @@ import {
   settle,
   textAnswer,
 } from './testing/telemetry.fixture';
+import { FakeClock } from '../lib/testing/FakeClock';
 
 /** The pings' rhythm, written out: a change of the client's constant must fail these tests. */
 const THIRTY_MINUTES_MS = 30 * 60 * 1000;

@@ -5,7 +5,6 @@ import type { HttpResponse } from '../platform/services/HttpClient';
 import { BuilderTelemetryClient } from './BuilderTelemetryClient';
 import { LONGEST_REMOTE_SPLASH_DELAY_MS } from './pingAnswer';
 import {
-  FakeClock,
   FakeHttp,
   FakeIntervalTarget,
   FakeLifecycle,
@@ -13,6 +12,7 @@ import {
   settle,
   textAnswer,
 } from './testing/telemetry.fixture';
+import { FakeClock } from '../lib/testing/FakeClock';
 
 const INITIAL_INTERVAL_MS = 45_000;
 

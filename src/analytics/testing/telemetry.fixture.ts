@@ -2,7 +2,6 @@ import type { AppLifecycle, LifecycleState } from '../../platform/services/AppLi
 import type { HttpClient, HttpResponse } from '../../platform/services/HttpClient';
 import type { InterstitialIntervalTarget } from '../TelemetryClient';
 
-export { FakeClock } from '../../lib/testing/FakeClock';
 export { settle } from '../../lib/testing/settle';
 
 type Answer = HttpResponse | Error | Promise<HttpResponse>;

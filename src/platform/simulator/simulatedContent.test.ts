@@ -1,19 +1,22 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { picture } from '../../gallery/testing/GalleryCubit.fixture';
-import { entries, taggedGallery } from '../../search/testing/searchActivities.fixture';
+import { buildAppConfig } from '../../../apps/aurora';
 import { PlatformError, SocketError, TimeoutError } from '../errors';
 import { simulator } from './testing/simulator.fixture';
 
 afterEach(() => vi.unstubAllGlobals());
 
-const images = { items: [picture(1), picture(2)] };
+const { activities } = buildAppConfig();
+const gallery = activities.flatMap(({ config }) => (config.kind === 'gallery' ? [config] : []))[0]!;
+const images = gallery.images;
 
 describe("the packaged content: a gallery's pictures", () => {
   it('are read as configured by default, and the read is logged with its count', async () => {
     const { platform, control } = simulator();
     await expect(platform.content.galleryPictures(images)).resolves.toBe(images.items);
-    expect(control.calls('content', 'galleryPictures')).toMatchObject([{ outcome: 'ok', args: [2] }]);
+    expect(control.calls('content', 'galleryPictures')).toMatchObject([
+      { outcome: 'ok', args: [images.items.length] },
+    ]);
   });
 
   it.each([
@@ -36,7 +39,6 @@ describe("the packaged content: a gallery's pictures", () => {
 describe('the packaged content: the activities a search looks through', () => {
   it('are the very list given by default, and fail once set to, each read logged', async () => {
     const { platform, control } = simulator();
-    const activities = entries(taggedGallery(['sea']));
     await expect(platform.content.searchableActivities(activities)).resolves.toBe(activities);
     control.settings.searchFetch = 'error';
     await expect(platform.content.searchableActivities(activities)).rejects.toBeInstanceOf(PlatformError);
