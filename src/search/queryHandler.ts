@@ -3,7 +3,6 @@ import type { ActivityEntry } from '../config/appConfig';
 import type { PackagedContent } from '../platform/services/PackagedContent';
 import { ActivityTagsSearchRepository } from './ActivityTagsSearchRepository';
 import type { SearchCubit } from './SearchCubit';
-import type { SearchRepository } from './SearchRepository';
 
 /** Called with the search field's whole text on every change, on its buttons and when it closes. */
 export type QueryHandler = (query: string) => void;
@@ -14,8 +13,6 @@ export interface QueryHandlerSources {
   /** The app's activities, read once per call without watching for changes. */
   readonly activities: () => readonly ActivityEntry[];
   readonly cubit: SearchCubit;
-  /** Reading it fails; the failure is not caught here and reaches the uncaught-error handling. */
-  readonly ecommerce: () => SearchRepository;
   /** Where the activities are read from. */
   readonly content: PackagedContent;
 }
@@ -24,13 +21,12 @@ export interface QueryHandlerSources {
 export function createQueryHandler(sources: QueryHandlerSources): QueryHandler {
   return (query) => {
     switch (sources.searchType()) {
-      case 'none':
-        return;
       case 'activityTags':
         sources.cubit.search(query, new ActivityTagsSearchRepository(sources.activities(), sources.content));
         return;
+      // No catalogue stands behind the e-commerce type: its page searches nothing, as one without search.
       case 'ecommerce':
-        sources.ecommerce();
+      case 'none':
         return;
     }
   };

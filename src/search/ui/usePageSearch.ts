@@ -3,7 +3,6 @@ import type { ActivityConfig } from '../../config/activities';
 import type { ActivityEntry } from '../../config/appConfig';
 import type { PackagedContent } from '../../platform/services/PackagedContent';
 import { useCubit } from '../../ui/useCubit';
-import { ecommerceSearchRepositoryProvider } from '../ecommerceSearchRepositoryProvider';
 import { createQueryHandler } from '../queryHandler';
 import type { QueryHandler } from '../queryHandler';
 import { SearchBarController } from '../SearchBarController';
@@ -47,7 +46,6 @@ export function usePageSearch(
         searchType: () => config.searchType,
         activities: () => activities,
         cubit,
-        ecommerce: ecommerceSearchRepositoryProvider,
         content,
       }),
     [config, activities, cubit, content],
