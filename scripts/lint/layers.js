@@ -9,6 +9,8 @@ const core = [
   'src/search',
   'src/gallery',
 ];
+/** The UI kit, and its banner slot over the ads core. */
+const ui = ['src/ui', 'src/ui/banner'];
 const below = (...folders) => ['src/config', 'src/lib', 'src/platform', ...folders];
 
 /**
@@ -31,12 +33,14 @@ export const layers = [
   { folder: 'src/reporting', may: below() },
   { folder: 'src/analytics', may: below() },
   { folder: 'src/ads', may: below('src/analytics', 'src/reporting') },
+  // The banner slot: the UI kit's part that draws the ads core's banners.
+  { folder: 'src/ui/banner', may: below('src/ui', 'src/ads') },
   { folder: 'src/wallpaper', may: below() },
   { folder: 'src/search', may: below() },
   { folder: 'src/search/ui', may: below('src/ui', 'src/search') },
   { folder: 'src/gallery', may: below('src/connectivity') },
-  { folder: 'src/shell', may: below('src/ui', ...core, 'src/search/ui') },
-  { folder: 'src/screens', may: below('src/ui', ...core, 'src/search/ui', 'src/shell') },
+  { folder: 'src/shell', may: below(...ui, ...core, 'src/search/ui') },
+  { folder: 'src/screens', may: below(...ui, ...core, 'src/search/ui', 'src/shell') },
   // The entry: everything below it, the platform's implementations included.
   {
     folder: 'src/app',
@@ -44,7 +48,7 @@ export const layers = [
       'src/platform/browser',
       'src/platform/simulator',
       'src/platform/capacitor',
-      'src/ui',
+      ...ui,
       ...core,
       'src/search/ui',
       'src/shell',
@@ -66,7 +70,7 @@ const APPS = 'apps/';
 /** The Android checks, whose plug-in headers (read from our Java) the bridge tests answer with. */
 const ANDROID_PLUGIN_HEADERS = 'scripts/android';
 const TEST_SUPPORT_MAY = [
-  ...below('src/platform/browser', 'src/platform/simulator', 'src/platform/capacitor', 'src/ui', ...core),
+  ...below('src/platform/browser', 'src/platform/simulator', 'src/platform/capacitor', ...ui, ...core),
   TEST_SUPPORT,
   ANDROID_PLUGIN_HEADERS,
 ];

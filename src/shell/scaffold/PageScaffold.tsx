@@ -1,7 +1,7 @@
 import { IonPage, IonFooter } from '@ionic/react';
 import { useId } from 'react';
 import type { ReactNode } from 'react';
-import { BannerSlot } from '../../ads/BannerSlot';
+import { BannerSlot } from '../../ui/banner/BannerSlot';
 import { SearchFieldBar } from '../../search/ui/SearchFieldBar';
 import { SearchResultsView } from '../../search/ui/SearchResultsView';
 import { usePageSearch } from '../../search/ui/usePageSearch';

@@ -1,6 +1,6 @@
 import { useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { BANNER_SIZE } from '../platform/services/AdsSdk';
-import { BannerAdController, type BannerAdServices } from './BannerAdController';
+import { BANNER_SIZE } from '../../platform/services/AdsSdk';
+import { BannerAdController, type BannerAdServices } from '../../ads/BannerAdController';
 import { BannerOnTopContext } from './BannerSlotContext';
 
 interface BannerAdViewProps {

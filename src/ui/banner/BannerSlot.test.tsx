@@ -1,12 +1,13 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { RecordingAnalyticsService } from '../analytics/testing/RecordingAnalyticsService';
-import type { ActivityConfig } from '../config/activities';
-import { BannerManager } from './BannerManager';
+import { RecordingAnalyticsService } from '../../analytics/testing/RecordingAnalyticsService';
+import type { ActivityConfig } from '../../config/activities';
+import { BannerManager } from '../../ads/BannerManager';
+import type { BannerSlotServices } from '../../ads/BannerSlotServices';
 import { BannerSlot } from './BannerSlot';
-import { BannerSlotContext, type BannerSlotServices } from './BannerSlotContext';
-import { FakeAdsSdk } from './testing/fakeAds.fixture';
+import { BannerSlotContext } from './BannerSlotContext';
+import { FakeAdsSdk } from '../../ads/testing/fakeAds.fixture';
 
 const UNIT = 'ca-app-pub-1111111111111111/1111111111';
 // The slot reads only the banner switches.

@@ -1,8 +1,9 @@
 import { useContext, useState } from 'react';
-import type { ActivityConfig } from '../config/activities';
+import type { ActivityConfig } from '../../config/activities';
 import { BannerAdView } from './BannerAdView';
-import { chooseBanner } from './BannerManager';
-import { BannerSlotContext, type BannerSlotServices } from './BannerSlotContext';
+import { chooseBanner } from '../../ads/BannerManager';
+import type { BannerSlotServices } from '../../ads/BannerSlotServices';
+import { BannerSlotContext } from './BannerSlotContext';
 import './bannerSlot.css';
 
 interface BannerSlotProps {

@@ -1,12 +1,5 @@
 import { createContext } from 'react';
-import type { Random } from '../lib/Random';
-import type { BannerAdServices } from './BannerAdController';
-import type { BannerManager } from './BannerManager';
-
-export interface BannerSlotServices extends BannerAdServices {
-  readonly banners: BannerManager;
-  readonly random: Random;
-}
+import type { BannerSlotServices } from '../../ads/BannerSlotServices';
 
 /** What every banner slot draws from; without it (a screen drawn alone) slots stay empty. */
 export const BannerSlotContext = createContext<BannerSlotServices | null>(null);
