@@ -1,7 +1,7 @@
 import Cropper from 'cropperjs';
 import 'cropperjs/dist/cropper.css';
 import { useEffect, useRef, useState } from 'react';
-import type { CropViewController } from './CropViewController';
+import type { CropViewController } from '../../../wallpaper/crop/CropViewController';
 import './cropView.css';
 
 interface CropViewProps {
