@@ -149,6 +149,11 @@ describe('the packages each layer may use', () => {
     ['src/lib/thing.ts', "import { value } from 'react';", 'framework-free'],
     ['src/gallery/thing.ts', "import { value } from '@ionic/react';", 'framework-free'],
     ['src/shell/navigation/thing.ts', "import { value } from 'react-router-dom';", 'framework-free'],
+    // A component's file name earns no exemption in a core folder, nor does a test's.
+    ['src/ads/Thing.tsx', "import { value } from 'react';", 'framework-free'],
+    ['src/wallpaper/crop/Thing.tsx', "import { value } from 'react';", 'framework-free'],
+    ['src/gallery/thing.test.tsx', "import { value } from '@testing-library/react';", 'framework-free'],
+    ['src/platform/simulator/thing.ts', "import { value } from 'react-dom';", 'framework-free'],
     ['src/analytics/thing.ts', "import { value } from '@capacitor/core';", 'src/platform/'],
     ['src/screens/about/Thing.tsx', "import { value } from '@capacitor/core';", 'src/platform/'],
   ])('%s may not say %s', async (filePath, line, said) => {
@@ -164,6 +169,8 @@ describe('the packages each layer may use', () => {
     ['src/platform/thing.ts', "import { value } from '@capacitor/core';"],
     ['src/ui/ionic/thing.ts', "import { value } from '@ionic/react';"],
     ['src/screens/gallery/viewer/useThing.ts', "import { value } from 'react';"],
+    ['src/ui/banner/Thing.tsx', "import { value } from 'react';"],
+    ['src/search/ui/Thing.tsx', "import { value } from 'react';"],
   ])('%s may say %s', async (filePath, line) => {
     expect(await importProblems(filePath, line)).toEqual([]);
   });
@@ -183,6 +190,21 @@ describe('the browser globals', () => {
     ['src/screens/about/Thing.tsx', 'navigator.onLine', 'only through src/platform/'],
     ['src/shell/services/useThing.ts', 'localStorage', 'only through src/platform/'],
     ['src/app/main.ts', 'location.pathname', 'only through src/platform/'],
+    // A component's file name earns no exemption in a core folder.
+    ['src/ads/Thing.tsx', 'document.createElement', 'Only components'],
+    // The browser's heavy machinery is a device service too, for page code as for the core.
+    ['src/wallpaper/thing.ts', 'createImageBitmap', 'only through src/platform/'],
+    ['src/wallpaper/thing.ts', 'new OffscreenCanvas(1, 1)', 'only through src/platform/'],
+    ['src/gallery/thing.ts', "new Worker('worker.js')", 'only through src/platform/'],
+    ['src/screens/gallery/crop/useThing.ts', "new Worker('worker.js')", 'only through src/platform/'],
+    ['src/analytics/thing.ts', 'crypto.subtle', 'only through src/platform/'],
+    ['src/lib/thing.ts', 'crypto.getRandomValues', 'only through src/platform/'],
+    ['src/ui/Thing.tsx', 'crypto.randomUUID()', 'only through src/platform/'],
+    // Nor does the core reach any other part of the browser, but through a named module.
+    ['src/gallery/thing.ts', 'requestAnimationFrame', 'A browser global'],
+    ['src/ads/thing.ts', 'setTimeout', 'A browser global'],
+    ['src/lib/thing.ts', 'new MessageChannel()', 'A browser global'],
+    ['src/lib/Clock.ts', 'crypto.subtle', 'only through src/platform/'],
   ])('%s may not read %s', async (filePath, expression, said) => {
     const found = await globalProblems(filePath, expression);
     expect(found).toHaveLength(1);
@@ -197,7 +219,16 @@ describe('the browser globals', () => {
     ['src/ui/focus/thing.ts', 'document.activeElement'],
     ['src/screens/gallery/useThing.ts', 'document.startViewTransition'],
     ['src/search/ui/useThing.ts', 'document.addEventListener'],
-    ['src/ads/Thing.tsx', 'document.createElement'],
+    ['src/ui/banner/Thing.tsx', 'document.createElement'],
+    ['src/screens/gallery/useThing.ts', 'requestAnimationFrame'],
+    // The named modules of src/lib/, each for the one API it wraps.
+    ['src/lib/hmacSha1.ts', 'crypto.subtle'],
+    ['src/lib/Clock.ts', 'setTimeout'],
+    ['src/lib/nextTask.ts', 'new MessageChannel()'],
+    ['src/platform/browser/thing.ts', 'createImageBitmap'],
+    // What every runtime offers is no browser service.
+    ['src/analytics/thing.ts', 'new TextDecoder()'],
+    ['src/config/thing.ts', "new URL('https://example.com/')"],
     ['src/app/main.ts', 'document.documentElement'],
     ['src/workbench/useThing.ts', 'localStorage'],
     ['src/gallery/thing.test.ts', 'fetch'],

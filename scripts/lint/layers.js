@@ -16,29 +16,31 @@ const below = (...folders) => ['src/config', 'src/lib', 'src/platform', ...folde
 /**
  * The layers of src/, bottom to top, and what each may import besides its own folder. A folder
  * nested in another (platform/browser/, search/ui/) is a layer of its own. Every screen under
- * src/screens/ is one element: it may import its own files, never another screen's.
+ * src/screens/ is one element: it may import its own files, never another screen's. A layer that
+ * is `frameworkFree` imports no React or Ionic in any file of its own, components and tests
+ * included.
  */
 export const layers = [
-  { folder: 'src/config', may: [] },
-  { folder: 'src/lib', may: ['src/config'] },
-  { folder: 'src/platform', may: ['src/config', 'src/lib'] },
+  { folder: 'src/config', may: [], frameworkFree: true },
+  { folder: 'src/lib', may: ['src/config'], frameworkFree: true },
+  { folder: 'src/platform', may: ['src/config', 'src/lib'], frameworkFree: true },
   // The implementations: only the entry and the platform's own factory name them.
-  { folder: 'src/platform/browser', may: below() },
-  { folder: 'src/platform/simulator', may: below('src/platform/browser') },
+  { folder: 'src/platform/browser', may: below(), frameworkFree: true },
+  { folder: 'src/platform/simulator', may: below('src/platform/browser'), frameworkFree: true },
   // The Android shell's page is a WebView: what a browser offers there (assets, fetch, fonts) the
   // shell takes from the browser's implementation.
-  { folder: 'src/platform/capacitor', may: below('src/platform/browser') },
+  { folder: 'src/platform/capacitor', may: below('src/platform/browser'), frameworkFree: true },
   { folder: 'src/ui', may: below() },
-  { folder: 'src/connectivity', may: below() },
-  { folder: 'src/reporting', may: below() },
-  { folder: 'src/analytics', may: below() },
-  { folder: 'src/ads', may: below('src/analytics', 'src/reporting') },
+  { folder: 'src/connectivity', may: below(), frameworkFree: true },
+  { folder: 'src/reporting', may: below(), frameworkFree: true },
+  { folder: 'src/analytics', may: below(), frameworkFree: true },
+  { folder: 'src/ads', may: below('src/analytics', 'src/reporting'), frameworkFree: true },
   // The banner slot: the UI kit's part that draws the ads core's banners.
   { folder: 'src/ui/banner', may: below('src/ui', 'src/ads') },
-  { folder: 'src/wallpaper', may: below() },
-  { folder: 'src/search', may: below() },
+  { folder: 'src/wallpaper', may: below(), frameworkFree: true },
+  { folder: 'src/search', may: below(), frameworkFree: true },
   { folder: 'src/search/ui', may: below('src/ui', 'src/search') },
-  { folder: 'src/gallery', may: below('src/connectivity') },
+  { folder: 'src/gallery', may: below('src/connectivity'), frameworkFree: true },
   { folder: 'src/shell', may: below(...ui, ...core, 'src/search/ui') },
   { folder: 'src/screens', may: below(...ui, ...core, 'src/search/ui', 'src/shell') },
   // The entry: everything below it, the platform's implementations included.
@@ -58,6 +60,20 @@ export const layers = [
   // The simulator's device workbench: a second entry, which nothing imports.
   { folder: 'src/workbench', may: below('src/platform/simulator', 'src/ui') },
 ];
+
+/**
+ * The files of the framework-free layers, as flat-config globs: each such folder, less the layers
+ * nested in it that draw (search/ui/).
+ */
+export function frameworkFreeFiles() {
+  const inside = (folder, outer) => folder.startsWith(`${outer}/`);
+  const free = layers.filter((layer) => layer.frameworkFree).map((layer) => layer.folder);
+  const drawing = layers.filter((layer) => !layer.frameworkFree).map((layer) => layer.folder);
+  return {
+    files: free.map((folder) => `${folder}/**`),
+    ignores: drawing.filter((folder) => free.some((outer) => inside(folder, outer))).map((f) => `${f}/**`),
+  };
+}
 
 /** The platform's factory, the one file below the entry that picks an implementation. */
 const PLATFORM_FACTORY = 'src/platform/createPlatform.ts';
