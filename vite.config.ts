@@ -54,7 +54,11 @@ export default defineConfig(({ mode }) => {
     ],
     publicDir: resolve(folder, 'assets'),
     resolve: {
-      alias: { '@app-config': resolve(folder, 'index.ts') },
+      // The template's configuration model, as every configuration folder imports it.
+      alias: {
+        '@app-config': resolve(folder, 'index.ts'),
+        '@template/config': resolve('src/config/index.ts'),
+      },
     },
     define: {
       __PLATFORM__: JSON.stringify(platform),
