@@ -28,13 +28,11 @@ export function foldRepeatedWarnings(lines: readonly string[]): string[] {
 
 /** 0, 1, 2, 3, 5 → "0–3, 5". */
 function ranges(indices: readonly number[]): string {
-  const sorted = [...new Set(indices)].sort((a, b) => a - b);
-  const parts: string[] = [];
-  for (let at = 0; at < sorted.length;) {
-    let end = at;
-    while (end + 1 < sorted.length && sorted[end + 1] === sorted[end] + 1) end++;
-    parts.push(end - at >= 2 ? `${sorted[at]}–${sorted[end]}` : sorted.slice(at, end + 1).join(', '));
-    at = end + 1;
+  const runs: number[][] = [];
+  for (const index of [...new Set(indices)].sort((a, b) => a - b)) {
+    const run = runs.at(-1);
+    if (run && run.at(-1) === index - 1) run.push(index);
+    else runs.push([index]);
   }
-  return parts.join(', ');
+  return runs.map((run) => (run.length >= 3 ? `${run[0]}–${run.at(-1)}` : run.join(', '))).join(', ');
 }

@@ -12,6 +12,7 @@ import {
   splashAsset,
 } from './schemaParts';
 import { themeSchema } from './themeSchema';
+import { LONGEST_SPLASH_DELAY_MS } from '../splashLimits';
 
 export const drawerItemSchema = v.variant('kind', [
   v.strictObject({ kind: v.literal('activity'), activity: activityCopy }),
@@ -26,8 +27,6 @@ export const drawerItemSchema = v.variant('kind', [
 
 export const adUnitSchema = v.strictObject({ adUnitId: formatted(FORMATS.adUnitId) });
 
-/** The longest a splash may be asked to stay by the configuration. */
-const LONGEST_SPLASH_MS = 60_000;
 const ONE_DAY_MS = 24 * 60 * 60 * 1000;
 /** A picture's side in pixels, and a point on it. */
 const pictureSide = inRange({ min: 1, max: 20_000, unit: 'pixels', whole: true });
@@ -36,8 +35,8 @@ const picturePoint = inRange({ min: 0, max: 20_000, unit: 'pixels', whole: true 
 const promptWait = inRange({ min: 0, max: 10_000, unit: '(launches or days)', whole: true });
 
 export const splashSchema = v.strictObject({
-  minDelayMs: milliseconds(LONGEST_SPLASH_MS),
-  maxDelayMs: milliseconds(LONGEST_SPLASH_MS),
+  minDelayMs: milliseconds(LONGEST_SPLASH_DELAY_MS),
+  maxDelayMs: milliseconds(LONGEST_SPLASH_DELAY_MS),
   backgroundImage: splashAsset,
   logoImage: splashAsset,
   indicatorColor: color,
