@@ -7,6 +7,7 @@ import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { useState } from 'react';
 import { Navigate, Route } from 'react-router-dom';
+import { themePairs } from '../config/colorPairs';
 import { AppUpdateOffer } from '../ui/AppUpdateOffer';
 import { DrawerContext } from '../shell/scaffold/DrawerSlot';
 import type { DrawerProps } from '../shell/scaffold/DrawerSlot';
@@ -47,7 +48,10 @@ export default function AppRoot() {
         <IonReactMemoryRouter initialEntries={[start]}>
           <IonicOutletDriver pages={pages} />
           <SystemBack pages={pages} platform={platform} />
-          <AppUpdateOffer updates={platform.appUpdates} />
+          <AppUpdateOffer
+            updates={platform.appUpdates}
+            actionColor={themePairs(config.theme).messageBarAction.foreground}
+          />
           <PageFocus pages={pages} />
           <IonRouterOutlet>
             {routes.map((route) => (

@@ -1,9 +1,8 @@
 import { expect, test } from '@playwright/test';
-import type { Locator } from '@playwright/test';
 import { buildAppConfig as buildSecond } from '../../apps/second';
 import type { AppConfig } from '../../src/config/appConfig';
-import { composite, contrastRatio } from '../../src/config/contrast';
 import { SECOND_APP_URL, app, openApp, visiblePage } from './support/app';
+import { argb, colours, contrastOf } from './support/colours';
 import { failRefresh, reconnect } from './support/refresh';
 
 /**
@@ -11,31 +10,6 @@ import { failRefresh, reconnect } from './support/refresh';
  * reads at 4.5:1 on what it stands on, whatever the scheme chose (apps/second's scheme names
  * colours that would not).
  */
-
-/** A computed CSS colour ("rgb(…)" or "rgba(…)") as ARGB. */
-function argb(css: string): number {
-  const [r = 0, g = 0, b = 0, a = 1] = (css.match(/[\d.]+/g) ?? []).map(Number);
-  return ((Math.round(a * 255) << 24) | (r << 16) | (g << 8) | b) >>> 0;
-}
-
-/** The contrast of a text colour on a background, both as computed, the background over `below`. */
-function contrastOf(text: string, background: string, below = 0xff000000): number {
-  const ground = composite(argb(background), below);
-  return contrastRatio(argb(text), ground);
-}
-
-const colours = (locator: Locator, textSelector: string, backgroundSelector: string) =>
-  locator.evaluate(
-    (host, [textAt, backgroundAt]) => {
-      const root = host.shadowRoot ?? host;
-      const find = (selector: string) => (selector === ':host' ? host : root.querySelector(selector)!);
-      return {
-        text: getComputedStyle(find(textAt!)).color,
-        background: getComputedStyle(find(backgroundAt!)).backgroundColor,
-      };
-    },
-    [textSelector, backgroundSelector],
-  );
 
 const builds: readonly [string, AppConfig, string | undefined][] = [
   ['this build', app, undefined],
