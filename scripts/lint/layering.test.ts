@@ -85,6 +85,17 @@ describe('the layer boundaries', () => {
       '../../scripts/lint/layers',
       'src/lib may not import "../../scripts/lint/layers", which is in no layer',
     ],
+    // Nothing of src/ reads the build's scripts, neither test support nor a test.
+    [
+      'src/platform/capacitor/testing/thing.ts',
+      '../../../../scripts/android/pluginHeaders',
+      'test support (testing/) may not import "../../../../scripts/android/pluginHeaders", which is in no layer',
+    ],
+    [
+      'src/platform/capacitor/thing.test.ts',
+      '../../../scripts/android/androidProject',
+      'src/platform/capacitor may not import "../../../scripts/android/androidProject", which is in no layer',
+    ],
     // Tests keep the order too.
     ['src/lib/thing.test.ts', '../analytics/AnalyticsService', 'src/lib may not import src/analytics'],
     // The production build never sees test doubles or fixtures.

@@ -83,12 +83,9 @@ const NAVIGATION_COORDINATOR = 'src/shell/navigation/NavigationCoordinator.ts';
 const TEST_SUPPORT = 'test support (testing/)';
 /** The apps' configurations: the build reads one through `@app-config`; tests read them directly. */
 const APPS = 'apps/';
-/** The Android checks, whose plug-in headers (read from our Java) the bridge tests answer with. */
-const ANDROID_PLUGIN_HEADERS = 'scripts/android';
 const TEST_SUPPORT_MAY = [
   ...below('src/platform/browser', 'src/platform/simulator', 'src/platform/capacitor', ...ui, ...core),
   TEST_SUPPORT,
-  ANDROID_PLUGIN_HEADERS,
 ];
 
 const element = (type) => ({ element: { type } });
@@ -111,7 +108,6 @@ export function layerBoundaries() {
         { type: TEST_SUPPORT, pattern: 'src/**/testing', partialMatch: false },
         ...descriptors,
         { type: APPS, pattern: 'apps/*', partialMatch: false },
-        { type: ANDROID_PLUGIN_HEADERS, pattern: 'scripts/android', partialMatch: false },
       ],
       'boundaries/files': [
         { category: 'test', pattern: 'src/**/*.test.{ts,tsx}' },
@@ -147,7 +143,7 @@ export function layerBoundaries() {
             // configuration model, run the platform's real implementations.
             {
               from: { file: { categories: 'test' } },
-              allow: { to: anyElement([TEST_SUPPORT, APPS, ANDROID_PLUGIN_HEADERS]) },
+              allow: { to: anyElement([TEST_SUPPORT, APPS]) },
             },
             // The interstitials' tests move through the app's real gate, not a copy of it.
             {

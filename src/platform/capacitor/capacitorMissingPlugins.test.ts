@@ -1,13 +1,14 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest';
-import { readPluginHeaders } from '../../../scripts/android/pluginHeaders';
+import { describe, expect, inject, it } from 'vitest';
 import { PlatformError, SocketError } from '../errors';
 import { settle, startNativeBridge } from './testing/nativeBridge.fixture';
 
 // A shell built without some plug-ins: the bridge exports no header for them, so the core
 // rejects every call as UNIMPLEMENTED before anything reaches the native side.
 const MISSING = ['App', 'Network', 'HostLookup', 'AppWallpaper', 'ump_outdate', 'AdsStatus', 'FlurryChannel'];
-const native = startNativeBridge({ headers: readPluginHeaders().filter((h) => !MISSING.includes(h.name)) });
+const native = startNativeBridge({
+  headers: inject('androidProject').pluginHeaders.filter((h) => !MISSING.includes(h.name)),
+});
 const { createCapacitorLifecycle } = await import('./capacitorLifecycle');
 const { capacitorConnectivity } = await import('./capacitorConnectivity');
 const { capacitorHostLookup } = await import('./capacitorHostLookup');

@@ -1,18 +1,18 @@
-import { fileProviderOf } from '../../../../scripts/android/androidProject';
-import { registeredPluginHeaders } from '../../../../scripts/android/pluginHeaders';
+import { inject } from 'vitest';
+import { PACKAGE_NAME } from './androidProject';
 import type { FakeNativeSetup } from './fakeNativeSide.fixture';
 
-/** The package of the app the Android project is committed for. */
-export const PACKAGE_NAME = 'com.brightleaf.aurorawalls';
+export { PACKAGE_NAME } from './androidProject';
 export const CACHE_DIRECTORY = `/data/user/0/${PACKAGE_NAME}/cache`;
 
 /** The device the tests run on: the project's registered plug-ins and its FileProvider. */
 export function deviceSetup(setup: Partial<FakeNativeSetup> = {}): FakeNativeSetup {
+  const project = inject('androidProject');
   return {
-    headers: registeredPluginHeaders(),
+    headers: project.registeredPluginHeaders,
     packageName: PACKAGE_NAME,
     cacheDirectory: CACHE_DIRECTORY,
-    fileProvider: fileProviderOf(PACKAGE_NAME),
+    fileProvider: project.fileProvider,
     ...setup,
   };
 }
