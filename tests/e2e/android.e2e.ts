@@ -219,6 +219,57 @@ test.describe('the production bundle inside the Android shell', () => {
     expect(uncaught).toEqual([]);
   });
 
+  test('the one native banner shows exactly while a screen with a banner strip is on top', async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    const { uncaught } = await openInShell(page);
+    await expect(page).toHaveURL(new RegExp(`${app.homeRoute}$`), { timeout: 10_000 });
+    const banner = () =>
+      page.evaluate(() => {
+        const side = globalThis as unknown as {
+          __fakeNative: { state: { admob: { banner: { visible: boolean; requests: number } | null } } };
+        };
+        const view = side.__fakeNative.state.admob.banner;
+        return view && { visible: view.visible, requests: view.requests };
+      });
+    const shows = async (visible: boolean) =>
+      expect.poll(async () => (await banner())?.visible ?? false, { timeout: 5_000 }).toBe(visible);
+    const about = app.activities.find((entry) => entry.config.path === '/about')!.config;
+    expect(about.showBannerAds).toBe(false);
+
+    await shows(true);
+    // About has no strip: the banner hides, and comes back with the dashboard.
+    await visiblePage(page).getByRole('button', { name: 'About' }).click();
+    await expect(page).toHaveURL(/\/about$/);
+    await shows(false);
+    expect(await pressBack(page)).toBeGreaterThan(0);
+    await expect(page).toHaveURL(new RegExp(`${app.homeRoute}$`));
+    await shows(true);
+
+    // The gallery and the viewer over it both have strips; back to the gallery keeps it shown.
+    await visiblePage(page).getByRole('button', { name: gallery.title, exact: true }).first().click();
+    await expect(page).toHaveURL(new RegExp(`${gallery.path}$`));
+    await shows(true);
+    await visiblePage(page).locator('.gallery-tile').nth(1).click();
+    await expect(viewer(page).locator('.photo-viewer__app-bar .app-bar__title')).toHaveText(
+      gallery.images.items[1]!.title,
+    );
+    await shows(true);
+    expect(await pressBack(page)).toBeGreaterThan(0);
+    await expect(viewer(page)).toHaveCount(0);
+    await shows(true);
+    expect(await pressBack(page)).toBeGreaterThan(0);
+    await expect(page).toHaveURL(new RegExp(`${app.homeRoute}$`));
+    await shows(true);
+
+    // One view the whole way: never a second showBanner, which the plug-in would leave unanswered.
+    expect(await callsTo(page, 'AdMob', 'showBanner')).toHaveLength(1);
+    expect(await callsTo(page, 'AdMob', 'removeBanner')).toEqual([]);
+    expect((await nativeState(page)).violations).toEqual([]);
+    expect(uncaught).toEqual([]);
+  });
+
   test('a consent status of unknown shows the messaging platform’s form', async ({ page }) => {
     const { uncaught } = await openInShell(
       page,
