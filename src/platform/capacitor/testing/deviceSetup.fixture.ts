@@ -1,13 +1,14 @@
-import { inject } from 'vitest';
-import { PACKAGE_NAME } from './androidProject';
+import { PACKAGE_NAME, type AndroidProjectFacts } from './androidProject';
 import type { FakeNativeSetup } from './fakeNativeSide.fixture';
 
 export { PACKAGE_NAME } from './androidProject';
 export const CACHE_DIRECTORY = `/data/user/0/${PACKAGE_NAME}/cache`;
 
 /** The device the tests run on: the project's registered plug-ins and its FileProvider. */
-export function deviceSetup(setup: Partial<FakeNativeSetup> = {}): FakeNativeSetup {
-  const project = inject('androidProject');
+export function deviceSetup(
+  project: AndroidProjectFacts,
+  setup: Partial<FakeNativeSetup> = {},
+): FakeNativeSetup {
   return {
     headers: project.registeredPluginHeaders,
     packageName: PACKAGE_NAME,

@@ -19,9 +19,10 @@ let current: FakeNativeSide | null = null;
  * taken but failed on may remain.
  */
 export function startNativeBridge(setup: Partial<FakeNativeSetup> = {}) {
-  const native = installFakeNativeSide(globalThis, deviceSetup(setup), PLUGIN_FAKES);
+  const project = inject('androidProject');
+  const native = installFakeNativeSide(globalThis, deviceSetup(project, setup), PLUGIN_FAKES);
   current = native;
-  (0, eval)(inject('androidProject').bridgeScript);
+  (0, eval)(project.bridgeScript);
   afterEach(() => expect(native.violations.splice(0)).toEqual([]));
   return native;
 }
