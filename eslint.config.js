@@ -19,6 +19,11 @@ const appConfigImport = {
   message:
     "Only the entries (src/app/, src/workbench/main.tsx) and the simulator's set-up read the build's configuration: hand it down instead.",
 };
+const bindingImport = (group) => ({
+  group,
+  message:
+    "A service's contract names no binding, and a binding no other implementation's but the browser's.",
+});
 /** The simulator's set-up: its builder services answer for the app this build carries. */
 const simulatorSetUp = 'src/platform/simulator/startSimulator.ts';
 
@@ -47,6 +52,25 @@ const importRules = [
   // The layers the table marks framework-free, every file of theirs: no React, not even in a .tsx.
   { ...frameworkFreeFiles(), patterns: [frameworkImport, capacitorImport, appConfigImport] },
   { files: ['src/platform/**'], patterns: [frameworkImport, appConfigImport] },
+  // Inside a service's folder the layer table sees one element: there, the contract names no binding
+  // and a binding no other implementation's but the browser's (which the others build on).
+  {
+    files: ['src/platform/services/*/*.ts'],
+    ignores: ['src/platform/services/*/{browser,simulator,capacitor}.ts', ...tests],
+    patterns: [frameworkImport, appConfigImport, bindingImport(['./browser', './simulator', './capacitor'])],
+  },
+  {
+    files: ['src/platform/services/*/browser.ts'],
+    patterns: [frameworkImport, appConfigImport, bindingImport(['./simulator', './capacitor'])],
+  },
+  {
+    files: ['src/platform/services/*/simulator.ts'],
+    patterns: [frameworkImport, appConfigImport, bindingImport(['./capacitor'])],
+  },
+  {
+    files: ['src/platform/services/*/capacitor.ts'],
+    patterns: [frameworkImport, appConfigImport, bindingImport(['./simulator'])],
+  },
   { files: [simulatorSetUp], patterns: [frameworkImport] },
   // The two entries: the app's, and the workbench page's.
   { files: ['src/app/**', 'src/workbench/main.tsx'], patterns: [capacitorImport] },

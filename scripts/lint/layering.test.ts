@@ -45,7 +45,7 @@ describe('the layer boundaries', () => {
     ],
     [
       'src/wallpaper/thing.ts',
-      '../platform/capacitor/capacitorWallpaper',
+      '../platform/capacitor/pluginListener',
       'src/wallpaper may not import src/platform/capacitor',
     ],
     [
@@ -96,6 +96,22 @@ describe('the layer boundaries', () => {
       '../../../scripts/android/androidProject',
       'src/platform/capacitor may not import "../../../scripts/android/androidProject", which is in no layer',
     ],
+    // A service's binding is its implementation's code, and named only where that implementation is.
+    [
+      'src/gallery/thing.ts',
+      '../platform/services/hostLookup/simulator',
+      'src/gallery may not import "../platform/services/hostLookup/simulator", a binding of an implementation',
+    ],
+    [
+      'src/platform/browser/thing.ts',
+      '../services/hostLookup/simulator',
+      'src/platform/browser may not import "../services/hostLookup/simulator", a binding',
+    ],
+    [
+      'src/platform/services/hostLookup/browser.ts',
+      '../../simulator/deviceLog',
+      'src/platform may not import src/platform/simulator',
+    ],
     // Tests keep the order too.
     ['src/lib/thing.test.ts', '../analytics/AnalyticsService', 'src/lib may not import src/analytics'],
     // The production build never sees test doubles or fixtures.
@@ -120,7 +136,13 @@ describe('the layer boundaries', () => {
     ['src/app/thing.ts', "import { value } from '../platform/simulator/deviceLog';"],
     ['src/workbench/thing.ts', "import { value } from '../platform/simulator/deviceControl';"],
     ['src/platform/simulator/thing.ts', "import { value } from '../browser/fetchFailure';"],
-    ['src/platform/capacitor/thing.ts', "import { value } from '../browser/browserAssets';"],
+    ['src/platform/capacitor/thing.ts', "import { value } from '../browser/sentryErrorTracking';"],
+    ['src/platform/services/hostLookup/simulator.ts', "import { value } from '../../simulator/deviceLog';"],
+    ['src/platform/services/assets/capacitor.ts', "import { value } from './browser';"],
+    ['src/platform/services/fonts/simulator.ts', "import { value } from './browser';"],
+    ['src/platform/simulator/thing.ts', "import { value } from '../services/http/browser';"],
+    ['src/platform/services/ads/capacitor.test.ts', "import { value } from './capacitor';"],
+    ['src/gallery/thing.test.ts', "import { value } from '../platform/services/content/simulator';"],
     ['src/platform/createPlatform.ts', "const value = import('./capacitor/createCapacitorPlatform');"],
     ['src/ads/thing.ts', "import { value } from '../analytics/TelemetryClient';"],
     ['src/ui/banner/Thing.tsx', "import { value } from '../../ads/BannerManager';"],
@@ -167,6 +189,27 @@ describe('the packages each layer may use', () => {
     ['src/platform/simulator/thing.ts', "import { value } from 'react-dom';", 'framework-free'],
     ['src/analytics/thing.ts', "import { value } from '@capacitor/core';", 'src/platform/'],
     ['src/screens/about/Thing.tsx', "import { value } from '@capacitor/core';", 'src/platform/'],
+    // Inside a service's folder: the contract names no binding, a binding no other implementation's.
+    [
+      'src/platform/services/hostLookup/HostLookup.ts',
+      "import { value } from './browser';",
+      'names no binding',
+    ],
+    [
+      'src/platform/services/hostLookup/browser.ts',
+      "import { value } from './capacitor';",
+      'names no binding',
+    ],
+    [
+      'src/platform/services/hostLookup/browser.ts',
+      "import { value } from './simulator';",
+      'names no binding',
+    ],
+    [
+      'src/platform/services/hostLookup/capacitor.ts',
+      "import { value } from './simulator';",
+      'names no binding',
+    ],
   ])('%s may not say %s', async (filePath, line, said) => {
     const found = await importProblems(filePath, line);
     expect(found).toHaveLength(1);

@@ -24,12 +24,21 @@ export const layers = [
   { folder: 'src/config', may: [], frameworkFree: true },
   { folder: 'src/lib', may: ['src/config'], frameworkFree: true },
   { folder: 'src/platform', may: ['src/config', 'src/lib'], frameworkFree: true },
-  // The implementations: only the entry and the platform's own factory name them.
-  { folder: 'src/platform/browser', may: below(), frameworkFree: true },
-  { folder: 'src/platform/simulator', may: below('src/platform/browser'), frameworkFree: true },
+  // The implementations: only the entry and the platform's own factories name them. Each is its
+  // folder of shared parts and every service's binding of its name (services/*/browser.ts, ...).
+  { folder: 'src/platform/browser', may: below('src/platform/browser'), frameworkFree: true },
+  {
+    folder: 'src/platform/simulator',
+    may: below('src/platform/browser', 'src/platform/simulator'),
+    frameworkFree: true,
+  },
   // The Android shell's page is a WebView: what a browser offers there (assets, fetch, fonts) the
   // shell takes from the browser's implementation.
-  { folder: 'src/platform/capacitor', may: below('src/platform/browser'), frameworkFree: true },
+  {
+    folder: 'src/platform/capacitor',
+    may: below('src/platform/browser', 'src/platform/capacitor'),
+    frameworkFree: true,
+  },
   { folder: 'src/ui', may: below() },
   { folder: 'src/connectivity', may: below(), frameworkFree: true },
   { folder: 'src/reporting', may: below(), frameworkFree: true },
@@ -75,6 +84,20 @@ export function frameworkFreeFiles() {
   };
 }
 
+/**
+ * The implementations, by folder, and the file name of each one's binding of a service in that
+ * service's folder (src/platform/services/<service>/browser.ts, simulator.ts, capacitor.ts). A
+ * binding is its implementation's code: it reaches what its folder reaches, and only what may
+ * name that implementation (its folder, the implementations built on it, tests) imports it.
+ */
+const IMPLEMENTATIONS = [
+  { folder: 'src/platform/browser', binding: 'browser' },
+  { folder: 'src/platform/simulator', binding: 'simulator' },
+  { folder: 'src/platform/capacitor', binding: 'capacitor' },
+];
+const bindingOf = (name) => `${name} binding`;
+const mayOf = (folder) => layers.find((layer) => layer.folder === folder).may;
+
 /** The platform's factory, the one file below the entry that picks an implementation. */
 const PLATFORM_FACTORY = 'src/platform/createPlatform.ts';
 /** The gate every move between screens passes, where the interstitials hold moves back. */
@@ -89,6 +112,35 @@ const TEST_SUPPORT_MAY = [
 ];
 
 const element = (type) => ({ element: { type } });
+const bindingFile = (binding) => ({ file: { categories: bindingOf(binding) } });
+
+/** The policies of the services' bindings: what each reaches, and who may import one. */
+function bindingPolicies() {
+  const everyLayer = [...layers.map((layer) => layer.folder), TEST_SUPPORT, APPS];
+  const allBindings = IMPLEMENTATIONS.map((i) => bindingOf(i.binding));
+  return [
+    ...IMPLEMENTATIONS.map(({ folder, binding }) => ({
+      from: bindingFile(binding),
+      allow: { to: anyElement(mayOf(folder)) },
+    })),
+    {
+      from: anyElement(everyLayer),
+      disallow: { to: { file: { categories: { anyOf: allBindings } } } },
+      message:
+        'Layer boundary: {{from.type}} may not import "{{dependency.source}}", a binding of an implementation, which only that implementation and the ones built on it name (the layer table: scripts/lint/layers.js).',
+    },
+    // Who may import a binding: its implementation (its folder and its other bindings), and the
+    // implementations that may import that implementation's folder.
+    ...IMPLEMENTATIONS.flatMap(({ folder, binding }) =>
+      IMPLEMENTATIONS.filter(
+        (other) => other.folder === folder || mayOf(other.folder).includes(folder),
+      ).flatMap((other) => [
+        { from: element(other.folder), allow: { to: bindingFile(binding) } },
+        { from: bindingFile(other.binding), allow: { to: bindingFile(binding) } },
+      ]),
+    ),
+  ];
+}
 const anyElement = (types) => ({ element: { types: { anyOf: types } } });
 
 /** eslint-plugin-boundaries set up from the table: the settings and the one dependencies rule. */
@@ -113,6 +165,10 @@ export function layerBoundaries() {
         { category: 'test', pattern: 'src/**/*.test.{ts,tsx}' },
         { category: 'platform factory', pattern: PLATFORM_FACTORY },
         { category: 'navigation coordinator', pattern: NAVIGATION_COORDINATOR },
+        ...IMPLEMENTATIONS.map(({ binding }) => ({
+          category: bindingOf(binding),
+          pattern: `src/platform/services/*/${binding}.ts`,
+        })),
       ],
       'boundaries/dependency-nodes': ['import', 'export', 'dynamic-import'],
     },
@@ -138,6 +194,7 @@ export function layerBoundaries() {
                 to: anyElement(['src/platform/browser', 'src/platform/simulator', 'src/platform/capacitor']),
               },
             },
+            ...bindingPolicies(),
             { from: element(TEST_SUPPORT), allow: { to: anyElement(TEST_SUPPORT_MAY) } },
             // A test may also use test support and read the apps' configurations, and, above the
             // configuration model, run the platform's real implementations.
@@ -154,6 +211,12 @@ export function layerBoundaries() {
               from: { element: { type: '!src/config' }, file: { categories: 'test' } },
               allow: {
                 to: anyElement(['src/platform/browser', 'src/platform/simulator', 'src/platform/capacitor']),
+              },
+            },
+            {
+              from: { element: { type: '!src/config' }, file: { categories: 'test' } },
+              allow: {
+                to: { file: { categories: { anyOf: IMPLEMENTATIONS.map((i) => bindingOf(i.binding)) } } },
               },
             },
           ],

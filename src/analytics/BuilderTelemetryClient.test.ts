@@ -2,7 +2,7 @@ import { createHmac } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import type { TelemetryConfig } from '../config/settings';
 import { seededRandom } from '../lib/Random';
-import type { HttpResponse } from '../platform/services/HttpClient';
+import type { HttpResponse } from '../platform/services/http/HttpClient';
 import { BuilderTelemetryClient } from './BuilderTelemetryClient';
 import {
   FakeHttp,

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { seededRandom } from '../lib/Random';
-import type { HttpResponse } from '../platform/services/HttpClient';
+import type { HttpResponse } from '../platform/services/http/HttpClient';
 import { BuilderTelemetryClient } from './BuilderTelemetryClient';
 import { LONGEST_REMOTE_SPLASH_DELAY_MS } from './pingAnswer';
 import {

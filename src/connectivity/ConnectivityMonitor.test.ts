@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PlatformError, SocketError } from '../platform/errors';
-import { FakeConnectivityReports } from '../platform/services/testing/FakeConnectivityReports';
+import { FakeConnectivityReports } from '../platform/services/connectivity/testing/FakeConnectivityReports';
 import {
   ConnectivityMonitor,
   DEFAULT_REACHABILITY_HOST,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SocketError } from '../platform/errors';
-import { packagedContent } from '../platform/packagedContent';
+import { packagedContent } from '../platform/services/content/browser';
 import { ConfiguredGalleryRepository } from './GalleryRepository';
 import { picture } from './testing/GalleryCubit.fixture';
 

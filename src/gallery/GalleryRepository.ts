@@ -1,5 +1,5 @@
 import type { GalleryImage, GalleryImageList } from '../config/activities';
-import type { PackagedContent } from '../platform/services/PackagedContent';
+import type { PackagedContent } from '../platform/services/content/PackagedContent';
 
 /** Where the next page starts; opaque to everyone but the source that issued it. */
 export type PageContinuation = string;

@@ -5,7 +5,7 @@ import { galleryTags } from '../config/builders';
 import { ActivityTagsSearchRepository, findActivities } from './ActivityTagsSearchRepository';
 import { approximateMatch } from './matcher/approximateMatch';
 import { PlatformError } from '../platform/errors';
-import { packagedContent } from '../platform/packagedContent';
+import { packagedContent } from '../platform/services/content/browser';
 import { entries, taggedGallery } from './testing/searchActivities.fixture';
 import { buildSearchKeyIndex } from './searchKeyIndex';
 

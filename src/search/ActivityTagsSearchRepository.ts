@@ -1,6 +1,6 @@
 import type { ActivityConfig } from '../config/activities';
 import type { ActivityEntry } from '../config/appConfig';
-import type { PackagedContent } from '../platform/services/PackagedContent';
+import type { PackagedContent } from '../platform/services/content/PackagedContent';
 import { activityConfigEquals } from '../config/equality';
 import { approximateMatch } from './matcher/approximateMatch';
 import { buildSearchKeyIndex } from './searchKeyIndex';

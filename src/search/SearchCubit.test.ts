@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ActivityTagsSearchRepository } from './ActivityTagsSearchRepository';
-import { packagedContent } from '../platform/packagedContent';
+import { packagedContent } from '../platform/services/content/browser';
 import { entries, taggedGallery } from './testing/searchActivities.fixture';
 import { SearchCubit } from './SearchCubit';
 import type { SearchRepository, SearchResult } from './SearchRepository';

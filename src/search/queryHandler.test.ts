@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { SearchType } from '../config/activities';
-import { packagedContent } from '../platform/packagedContent';
+import { packagedContent } from '../platform/services/content/browser';
 import { createQueryHandler } from './queryHandler';
 import { entries, taggedGallery } from './testing/searchActivities.fixture';
 import { SearchCubit } from './SearchCubit';

@@ -1,6 +1,6 @@
 import type { SearchType } from '../config/activities';
 import type { ActivityEntry } from '../config/appConfig';
-import type { PackagedContent } from '../platform/services/PackagedContent';
+import type { PackagedContent } from '../platform/services/content/PackagedContent';
 import { ActivityTagsSearchRepository } from './ActivityTagsSearchRepository';
 import type { SearchCubit } from './SearchCubit';
 

@@ -1,5 +1,5 @@
-import type { AppLifecycle, LifecycleState } from '../../platform/services/AppLifecycle';
-import type { HttpClient, HttpResponse } from '../../platform/services/HttpClient';
+import type { AppLifecycle, LifecycleState } from '../../platform/services/lifecycle/AppLifecycle';
+import type { HttpClient, HttpResponse } from '../../platform/services/http/HttpClient';
 import type { InterstitialIntervalTarget } from '../TelemetryClient';
 
 export { settle } from '../../lib/testing/settle';

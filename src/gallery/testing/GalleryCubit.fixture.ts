@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
 import type { GalleryImage } from '../../config/activities';
-import { FakeConnectivityReports } from '../../platform/services/testing/FakeConnectivityReports';
+import { FakeConnectivityReports } from '../../platform/services/connectivity/testing/FakeConnectivityReports';
 import { ConnectivityMonitor } from '../../connectivity/ConnectivityMonitor';
 import { GalleryCubit } from '../GalleryCubit';
 import type { PicturePage } from '../GalleryRepository';

@@ -9,13 +9,13 @@ const MISSING = ['App', 'Network', 'HostLookup', 'AppWallpaper', 'ump_outdate', 
 const native = startNativeBridge({
   headers: inject('androidProject').pluginHeaders.filter((h) => !MISSING.includes(h.name)),
 });
-const { createCapacitorLifecycle } = await import('./capacitorLifecycle');
-const { capacitorConnectivity } = await import('./capacitorConnectivity');
-const { capacitorHostLookup } = await import('./capacitorHostLookup');
-const { capacitorWallpaper } = await import('./capacitorWallpaper');
-const { createCapacitorConsent } = await import('./capacitorConsent');
-const { createCapacitorAds } = await import('./capacitorAds');
-const { capacitorAnalyticsChannel } = await import('./capacitorAnalytics');
+const { createCapacitorLifecycle } = await import('../services/lifecycle/capacitor');
+const { capacitorConnectivity } = await import('../services/connectivity/capacitor');
+const { capacitorHostLookup } = await import('../services/hostLookup/capacitor');
+const { capacitorWallpaper } = await import('../services/wallpaper/capacitor');
+const { createCapacitorConsent } = await import('../services/consent/capacitor');
+const { createCapacitorAds } = await import('../services/ads/capacitor');
+const { capacitorAnalyticsChannel } = await import('../services/analytics/capacitor');
 
 describe('a shell without the plug-in', () => {
   it('rejects the "ump_outdate" channel as UNIMPLEMENTED, which ends ads initialisation', async () => {

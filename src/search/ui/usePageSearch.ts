@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import type { ActivityConfig } from '../../config/activities';
 import type { ActivityEntry } from '../../config/appConfig';
-import type { PackagedContent } from '../../platform/services/PackagedContent';
+import type { PackagedContent } from '../../platform/services/content/PackagedContent';
 import { useCubit } from '../../ui/useCubit';
 import { createQueryHandler } from '../queryHandler';
 import type { QueryHandler } from '../queryHandler';

@@ -1,5 +1,5 @@
 import { useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { BANNER_SIZE } from '../../platform/services/AdsSdk';
+import { BANNER_SIZE } from '../../platform/services/ads/AdsSdk';
 import { BannerAdController, type BannerAdServices } from '../../ads/BannerAdController';
 import { BannerOnTopContext } from './BannerSlotContext';
 

@@ -1,11 +1,12 @@
-import { PlatformError } from '../errors';
-import type { AdsSdk } from '../services/AdsSdk';
-import type { ConsentSdk } from '../services/ConsentSdk';
+import { PlatformError } from '../../errors';
+import type { AdsSdk } from './AdsSdk';
+import type { BrowserBinding } from '../../browser/browserBinding';
 
-// A browser has no ad network and no consent platform. The app never asks (the browser reports no
-// Android SDK level), and if it did, every answer would say so.
-const unavailable = (service: string) => new PlatformError('unavailable', `A browser has no ${service}`);
+/** What a browser answers where it has no such service: the app never asks, as it reports no SDK level. */
+export const unavailable = (service: string) =>
+  new PlatformError('unavailable', `A browser has no ${service}`);
 
+/** A browser has no ad network: every answer says so. */
 export const browserAds = {
   initialize: () => Promise.reject(unavailable('ad network')),
   createBanner: (_adUnitId, callbacks) => ({
@@ -18,13 +19,4 @@ export const browserAds = {
   loadInterstitial: () => Promise.reject(unavailable('ad network')),
 } satisfies AdsSdk;
 
-export const browserConsent = {
-  deleteOutdatedConsent: () => Promise.reject(unavailable('"ump_outdate" channel')),
-  requestConsentInfoUpdate: () => Promise.reject(unavailable('consent platform')),
-  isConsentFormAvailable: () => Promise.resolve(false),
-  loadConsentForm: () => Promise.reject(unavailable('consent platform')),
-  getConsentStatus: () => Promise.resolve(0),
-  showConsentForm: () => Promise.reject(unavailable('consent platform')),
-  activateFallbackDialog: () => Promise.reject(unavailable('consent dialog')),
-  getFallbackConsentStatus: () => Promise.resolve(null),
-} satisfies ConsentSdk;
+export const binding: BrowserBinding<'ads'> = () => browserAds;

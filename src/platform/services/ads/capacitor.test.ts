@@ -1,13 +1,18 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { PlatformError } from '../errors';
-import type { BannerAd } from '../services/AdsSdk';
-import type { FakeAdMobState } from './testing/fakePlugins/fakeAdMob.fixture';
-import { callsTo, listenersOf, settle, startNativeBridge } from './testing/nativeBridge.fixture';
+import { PlatformError } from '../../errors';
+import type { BannerAd } from './AdsSdk';
+import type { FakeAdMobState } from '../../capacitor/testing/fakePlugins/fakeAdMob.fixture';
+import {
+  callsTo,
+  listenersOf,
+  settle,
+  startNativeBridge,
+} from '../../capacitor/testing/nativeBridge.fixture';
 
 // Banner requests end when a test says: the plug-in's network answers in its own time.
 const native = startNativeBridge({ bannerLoad: 'manual' });
-const { createCapacitorAds } = await import('./capacitorAds');
+const { createCapacitorAds } = await import('./capacitor');
 
 const AD_UNIT = 'ca-app-pub-3007111891272422/8831129516';
 const OTHER_UNIT = 'ca-app-pub-3007111891272422/1122334455';

@@ -1,11 +1,12 @@
 import { AdMob, InterstitialAdPluginEvents, type AdMobError } from '@capacitor-community/admob';
 import type { PluginListenerHandle } from '@capacitor/core';
-import type { AdapterStatus, AdsSdk, FullScreenCallbacks, InterstitialAd } from '../services/AdsSdk';
-import { adErrorOf } from './adError';
-import { AdsStatus } from './appPlugins';
-import { createNativeBanner } from './capacitorBanner';
-import { listenTo } from './pluginListener';
-import { nativeCall, platformErrorOf } from './nativeFailure';
+import type { AdapterStatus, AdsSdk, FullScreenCallbacks, InterstitialAd } from './AdsSdk';
+import { adErrorOf } from '../../capacitor/adError';
+import { AdsStatus } from '../../capacitor/appPlugins';
+import { createNativeBanner } from '../../capacitor/capacitorBanner';
+import { listenTo } from '../../capacitor/pluginListener';
+import { nativeCall, platformErrorOf } from '../../capacitor/nativeFailure';
+import type { CapacitorBinding } from '../../capacitor/capacitorBinding';
 
 type Listener = () => void;
 const removeAll = (listeners: Listener[]) => {
@@ -94,3 +95,5 @@ export function createCapacitorAds() {
 
   return { initialize, createBanner: createNativeBanner(), loadInterstitial } satisfies AdsSdk;
 }
+
+export const binding: CapacitorBinding<'ads'> = () => createCapacitorAds();

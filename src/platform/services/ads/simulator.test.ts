@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PlatformError } from '../errors';
-import { settle, simulator } from './testing/simulator.fixture';
+import { PlatformError } from '../../errors';
+import { settle, simulator } from '../../simulator/testing/simulator.fixture';
 
 const UNIT = 'ca-app-pub-1111111111111111/1111111111';
 const quick = { adNetworkLatencyMs: 0, bannerLatencyMs: 0, interstitialLatencyMs: 0 };

@@ -1,4 +1,4 @@
-import { PlatformError } from '../errors';
+import { PlatformError } from '../../errors';
 import {
   BANNER_SIZE,
   type AdapterStatus,
@@ -7,9 +7,10 @@ import {
   type BannerCallbacks,
   type FullScreenCallbacks,
   type InterstitialAd,
-} from '../services/AdsSdk';
-import { drawTestBanner, drawTestInterstitial, type InterstitialOverlay } from './adOverlays';
-import type { SimulatedDevice } from './simulatedDevice';
+} from './AdsSdk';
+import { drawTestBanner, drawTestInterstitial, type InterstitialOverlay } from '../../simulator/adOverlays';
+import type { SimulatedDevice } from '../../simulator/simulatedDevice';
+import type { SimulatorBinding } from '../../simulator/simulatorBinding';
 
 /** The adapter that serves the simulated network's ads, named as the real network names its own. */
 const ADAPTER_CLASS = 'com.google.ads.mediation.admob.AdMobAdapter';
@@ -160,3 +161,5 @@ export function createSimulatedAds(device: SimulatedDevice) {
     },
   } satisfies AdsSdk;
 }
+
+export const binding: SimulatorBinding<'ads'> = ({ device }) => createSimulatedAds(device);

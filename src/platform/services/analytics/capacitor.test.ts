@@ -1,11 +1,12 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { PlatformError } from '../errors';
-import { callsTo, settle, startNativeBridge } from './testing/nativeBridge.fixture';
+import { PlatformError } from '../../errors';
+import { callsTo, settle, startNativeBridge } from '../../capacitor/testing/nativeBridge.fixture';
 
 const native = startNativeBridge();
-const { capacitorAnalyticsChannel, capacitorFirebase } = await import('./capacitorAnalytics');
-const { createCapacitorErrorTracking } = await import('./capacitorErrorTracking');
+const { capacitorAnalyticsChannel } = await import('./capacitor');
+const { capacitorFirebase } = await import('../firebase/capacitor');
+const { createCapacitorErrorTracking } = await import('../errorTracking/capacitor');
 
 const failure = (message: string, code?: string) => ({ error: { message, ...(code ? { code } : {}) } });
 beforeEach(() => native.messages.splice(0));

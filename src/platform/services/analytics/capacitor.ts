@@ -1,7 +1,7 @@
-import type { AnalyticsChannel } from '../services/AnalyticsChannel';
-import type { FirebaseCore } from '../services/FirebaseCore';
-import { FirebaseCore as FirebaseCorePlugin, FlurryChannel } from './appPlugins';
-import { nativeCall } from './nativeFailure';
+import type { AnalyticsChannel } from './AnalyticsChannel';
+import { FlurryChannel } from '../../capacitor/appPlugins';
+import { nativeCall } from '../../capacitor/nativeFailure';
+import type { CapacitorBinding } from '../../capacitor/capacitorBinding';
 
 /** Flurry's SDK calls through the app's FlurryChannel plug-in; the bridge keeps them in order. */
 export const capacitorAnalyticsChannel = {
@@ -14,8 +14,4 @@ export const capacitorAnalyticsChannel = {
   },
 } satisfies AnalyticsChannel;
 
-/** FirebaseApp.initializeApp from the google-services resources, through the app's plug-in. */
-export const capacitorFirebase = {
-  initializeDefaultApp: () =>
-    nativeCall('Firebase initializeApp', () => FirebaseCorePlugin.initializeDefaultApp()),
-} satisfies FirebaseCore;
+export const binding: CapacitorBinding<'analytics'> = () => capacitorAnalyticsChannel;

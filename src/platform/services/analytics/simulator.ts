@@ -1,7 +1,6 @@
-import { PlatformError } from '../errors';
-import type { AnalyticsChannel } from '../services/AnalyticsChannel';
-import type { FirebaseCore } from '../services/FirebaseCore';
-import type { SimulatedDevice } from './simulatedDevice';
+import type { AnalyticsChannel } from './AnalyticsChannel';
+import type { SimulatedDevice } from '../../simulator/simulatedDevice';
+import type { SimulatorBinding } from '../../simulator/simulatorBinding';
 
 /** The record status the Flurry SDK answers a logged event with. */
 const EVENT_RECORDED = 'eventRecorded';
@@ -19,16 +18,4 @@ export function createSimulatedAnalyticsChannel({ log }: SimulatedDevice) {
   } satisfies AnalyticsChannel;
 }
 
-export function createSimulatedFirebase({ settings, log }: SimulatedDevice) {
-  return {
-    initializeDefaultApp: () =>
-      log.trackAsync('firebase', 'initializeDefaultApp', [], async () => {
-        if (settings.firebaseInit === 'missingResources') {
-          throw new PlatformError(
-            'no-options',
-            'No Firebase options in the platform resources: the app was packaged without them',
-          );
-        }
-      }),
-  } satisfies FirebaseCore;
-}
+export const binding: SimulatorBinding<'analytics'> = ({ device }) => createSimulatedAnalyticsChannel(device);

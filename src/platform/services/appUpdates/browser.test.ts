@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createBrowserAppUpdates } from './browserAppUpdates';
+import { createBrowserAppUpdates } from './browser';
 
 /** A stand-in for workbox-window's Workbox: the test fires its events. */
 class FakeWorkbox {

@@ -1,5 +1,8 @@
 import type { Workbox } from 'workbox-window';
-import type { AppUpdates } from '../services/AppUpdates';
+import type { AppUpdates } from './AppUpdates';
+import type { BrowserBinding } from '../../browser/browserBinding';
+import { SERVICE_WORKER_FILE } from '../../browser/serviceWorkerFile';
+import { noAppUpdates } from './noAppUpdates';
 
 /**
  * Updates through the production build's service worker. It is registered once the page has loaded,
@@ -59,3 +62,9 @@ export function createBrowserAppUpdates(scriptUrl: string) {
     },
   } satisfies AppUpdates;
 }
+
+export const binding: BrowserBinding<'appUpdates'> = () =>
+  // The development server writes no service worker.
+  import.meta.env.DEV
+    ? noAppUpdates
+    : createBrowserAppUpdates(`${import.meta.env.BASE_URL}${SERVICE_WORKER_FILE}`);

@@ -1,4 +1,4 @@
-import type { AppUpdates } from './services/AppUpdates';
+import type { AppUpdates } from './AppUpdates';
 
 /**
  * Updates of a platform that installs no version beside the running one: the Android shell (its

@@ -1,6 +1,7 @@
-import { noAppUpdates } from '../noAppUpdates';
-import type { AppUpdates } from '../services/AppUpdates';
-import type { SimulatedDevice } from './simulatedDevice';
+import { noAppUpdates } from './noAppUpdates';
+import type { AppUpdates } from './AppUpdates';
+import type { SimulatedDevice } from '../../simulator/simulatedDevice';
+import type { SimulatorBinding } from '../../simulator/simulatorBinding';
 
 /** The simulated device installs no new version: it logs the calls and never offers one. */
 export function createSimulatedAppUpdates(device: SimulatedDevice) {
@@ -14,3 +15,5 @@ export function createSimulatedAppUpdates(device: SimulatedDevice) {
     applyUpdate: () => log.track('appUpdates', 'applyUpdate', [], noAppUpdates.applyUpdate),
   } satisfies AppUpdates;
 }
+
+export const binding: SimulatorBinding<'appUpdates'> = ({ device }) => createSimulatedAppUpdates(device);

@@ -1,6 +1,7 @@
-import type { AssetBundle } from '../services/AssetBundle.ts';
-import { renditionPath } from '../renditionPath.ts';
-import { socketErrorFromFetch } from './fetchFailure.ts';
+import type { AssetBundle } from './AssetBundle.ts';
+import { renditionPath } from '../../renditionPath.ts';
+import { socketErrorFromFetch } from '../../browser/fetchFailure.ts';
+import type { BrowserBinding } from '../../browser/browserBinding';
 
 /** The served address of an asset path: each segment is a raw file name, so it is encoded. */
 export function assetUrl(baseUrl: string, path: string): string {
@@ -38,3 +39,5 @@ export function createBrowserAssets(baseUrl: string = import.meta.env.BASE_URL) 
 function isHtml(contentType: string | null): boolean {
   return contentType !== null && contentType.toLowerCase().startsWith('text/html');
 }
+
+export const binding: BrowserBinding<'assets'> = () => createBrowserAssets();

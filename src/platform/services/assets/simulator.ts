@@ -1,6 +1,8 @@
-import { SocketError } from '../errors';
-import type { AssetBundle } from '../services/AssetBundle';
-import type { SimulatedDevice } from './simulatedDevice';
+import { SocketError } from '../../errors';
+import type { AssetBundle } from './AssetBundle';
+import type { SimulatedDevice } from '../../simulator/simulatedDevice';
+import type { SimulatorBinding } from '../../simulator/simulatorBinding';
+import { createBrowserAssets } from './browser';
 
 /** The real packaged files, except those the settings mark as missing. */
 export function createSimulatedAssets(device: SimulatedDevice, files: AssetBundle) {
@@ -28,3 +30,6 @@ export function createSimulatedAssets(device: SimulatedDevice, files: AssetBundl
       }),
   } satisfies AssetBundle;
 }
+
+export const binding: SimulatorBinding<'assets'> = ({ device }) =>
+  createSimulatedAssets(device, createBrowserAssets());

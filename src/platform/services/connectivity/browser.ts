@@ -1,4 +1,5 @@
-import type { ConnectivityReports } from '../services/ConnectivityReports';
+import type { ConnectivityReports } from './ConnectivityReports';
+import type { BrowserBinding } from '../../browser/browserBinding';
 
 /** The Network Information API, present in some browsers only (and missing from the DOM typings). */
 interface NetworkInformation extends EventTarget {
@@ -39,3 +40,5 @@ export const browserConnectivity = {
     };
   },
 } satisfies ConnectivityReports;
+
+export const binding: BrowserBinding<'connectivity'> = () => browserConnectivity;

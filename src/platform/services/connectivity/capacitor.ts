@@ -1,6 +1,7 @@
 import { Network, type ConnectionStatus } from '@capacitor/network';
-import type { ConnectivityReports } from '../services/ConnectivityReports';
-import { listenTo } from './pluginListener';
+import type { ConnectivityReports } from './ConnectivityReports';
+import { listenTo } from '../../capacitor/pluginListener';
+import type { CapacitorBinding } from '../../capacitor/capacitorBinding';
 
 /** The plug-in's connection as the app's status texts spell it ("cellular" is "mobile" here). */
 export function connectivityStatusOf(status: ConnectionStatus): string {
@@ -31,3 +32,5 @@ export const capacitorConnectivity = {
     };
   },
 } satisfies ConnectivityReports;
+
+export const binding: CapacitorBinding<'connectivity'> = () => capacitorConnectivity;

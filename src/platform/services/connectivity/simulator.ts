@@ -1,5 +1,6 @@
-import type { ConnectivityReports } from '../services/ConnectivityReports';
-import type { SimulatedDevice } from './simulatedDevice';
+import type { ConnectivityReports } from './ConnectivityReports';
+import type { SimulatedDevice } from '../../simulator/simulatedDevice';
+import type { SimulatorBinding } from '../../simulator/simulatorBinding';
 
 export function createSimulatedConnectivity(device: SimulatedDevice) {
   const { log, settings } = device;
@@ -25,3 +26,5 @@ export function createSimulatedConnectivity(device: SimulatedDevice) {
       }),
   } satisfies ConnectivityReports;
 }
+
+export const binding: SimulatorBinding<'connectivity'> = ({ device }) => createSimulatedConnectivity(device);

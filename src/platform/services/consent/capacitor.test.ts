@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest';
-import { PlatformError } from '../errors';
-import type { FakeAppPluginsState } from './testing/fakePlugins/fakeAppPlugins.fixture';
-import { callsTo, startNativeBridge } from './testing/nativeBridge.fixture';
+import { PlatformError } from '../../errors';
+import type { FakeAppPluginsState } from '../../capacitor/testing/fakePlugins/fakeAppPlugins.fixture';
+import { callsTo, startNativeBridge } from '../../capacitor/testing/nativeBridge.fixture';
 
 const native = startNativeBridge();
-const { createCapacitorConsent } = await import('./capacitorConsent');
+const { createCapacitorConsent } = await import('./capacitor');
 
 const failure = (message: string, code?: string) => ({ error: { message, ...(code ? { code } : {}) } });
 const formsShown = () => (native.state.app as FakeAppPluginsState).consentFormsShown.length;

@@ -1,7 +1,8 @@
 import { AdMob, AdmobConsentStatus, type AdmobConsentInfo } from '@capacitor-community/admob';
-import type { ConsentFormHandle, ConsentRequestParams, ConsentSdk } from '../services/ConsentSdk';
-import { ConsentForm, GdprDialog, UmpOutdate } from './appPlugins';
-import { nativeCall } from './nativeFailure';
+import type { ConsentFormHandle, ConsentRequestParams, ConsentSdk } from './ConsentSdk';
+import { ConsentForm, GdprDialog, UmpOutdate } from '../../capacitor/appPlugins';
+import { nativeCall } from '../../capacitor/nativeFailure';
+import type { CapacitorBinding } from '../../capacitor/capacitorBinding';
 
 const STATUS_CODES: Record<string, number> = {
   [AdmobConsentStatus.UNKNOWN]: 0,
@@ -70,3 +71,5 @@ export function createCapacitorConsent() {
     },
   } satisfies ConsentSdk;
 }
+
+export const binding: CapacitorBinding<'consent'> = () => createCapacitorConsent();

@@ -1,7 +1,8 @@
-import { PlatformError } from '../errors';
-import type { ConsentFormHandle, ConsentSdk } from '../services/ConsentSdk';
-import { askWithOverlay } from './consentOverlays';
-import type { SimulatedDevice } from './simulatedDevice';
+import { PlatformError } from '../../errors';
+import type { ConsentFormHandle, ConsentSdk } from './ConsentSdk';
+import { askWithOverlay } from '../../simulator/consentOverlays';
+import type { SimulatedDevice } from '../../simulator/simulatedDevice';
+import type { SimulatorBinding } from '../../simulator/simulatorBinding';
 
 const canDraw = () => typeof document !== 'undefined';
 
@@ -99,3 +100,5 @@ export function createSimulatedConsent({ settings, log, backHandlers }: Simulate
       ),
   } satisfies ConsentSdk;
 }
+
+export const binding: SimulatorBinding<'consent'> = ({ device }) => createSimulatedConsent(device);

@@ -1,5 +1,5 @@
-import type { GalleryImage, GalleryImageList } from '../../config/activities';
-import type { ActivityEntry } from '../../config/appConfig';
+import type { GalleryImage, GalleryImageList } from '../../../config/activities';
+import type { ActivityEntry } from '../../../config/appConfig';
 
 /**
  * The content packaged with the app, read where the app uses it: a gallery's picture list and the

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { buildAppConfig } from '../../../apps/aurora';
-import { PlatformError, SocketError, TimeoutError } from '../errors';
-import { simulator } from './testing/simulator.fixture';
+import { buildAppConfig } from '../../../../apps/aurora';
+import { PlatformError, SocketError, TimeoutError } from '../../errors';
+import { simulator } from '../../simulator/testing/simulator.fixture';
 
 afterEach(() => vi.unstubAllGlobals());
 

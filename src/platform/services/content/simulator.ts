@@ -1,7 +1,8 @@
-import { PlatformError, SocketError, TimeoutError } from '../errors';
-import type { PackagedContent } from '../services/PackagedContent';
-import type { DeviceSettings } from './deviceSettings';
-import type { SimulatedDevice } from './simulatedDevice';
+import { PlatformError, SocketError, TimeoutError } from '../../errors';
+import type { PackagedContent } from './PackagedContent';
+import type { DeviceSettings } from '../../simulator/deviceSettings';
+import type { SimulatedDevice } from '../../simulator/simulatedDevice';
+import type { SimulatorBinding } from '../../simulator/simulatorBinding';
 
 /** How a gallery's picture read fails, if it does. */
 function galleryFailure(outcome: DeviceSettings['galleryFetch']): Error | undefined {
@@ -48,3 +49,5 @@ export function createSimulatedContent({ settings, log }: SimulatedDevice) {
       ),
   } satisfies PackagedContent;
 }
+
+export const binding: SimulatorBinding<'content'> = ({ device }) => createSimulatedContent(device);

@@ -1,4 +1,5 @@
-import type { AndroidDeviceInfo, DeviceInfo } from '../services/DeviceInfo';
+import type { AndroidDeviceInfo, DeviceInfo } from './DeviceInfo';
+import type { BrowserBinding } from '../../browser/browserBinding';
 
 export const browserDeviceInfo = {
   // A browser is no Android device: with no SDK level, no ads start.
@@ -9,3 +10,5 @@ export const browserDeviceInfo = {
     return navigator.language ? [navigator.language] : [];
   },
 } satisfies DeviceInfo;
+
+export const binding: BrowserBinding<'deviceInfo'> = () => browserDeviceInfo;

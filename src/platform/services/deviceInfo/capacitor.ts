@@ -1,6 +1,7 @@
 import { Device } from '@capacitor/device';
-import type { AndroidDeviceInfo, DeviceInfo } from '../services/DeviceInfo';
-import { nativeCall } from './nativeFailure';
+import type { AndroidDeviceInfo, DeviceInfo } from './DeviceInfo';
+import { nativeCall } from '../../capacitor/nativeFailure';
+import type { CapacitorBinding } from '../../capacitor/capacitorBinding';
 
 export const capacitorDeviceInfo = {
   async getAndroidDeviceInfo(): Promise<AndroidDeviceInfo> {
@@ -15,3 +16,5 @@ export const capacitorDeviceInfo = {
     return navigator.language ? [navigator.language] : [];
   },
 } satisfies DeviceInfo;
+
+export const binding: CapacitorBinding<'deviceInfo'> = () => capacitorDeviceInfo;

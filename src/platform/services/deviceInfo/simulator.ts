@@ -1,5 +1,6 @@
-import type { DeviceInfo } from '../services/DeviceInfo';
-import type { SimulatedDevice } from './simulatedDevice';
+import type { DeviceInfo } from './DeviceInfo';
+import type { SimulatedDevice } from '../../simulator/simulatedDevice';
+import type { SimulatorBinding } from '../../simulator/simulatorBinding';
 
 export function createSimulatedDeviceInfo({ settings, log }: SimulatedDevice) {
   return {
@@ -11,3 +12,5 @@ export function createSimulatedDeviceInfo({ settings, log }: SimulatedDevice) {
       log.track('deviceInfo', 'preferredLocales', [], (): readonly string[] => [...settings.locales]),
   } satisfies DeviceInfo;
 }
+
+export const binding: SimulatorBinding<'deviceInfo'> = ({ device }) => createSimulatedDeviceInfo(device);

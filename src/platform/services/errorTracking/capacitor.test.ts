@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { installLogHook } from '../../lib/logHook';
-import { callsTo, settle, startNativeBridge } from './testing/nativeBridge.fixture';
+import { installLogHook } from '../../../lib/logHook';
+import { callsTo, settle, startNativeBridge } from '../../capacitor/testing/nativeBridge.fixture';
 
 const native = startNativeBridge({ answers: { 'SentryCapacitor.initNativeSdk': { data: true } } });
-const { createCapacitorErrorTracking } = await import('./capacitorErrorTracking');
+const { createCapacitorErrorTracking } = await import('./capacitor');
 
 const DSN = 'https://332744aee99711a8b6ab10edc32fda74@o123456.ingest.sentry.example/2869727';
 const DROPPED = ['setUser', 'setTag', 'addBreadcrumb'];

@@ -1,9 +1,10 @@
 import { Capacitor } from '@capacitor/core';
 import * as Sentry from '@sentry/browser';
 import * as SentryCapacitor from '@sentry/capacitor';
-import { writeDeveloperLog } from '../../lib/logHook';
-import { createSentryErrorTracking } from '../browser/sentryErrorTracking';
-import type { ErrorTracking } from '../services/ErrorTracking';
+import { writeDeveloperLog } from '../../../lib/logHook';
+import { createSentryErrorTracking } from '../../browser/sentryErrorTracking';
+import type { ErrorTracking } from './ErrorTracking';
+import type { CapacitorBinding } from '../../capacitor/capacitorBinding';
 
 /** The plug-in name of the SDK's native side (@sentry/capacitor's plugin.js). */
 const NATIVE_SDK_PLUGIN = 'SentryCapacitor';
@@ -69,3 +70,5 @@ export function createCapacitorErrorTracking(): ErrorTracking {
       ),
   });
 }
+
+export const binding: CapacitorBinding<'errorTracking'> = () => createCapacitorErrorTracking();

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { ErrorTracking, ErrorTrackingOptions } from '../services/ErrorTracking';
-import { defaultDeviceSettings } from './deviceSettings';
-import { createSimulatedDevice } from './simulatedDevice';
-import { createSimulatedErrorTracking } from './simulatedErrorTracking';
+import type { ErrorTracking, ErrorTrackingOptions } from './ErrorTracking';
+import { defaultDeviceSettings } from '../../simulator/deviceSettings';
+import { createSimulatedDevice } from '../../simulator/simulatedDevice';
+import { createSimulatedErrorTracking } from './simulator';
 
 /** A client that only remembers the options it was started with. */
 function recordingClient(started: ErrorTrackingOptions[]): () => ErrorTracking {

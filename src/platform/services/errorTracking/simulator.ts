@@ -1,6 +1,7 @@
-import type { ErrorTracking } from '../services/ErrorTracking';
-import type { SimulatedDevice } from './simulatedDevice';
-import { pushBounded } from '../../lib/boundedRecord';
+import type { ErrorTracking } from './ErrorTracking';
+import type { SimulatedDevice } from '../../simulator/simulatedDevice';
+import { pushBounded } from '../../../lib/boundedRecord';
+import type { SimulatorBinding } from '../../simulator/simulatorBinding';
 
 /** One error report as it left the device: what a person checks in the error-tracking service. */
 export interface SentErrorReport {
@@ -79,3 +80,5 @@ function record(value: unknown): Record<string, unknown> {
 function text(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
 }
+
+export const binding: SimulatorBinding<'errorTracking'> = ({ errorTracking }) => errorTracking.tracking;

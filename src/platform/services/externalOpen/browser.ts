@@ -1,6 +1,7 @@
-import { isOpenableAddress, schemeOf } from '../../config/addresses';
-import { PlatformError } from '../errors';
-import type { ExternalOpener } from '../services/ExternalOpener';
+import { isOpenableAddress, schemeOf } from '../../../config/addresses';
+import { PlatformError } from '../../errors';
+import type { ExternalOpener } from './ExternalOpener';
+import type { BrowserBinding } from '../../browser/browserBinding';
 
 export const browserExternalOpener = {
   canOpen: (url: string): Promise<boolean> => Promise.resolve(isOpenableAddress(url)),
@@ -22,3 +23,5 @@ export const browserExternalOpener = {
     anchor.remove();
   },
 } satisfies ExternalOpener;
+
+export const binding: BrowserBinding<'externalOpen'> = () => browserExternalOpener;

@@ -1,8 +1,9 @@
 import { AppLauncher } from '@capacitor/app-launcher';
-import { isOpenableAddress } from '../../config/addresses';
-import { PlatformError } from '../errors';
-import type { ExternalOpener } from '../services/ExternalOpener';
-import { nativeCall } from './nativeFailure';
+import { isOpenableAddress } from '../../../config/addresses';
+import { PlatformError } from '../../errors';
+import type { ExternalOpener } from './ExternalOpener';
+import { nativeCall } from '../../capacitor/nativeFailure';
+import type { CapacitorBinding } from '../../capacitor/capacitorBinding';
 
 // Only tel:, mailto: and https: ever leave the app; the manifest's <queries> let Android answer
 // the can-open check for exactly those.
@@ -21,3 +22,5 @@ export const capacitorExternalOpener = {
     if (completed !== true) throw new PlatformError('not-opened', `No application opened ${url}`);
   },
 } satisfies ExternalOpener;
+
+export const binding: CapacitorBinding<'externalOpen'> = () => capacitorExternalOpener;

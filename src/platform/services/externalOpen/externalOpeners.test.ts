@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { browserExternalOpener } from './browser/browserExternalOpener';
-import { simulator } from './simulator/testing/simulator.fixture';
-import type { ExternalOpener } from './services/ExternalOpener';
+import { browserExternalOpener } from './browser';
+import { simulator } from '../../simulator/testing/simulator.fixture';
+import type { ExternalOpener } from './ExternalOpener';
 
 afterEach(() => vi.unstubAllGlobals());
 

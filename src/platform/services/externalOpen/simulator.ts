@@ -1,9 +1,10 @@
-import { isOpenableAddress } from '../../config/addresses';
-import { PlatformError } from '../errors';
-import type { ExternalOpener } from '../services/ExternalOpener';
-import type { DeviceSettings } from './deviceSettings';
-import type { SimulatedDevice } from './simulatedDevice';
-import { pushBounded } from '../../lib/boundedRecord';
+import { isOpenableAddress } from '../../../config/addresses';
+import { PlatformError } from '../../errors';
+import type { ExternalOpener } from './ExternalOpener';
+import type { DeviceSettings } from '../../simulator/deviceSettings';
+import type { SimulatedDevice } from '../../simulator/simulatedDevice';
+import { pushBounded } from '../../../lib/boundedRecord';
+import type { SimulatorBinding } from '../../simulator/simulatorBinding';
 
 /** What the device's settings say, for the only schemes any app build opens. */
 function opens(settings: DeviceSettings, url: string): boolean {
@@ -28,3 +29,6 @@ export function createSimulatedExternalOpener({ settings, log, record }: Simulat
       }),
   } satisfies ExternalOpener;
 }
+
+export const binding: SimulatorBinding<'externalOpen'> = ({ device }) =>
+  createSimulatedExternalOpener(device);

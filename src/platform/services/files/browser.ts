@@ -1,5 +1,6 @@
-import { PlatformError } from '../errors';
-import type { TemporaryFiles } from '../services/TemporaryFiles';
+import { PlatformError } from '../../errors';
+import type { TemporaryFiles } from './TemporaryFiles';
+import type { BrowserBinding } from '../../browser/browserBinding';
 
 /** The temporary directory as this app's pages see it; its files live in the origin's private storage. */
 export const BROWSER_TEMPORARY_DIRECTORY = '/temporary';
@@ -75,3 +76,5 @@ export function createBrowserFiles() {
     },
   } satisfies TemporaryFiles;
 }
+
+export const binding: BrowserBinding<'files'> = () => createBrowserFiles();

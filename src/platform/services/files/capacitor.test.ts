@@ -1,15 +1,20 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest';
-import { PlatformError } from '../errors';
-import type { FakeAppPluginsState } from './testing/fakePlugins/fakeAppPlugins.fixture';
-import type { FakeShareState } from './testing/fakePlugins/fakeShare.fixture';
-import { CACHE_DIRECTORY, callsTo, settle, startNativeBridge } from './testing/nativeBridge.fixture';
+import { PlatformError } from '../../errors';
+import type { FakeAppPluginsState } from '../../capacitor/testing/fakePlugins/fakeAppPlugins.fixture';
+import type { FakeShareState } from '../../capacitor/testing/fakePlugins/fakeShare.fixture';
+import {
+  CACHE_DIRECTORY,
+  callsTo,
+  settle,
+  startNativeBridge,
+} from '../../capacitor/testing/nativeBridge.fixture';
 
 const native = startNativeBridge();
-const { capacitorFiles } = await import('./capacitorFiles');
-const { STAGING_FOLDER } = await import('./stagingFolder');
-const { capacitorWallpaper } = await import('./capacitorWallpaper');
-const { capacitorShare } = await import('./capacitorShare');
+const { capacitorFiles } = await import('./capacitor');
+const { STAGING_FOLDER } = await import('../../capacitor/stagingFolder');
+const { capacitorWallpaper } = await import('../wallpaper/capacitor');
+const { capacitorShare } = await import('../share/capacitor');
 
 const STAGING = `${CACHE_DIRECTORY}/${STAGING_FOLDER}`;
 const failure = (message: string, code?: string) => ({ error: { message, ...(code ? { code } : {}) } });

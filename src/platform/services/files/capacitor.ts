@@ -1,8 +1,9 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import type { TemporaryFiles } from '../services/TemporaryFiles';
-import { base64ToBytes, bytesToBase64 } from './base64';
-import { nativeCall } from './nativeFailure';
-import { STAGING_FOLDER } from './stagingFolder';
+import type { TemporaryFiles } from './TemporaryFiles';
+import { base64ToBytes, bytesToBase64 } from '../../capacitor/base64';
+import { nativeCall } from '../../capacitor/nativeFailure';
+import { STAGING_FOLDER } from '../../capacitor/stagingFolder';
+import type { CapacitorBinding } from '../../capacitor/capacitorBinding';
 
 /** An absolute path from the file: address the plug-in reports. */
 function pathOf(uri: string): string {
@@ -44,3 +45,5 @@ export const capacitorFiles = {
     return base64ToBytes(data);
   },
 } satisfies TemporaryFiles;
+
+export const binding: CapacitorBinding<'files'> = () => capacitorFiles;

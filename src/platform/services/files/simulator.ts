@@ -1,7 +1,8 @@
-import { PlatformError } from '../errors';
-import type { TemporaryFiles } from '../services/TemporaryFiles';
-import type { SimulatedDevice } from './simulatedDevice';
-import type { SimulatedStorage } from './simulatedStorage';
+import { PlatformError } from '../../errors';
+import type { TemporaryFiles } from './TemporaryFiles';
+import type { SimulatedDevice } from '../../simulator/simulatedDevice';
+import type { SimulatedStorage } from '../../simulator/simulatedStorage';
+import type { SimulatorBinding } from '../../simulator/simulatorBinding';
 
 /** The app's temporary directory as files in memory; the settings can make each step fail. */
 export function createSimulatedFiles({ settings, log }: SimulatedDevice, storage: SimulatedStorage) {
@@ -42,3 +43,6 @@ export function createSimulatedFiles({ settings, log }: SimulatedDevice, storage
       }),
   } satisfies TemporaryFiles;
 }
+
+export const binding: SimulatorBinding<'files'> = ({ device }) =>
+  createSimulatedFiles(device, device.storage);

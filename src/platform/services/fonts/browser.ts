@@ -1,4 +1,6 @@
-import type { FontCatalogue } from '../services/FontCatalogue';
+import type { FontCatalogue } from './FontCatalogue';
+import type { BrowserBinding } from '../../browser/browserBinding';
+import { isKnownFontFamily } from '../../../config/fontFamilies';
 
 /** The families whose faces ship with the app (the build emits the @font-face rules of the faces the configuration uses). */
 export const bundledFontFamilies: readonly string[] = ['Lato', 'Roboto'];
@@ -20,3 +22,5 @@ export function createBrowserFonts(isKnownFamily: (family: string) => boolean) {
     },
   } satisfies FontCatalogue;
 }
+
+export const binding: BrowserBinding<'fonts'> = () => createBrowserFonts(isKnownFontFamily);

@@ -1,5 +1,8 @@
-import type { FontCatalogue } from '../services/FontCatalogue';
-import type { SimulatedDevice } from './simulatedDevice';
+import type { FontCatalogue } from './FontCatalogue';
+import type { SimulatedDevice } from '../../simulator/simulatedDevice';
+import type { SimulatorBinding } from '../../simulator/simulatorBinding';
+import { isKnownFontFamily } from '../../../config/fontFamilies';
+import { createBrowserFonts } from './browser';
 
 /** The page's real font catalogue, written to the device log. */
 export function createSimulatedFonts({ log }: SimulatedDevice, fonts: FontCatalogue) {
@@ -9,3 +12,6 @@ export function createSimulatedFonts({ log }: SimulatedDevice, fonts: FontCatalo
       log.trackAsync('fonts', 'load', [family, weight, italic], () => fonts.load(family, weight, italic)),
   } satisfies FontCatalogue;
 }
+
+export const binding: SimulatorBinding<'fonts'> = ({ device }) =>
+  createSimulatedFonts(device, createBrowserFonts(isKnownFontFamily));

@@ -1,6 +1,7 @@
-import { SocketError } from '../errors';
-import type { HostLookup } from '../services/HostLookup';
-import { socketErrorFromFetch } from './fetchFailure';
+import { SocketError } from '../../errors';
+import type { HostLookup } from './HostLookup';
+import { socketErrorFromFetch } from '../../browser/fetchFailure';
+import type { BrowserBinding } from '../../browser/browserBinding';
 
 /** How long the reachability request may take before the lookup counts as failed. */
 const lookupTimeoutMs = 10_000;
@@ -29,3 +30,5 @@ export const browserHostLookup = {
     }
   },
 } satisfies HostLookup;
+
+export const binding: BrowserBinding<'hostLookup'> = () => browserHostLookup;

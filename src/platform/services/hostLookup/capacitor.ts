@@ -1,6 +1,7 @@
-import { SocketError } from '../errors';
-import type { HostLookup } from '../services/HostLookup';
-import { HostLookup as HostLookupPlugin } from './appPlugins';
+import { SocketError } from '../../errors';
+import type { HostLookup } from './HostLookup';
+import { HostLookup as HostLookupPlugin } from '../../capacitor/appPlugins';
+import type { CapacitorBinding } from '../../capacitor/capacitorBinding';
 
 /** Name resolution on the device (the app's HostLookup plug-in over InetAddress). */
 export const capacitorHostLookup = {
@@ -19,3 +20,5 @@ export const capacitorHostLookup = {
     return addresses as string[];
   },
 } satisfies HostLookup;
+
+export const binding: CapacitorBinding<'hostLookup'> = () => capacitorHostLookup;

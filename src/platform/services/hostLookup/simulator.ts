@@ -1,6 +1,7 @@
-import { SocketError } from '../errors';
-import type { HostLookup } from '../services/HostLookup';
-import type { SimulatedDevice } from './simulatedDevice';
+import { SocketError } from '../../errors';
+import type { HostLookup } from './HostLookup';
+import type { SimulatedDevice } from '../../simulator/simulatedDevice';
+import type { SimulatorBinding } from '../../simulator/simulatorBinding';
 
 /** Documentation addresses (never routed), one per family, standing for a resolved host. */
 const resolvedAddresses: readonly string[] = ['192.0.2.10', '2001:db8::10'];
@@ -29,3 +30,5 @@ export function createSimulatedHostLookup({ settings, log }: SimulatedDevice) {
       }),
   } satisfies HostLookup;
 }
+
+export const binding: SimulatorBinding<'hostLookup'> = ({ device }) => createSimulatedHostLookup(device);

@@ -1,5 +1,6 @@
-import type { HttpClient, HttpResponse } from '../services/HttpClient';
-import { socketErrorFromFetch } from './fetchFailure';
+import type { HttpClient, HttpResponse } from './HttpClient';
+import { socketErrorFromFetch } from '../../browser/fetchFailure';
+import type { BrowserBinding } from '../../browser/browserBinding';
 
 export const browserHttpClient = {
   async get(url: string): Promise<HttpResponse> {
@@ -12,3 +13,5 @@ export const browserHttpClient = {
     }
   },
 } satisfies HttpClient;
+
+export const binding: BrowserBinding<'http'> = () => browserHttpClient;

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SocketError } from '../errors';
-import { callsTo, startNativeBridge } from './testing/nativeBridge.fixture';
+import { SocketError } from '../../errors';
+import { callsTo, startNativeBridge } from '../../capacitor/testing/nativeBridge.fixture';
 
 const PING = 'https://telemetry.example/v3/ping/?_v=3&a=app&l=1&f=0&_cb=1718000000000';
 const binary = Uint8Array.from([0, 255, 128, 10, 13, 10, 0xe2, 0x82]);
@@ -34,7 +34,7 @@ const native = startNativeBridge({
     },
   },
 });
-const { capacitorHttpClient } = await import('./capacitorHttpClient');
+const { capacitorHttpClient } = await import('./capacitor');
 
 const text = (bytes: Uint8Array) => new TextDecoder().decode(bytes);
 beforeEach(() => native.messages.splice(0));

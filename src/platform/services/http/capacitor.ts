@@ -1,8 +1,9 @@
 import { CapacitorHttp, type HttpResponse as NativeHttpResponse } from '@capacitor/core';
-import { SocketError } from '../errors';
-import type { HttpClient, HttpResponse } from '../services/HttpClient';
-import { WAIT_LIMITS_MS } from '../waitLimits';
-import { base64ToBytes } from './base64';
+import { SocketError } from '../../errors';
+import type { HttpClient, HttpResponse } from './HttpClient';
+import { WAIT_LIMITS_MS } from '../../waitLimits';
+import { base64ToBytes } from '../../capacitor/base64';
+import type { CapacitorBinding } from '../../capacitor/capacitorBinding';
 
 // The telemetry client gives up on a request after its limit, but cannot cancel it; Android's
 // HttpURLConnection would wait for ever, so the native side gives up after the same time.
@@ -56,3 +57,5 @@ export const capacitorHttpClient = {
     return { status: answer.status, contentType, body: bodyOf(answer, contentType) };
   },
 } satisfies HttpClient;
+
+export const binding: CapacitorBinding<'http'> = () => capacitorHttpClient;

@@ -1,5 +1,6 @@
-import type { HttpClient } from '../services/HttpClient';
-import type { SimulatedDevice } from './simulatedDevice';
+import type { HttpClient } from './HttpClient';
+import type { SimulatedDevice } from '../../simulator/simulatedDevice';
+import type { SimulatorBinding } from '../../simulator/simulatorBinding';
 
 /** Real requests (so browser tests can answer them with routes), written to the device log. */
 export function createSimulatedHttpClient({ log }: SimulatedDevice, network: HttpClient) {
@@ -7,3 +8,6 @@ export function createSimulatedHttpClient({ log }: SimulatedDevice, network: Htt
     get: (url: string) => log.trackAsync('http', 'get', [url], () => network.get(url)),
   } satisfies HttpClient;
 }
+
+export const binding: SimulatorBinding<'http'> = ({ device, telemetryService }) =>
+  createSimulatedHttpClient(device, telemetryService.http);

@@ -1,5 +1,6 @@
-import type { Insets, SystemInsets } from '../services/SystemInsets';
-import { insetsOf, type SimulatedDevice } from './simulatedDevice';
+import type { Insets, SystemInsets } from './SystemInsets';
+import { insetsOf, type SimulatedDevice } from '../../simulator/simulatedDevice';
+import type { SimulatorBinding } from '../../simulator/simulatorBinding';
 
 /** The simulated status and navigation bars; the page keeps their space clear itself. */
 export function createSimulatedInsets(device: SimulatedDevice) {
@@ -13,3 +14,5 @@ export function createSimulatedInsets(device: SimulatedDevice) {
       }),
   } satisfies SystemInsets;
 }
+
+export const binding: SimulatorBinding<'insets'> = ({ device }) => createSimulatedInsets(device);

@@ -1,5 +1,6 @@
-import { listenForEscapeAsBack } from '../escapeAsBack';
-import type { AppLifecycle, LifecycleState } from '../services/AppLifecycle';
+import { listenForEscapeAsBack } from '../../escapeAsBack';
+import type { AppLifecycle, LifecycleState } from './AppLifecycle';
+import type { BrowserBinding } from '../../browser/browserBinding';
 
 // The browser's own back button walks the history; the keyboard's Escape is this platform's
 // system back. The latest handler still registered receives it.
@@ -31,3 +32,5 @@ export const browserLifecycle = {
   // A page cannot close its own tab or leave the browser.
   exitApp(): void {},
 } satisfies AppLifecycle;
+
+export const binding: BrowserBinding<'lifecycle'> = () => browserLifecycle;

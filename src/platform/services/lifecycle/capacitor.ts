@@ -1,6 +1,7 @@
 import { App } from '@capacitor/app';
-import type { AppLifecycle, LifecycleState } from '../services/AppLifecycle';
-import { listenTo } from './pluginListener';
+import type { AppLifecycle, LifecycleState } from './AppLifecycle';
+import { listenTo } from '../../capacitor/pluginListener';
+import type { CapacitorBinding } from '../../capacitor/capacitorBinding';
 
 interface BridgeEvents {
   triggerEvent?: (eventName: string, target: string, data?: unknown) => boolean;
@@ -72,3 +73,5 @@ export function createCapacitorLifecycle() {
     },
   } satisfies AppLifecycle;
 }
+
+export const binding: CapacitorBinding<'lifecycle'> = () => createCapacitorLifecycle();

@@ -1,6 +1,7 @@
-import { PlatformError } from '../errors';
-import type { AppLifecycle, LifecycleState } from '../services/AppLifecycle';
-import { closeApp, type SimulatedDevice } from './simulatedDevice';
+import { PlatformError } from '../../errors';
+import type { AppLifecycle, LifecycleState } from './AppLifecycle';
+import { closeApp, type SimulatedDevice } from '../../simulator/simulatedDevice';
+import type { SimulatorBinding } from '../../simulator/simulatorBinding';
 
 export function createSimulatedLifecycle(device: SimulatedDevice) {
   const { log } = device;
@@ -23,3 +24,5 @@ export function createSimulatedLifecycle(device: SimulatedDevice) {
     exitApp: () => log.track('lifecycle', 'exitApp', [], () => closeApp(device)),
   } satisfies AppLifecycle;
 }
+
+export const binding: SimulatorBinding<'lifecycle'> = ({ device }) => createSimulatedLifecycle(device);

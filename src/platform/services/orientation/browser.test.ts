@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Orientation } from '../services/OrientationService';
-import { orientationLockFor } from './browserOrientation';
+import type { Orientation } from './OrientationService';
+import { orientationLockFor } from './browser';
 
 describe('orientationLockFor', () => {
   it.each<[readonly Orientation[], string | null]>([

@@ -1,4 +1,5 @@
-import type { Orientation, OrientationService } from '../services/OrientationService';
+import type { Orientation, OrientationService } from './OrientationService';
+import type { BrowserBinding } from '../../browser/browserBinding';
 
 /** The Screen Orientation lock types a browser accepts (its lock() is missing from the DOM typings). */
 export type OrientationLock =
@@ -51,3 +52,5 @@ function currentScreenOrientation(): LockableScreenOrientation | undefined {
   if (typeof screen === 'undefined') return undefined;
   return screen.orientation as LockableScreenOrientation | undefined;
 }
+
+export const binding: BrowserBinding<'orientation'> = () => browserOrientation;

@@ -1,6 +1,7 @@
-import type { Orientation, OrientationService } from '../services/OrientationService';
-import { AppOrientation } from './appPlugins';
-import { nativeCall } from './nativeFailure';
+import type { Orientation, OrientationService } from './OrientationService';
+import { AppOrientation } from '../../capacitor/appPlugins';
+import { nativeCall } from '../../capacitor/nativeFailure';
+import type { CapacitorBinding } from '../../capacitor/capacitorBinding';
 
 /**
  * The allowed orientations through the app's AppOrientation plug-in. The official
@@ -15,3 +16,5 @@ export const capacitorOrientation = {
     );
   },
 } satisfies OrientationService;
+
+export const binding: CapacitorBinding<'orientation'> = () => capacitorOrientation;

@@ -1,5 +1,6 @@
-import type { Orientation, OrientationService } from '../services/OrientationService';
-import type { SimulatedDevice } from './simulatedDevice';
+import type { Orientation, OrientationService } from './OrientationService';
+import type { SimulatedDevice } from '../../simulator/simulatedDevice';
+import type { SimulatorBinding } from '../../simulator/simulatorBinding';
 
 export function createSimulatedOrientation({ log, record }: SimulatedDevice) {
   return {
@@ -10,3 +11,5 @@ export function createSimulatedOrientation({ log, record }: SimulatedDevice) {
       }),
   } satisfies OrientationService;
 }
+
+export const binding: SimulatorBinding<'orientation'> = ({ device }) => createSimulatedOrientation(device);

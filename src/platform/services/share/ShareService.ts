@@ -1,4 +1,4 @@
-import type { SavedToDownloads } from './DeviceWallpaper';
+import type { SavedToDownloads } from '../wallpaper/DeviceWallpaper';
 
 /** Files handed to another app: the i-th MIME type belongs to the i-th path. */
 export interface ShareRequest {

@@ -1,7 +1,8 @@
-import type { SavedToDownloads } from '../services/DeviceWallpaper';
-import type { ShareRequest, ShareService } from '../services/ShareService';
-import type { TemporaryFiles } from '../services/TemporaryFiles';
-import { startDownload } from './browserDownload';
+import type { SavedToDownloads } from '../wallpaper/DeviceWallpaper';
+import type { ShareRequest, ShareService } from './ShareService';
+import type { TemporaryFiles } from '../files/TemporaryFiles';
+import { startDownload } from '../../browser/browserDownload';
+import type { BrowserBinding } from '../../browser/browserBinding';
 
 function fileName(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
@@ -38,3 +39,5 @@ export function createBrowserShare(files: TemporaryFiles) {
     },
   } satisfies ShareService;
 }
+
+export const binding: BrowserBinding<'share'> = ({ services }) => createBrowserShare(services.files);

@@ -1,7 +1,8 @@
 import { Share } from '@capacitor/share';
-import type { ShareRequest, ShareService } from '../services/ShareService';
-import { fileUri } from './capacitorFiles';
-import { platformErrorOf } from './nativeFailure';
+import type { ShareRequest, ShareService } from './ShareService';
+import { fileUri } from '../files/capacitor';
+import { platformErrorOf } from '../../capacitor/nativeFailure';
+import type { CapacitorBinding } from '../../capacitor/capacitorBinding';
 
 /**
  * The system share sheet through @capacitor/share. The plug-in takes files as file: URLs only,
@@ -20,3 +21,5 @@ export const capacitorShare = {
     }
   },
 } satisfies ShareService;
+
+export const binding: CapacitorBinding<'share'> = () => capacitorShare;

@@ -1,8 +1,9 @@
-import { PlatformError } from '../errors';
-import type { ShareRequest, ShareService } from '../services/ShareService';
-import { showShareSheet } from './shareSheet';
-import type { SimulatedDevice } from './simulatedDevice';
-import type { SimulatedStorage } from './simulatedStorage';
+import { PlatformError } from '../../errors';
+import type { ShareRequest, ShareService } from './ShareService';
+import { showShareSheet } from '../../simulator/shareSheet';
+import type { SimulatedDevice } from '../../simulator/simulatedDevice';
+import type { SimulatedStorage } from '../../simulator/simulatedStorage';
+import type { SimulatorBinding } from '../../simulator/simulatorBinding';
 
 /** Shows the request in a share sheet, as the system does, and remembers it. */
 export function createSimulatedShare(
@@ -32,3 +33,6 @@ export function createSimulatedShare(
       }),
   } satisfies ShareService;
 }
+
+export const binding: SimulatorBinding<'share'> = ({ device }) =>
+  createSimulatedShare(device, device.storage);

@@ -3,9 +3,10 @@ import type {
   SavedToDownloads,
   WallpaperFileArguments,
   WallpaperOperation,
-} from '../services/DeviceWallpaper';
-import type { TemporaryFiles } from '../services/TemporaryFiles';
-import { downloadName, startDownload } from './browserDownload';
+} from './DeviceWallpaper';
+import type { TemporaryFiles } from '../files/TemporaryFiles';
+import { downloadName, startDownload } from '../../browser/browserDownload';
+import type { BrowserBinding } from '../../browser/browserBinding';
 
 /**
  * No web API sets a wallpaper: the browser offers the cropped picture as a download named after
@@ -23,3 +24,5 @@ export function createBrowserWallpaper(files: TemporaryFiles) {
     },
   } satisfies DeviceWallpaper;
 }
+
+export const binding: BrowserBinding<'wallpaper'> = ({ services }) => createBrowserWallpaper(services.files);

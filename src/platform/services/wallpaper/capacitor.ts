@@ -1,10 +1,7 @@
-import type {
-  DeviceWallpaper,
-  WallpaperFileArguments,
-  WallpaperOperation,
-} from '../services/DeviceWallpaper';
-import { AppWallpaper, type WallpaperTarget } from './appPlugins';
-import { nativeCall } from './nativeFailure';
+import type { DeviceWallpaper, WallpaperFileArguments, WallpaperOperation } from './DeviceWallpaper';
+import { AppWallpaper, type WallpaperTarget } from '../../capacitor/appPlugins';
+import { nativeCall } from '../../capacitor/nativeFailure';
+import type { CapacitorBinding } from '../../capacitor/capacitorBinding';
 
 const targetOf: Record<WallpaperOperation, WallpaperTarget> = {
   set_home_wallpaper_file: 'home',
@@ -25,3 +22,5 @@ export const capacitorWallpaper = {
     return applied === true;
   },
 } satisfies DeviceWallpaper;
+
+export const binding: CapacitorBinding<'wallpaper'> = () => capacitorWallpaper;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { simulator } from './testing/simulator.fixture';
+import { simulator } from '../../simulator/testing/simulator.fixture';
 
 afterEach(() => vi.unstubAllGlobals());
 

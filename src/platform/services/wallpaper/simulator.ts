@@ -1,12 +1,9 @@
-import { PlatformError } from '../errors';
-import type {
-  DeviceWallpaper,
-  WallpaperFileArguments,
-  WallpaperOperation,
-} from '../services/DeviceWallpaper';
-import type { SimulatedDevice } from './simulatedDevice';
-import type { AppliedWallpaper, SimulatedStorage } from './simulatedStorage';
-import { showWallpaperPreview } from './wallpaperPreview';
+import { PlatformError } from '../../errors';
+import type { DeviceWallpaper, WallpaperFileArguments, WallpaperOperation } from './DeviceWallpaper';
+import type { SimulatedDevice } from '../../simulator/simulatedDevice';
+import type { AppliedWallpaper, SimulatedStorage } from '../../simulator/simulatedStorage';
+import { showWallpaperPreview } from '../../simulator/wallpaperPreview';
+import type { SimulatorBinding } from '../../simulator/simulatorBinding';
 
 const targets: Readonly<Record<WallpaperOperation, readonly ('home' | 'lock')[]>> = {
   set_home_wallpaper_file: ['home'],
@@ -54,3 +51,6 @@ export function createSimulatedWallpaper(device: SimulatedDevice, storage: Simul
 function pictureAddress(bytes: Uint8Array): string {
   return typeof URL.createObjectURL === 'function' ? URL.createObjectURL(new Blob([bytes.slice()])) : '';
 }
+
+export const binding: SimulatorBinding<'wallpaper'> = ({ device }) =>
+  createSimulatedWallpaper(device, device.storage);

@@ -1,4 +1,4 @@
-import { ListenerSet } from '../../../lib/ListenerSet';
+import { ListenerSet } from '../../../../lib/ListenerSet';
 import type { ConnectivityReports } from '../ConnectivityReports';
 
 /**
