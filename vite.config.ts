@@ -12,6 +12,7 @@ import { configuredFontFamilies } from './scripts/vite/configuredFontFamilies.ts
 import { moduleListRecorder } from './scripts/vite/moduleList.ts';
 import { pictureRenditions } from './scripts/vite/pictureRenditions.ts';
 import { serviceWorker } from './scripts/vite/serviceWorker.ts';
+import { shellErrorPage } from './scripts/vite/shellErrorPage.ts';
 
 /** What a first visit to the production build downloads for offline use, at most. */
 const PRECACHE_BUDGET_BYTES = 6_000_000;
@@ -50,6 +51,8 @@ export default defineConfig(({ mode }) => {
       // packaged with it (its platform registers no service worker).
       appIcons(folder, { manifest: platform === 'browser' }),
       ...(platform === 'browser' ? [serviceWorker(folder, { budgetBytes: PRECACHE_BUDGET_BYTES })] : []),
+      // The Android shell opens it where the phone's WebView cannot run the app.
+      ...(platform === 'browser' ? [shellErrorPage(folder)] : []),
       moduleList.app(),
     ],
     publicDir: resolve(folder, 'assets'),

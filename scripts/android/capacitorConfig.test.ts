@@ -5,7 +5,8 @@ import { join, resolve } from 'node:path';
 import ts from 'typescript';
 import { afterAll, describe, expect, it } from 'vitest';
 import { newAppFiles, packageIdOf } from '../new-app/newAppFiles';
-import type { CapacitorShellConfig } from './shellConfig';
+import { resolveConfig } from 'vite';
+import { MIN_WEBVIEW_VERSION, type CapacitorShellConfig } from './shellConfig';
 
 const CONFIG_FILE = resolve('capacitor.config.ts');
 const folders: string[] = [];
@@ -50,6 +51,17 @@ function loadShellConfig(appConfig: string): CapacitorShellConfig {
 describe('the Android shell’s configuration', { timeout: 30_000 }, () => {
   it('loads this build’s folder', () => {
     expect(loadShellConfig('apps/aurora').appId).toBe('com.brightleaf.aurorawalls');
+  });
+
+  it('asks for the WebView the bundle is built for, and names the error page the build writes', async () => {
+    const shell = loadShellConfig('apps/aurora');
+    const build = await resolveConfig({ configFile: 'vite.config.ts', logLevel: 'silent' }, 'build');
+    // A newer build target without a newer minimum would start the bridge on a WebView that
+    // cannot run the app.
+    expect(build.build.target).toContain(`chrome${shell.android.minWebViewVersion}`);
+    expect(shell.android.minWebViewVersion).toBe(MIN_WEBVIEW_VERSION);
+    expect(build.plugins.map((plugin) => plugin.name)).toContain('shell-error-page');
+    expect(shell.server.errorPath).toBe('shell-error.html');
   });
 
   it('loads a folder made by new-app outside the clone, which imports the template by its alias', () => {

@@ -12,8 +12,24 @@ export interface CapacitorShellConfig {
   appId: string;
   appName: string;
   webDir: string;
-  android: { adsApplicationId: string; versionName: string; versionCode: number };
+  server: { errorPath: string };
+  android: {
+    adsApplicationId: string;
+    versionName: string;
+    versionCode: number;
+    minWebViewVersion: number;
+  };
 }
+
+/**
+ * The oldest WebView that runs the bundle: the Chrome version of Vite's default build target
+ * (Baseline Widely Available). Capacitor's own floor is 60; on a WebView from 60 to this one the
+ * bridge would load and the app draw nothing. An older one gets the shell's error page instead.
+ */
+export const MIN_WEBVIEW_VERSION = 111;
+
+/** The page the shell shows instead of the app when its WebView cannot run it (the build writes it). */
+export const SHELL_ERROR_PAGE = 'shell-error.html';
 
 // Google's published sample application id: ads run in test mode until the folder names its own.
 export const SAMPLE_ADS_APPLICATION_ID = 'ca-app-pub-3940256099942544~3347511713';
@@ -30,7 +46,9 @@ export function shellConfigOf(folder: ConfigFolder): CapacitorShellConfig {
     appId: app.packageId,
     appName: app.displayName,
     webDir: 'dist',
+    server: { errorPath: SHELL_ERROR_PAGE },
     android: {
+      minWebViewVersion: MIN_WEBVIEW_VERSION,
       adsApplicationId: folder.androidAdsApplicationId ?? SAMPLE_ADS_APPLICATION_ID,
       versionName: app.appVersion,
       versionCode: app.buildNumber,

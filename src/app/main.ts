@@ -28,6 +28,7 @@ import { createNavigation } from '../shell/services/navigation';
 import { ShellRoot } from '../shell/ShellRoot';
 import { PageStack } from '../shell/stack/PageStack';
 import { BannerSlotContext } from '../ui/banner/BannerSlotContext';
+import { keepFocusInView } from '../ui/focus/focusInView';
 import { warmDeclaredFonts } from '../ui/warmDeclaredFonts';
 import { holdStoreListing } from './storeListingHolder';
 import { initialRoute } from './routeTable';
@@ -81,6 +82,7 @@ async function main(): Promise<void> {
   await nextTask();
   const locale = applyLocale(platform);
   applyInsets(platform);
+  keepFocusInView(document);
   const errorReporting = new TrackingErrorReporting(platform.errorTracking);
   const analytics = new FlurryAnalyticsService(platform.analytics, platform.firebase);
   const coordinator = new NavigationCoordinator(analytics, errorReporting);

@@ -271,6 +271,24 @@ test.describe('the production bundle inside the Android shell', () => {
     expect(uncaught).toEqual([]);
   });
 
+  test('the page the shell shows on a WebView too old for the app says so, with the app’s name and logo', async ({
+    page,
+  }) => {
+    const failed: string[] = [];
+    page.on('requestfailed', (request) => failed.push(request.url()));
+    page.on('response', (response) => response.status() >= 400 && failed.push(response.url()));
+    await page.goto(`${PRODUCTION_URL}/shell-error.html`);
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText(
+      `${app.displayName} cannot start on this phone`,
+    );
+    await expect(page.getByText('Update it from the Play Store')).toBeVisible();
+    expect(await page.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(
+      0,
+    );
+    expect(await page.locator('script').count()).toBe(0);
+    expect(failed).toEqual([]);
+  });
+
   test('a consent status of unknown shows the messaging platform’s form', async ({ page }) => {
     const { uncaught } = await openInShell(
       page,

@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { useDeferredBuild } from '../../ui/useDeferredBuild';
 import { useWindowSize } from '../../ui/useWindowSize';
 import type { DashboardWidgetConfig } from '../../config/dashboard';
+import { expectedGridWidth } from './columnWidth';
 import { DashboardItem } from './DashboardItem';
 import { placeGridItems } from './gridPlacement';
 import { useElementSize } from './useElementSize';
@@ -17,14 +18,14 @@ interface DashboardGridProps {
  * The dashboard's masonry grid: square cells of the width divided by the columns, no spacing. Items
  * without rows take their content's height, so they are measured and the grid placed again.
  * The first build holds only the cells that start within the window's height, placed for the
- * window's width until the grid's own is measured; the rest follow in a transition, which React
- * builds in slices between frames.
+ * column the window leaves until the grid's own width is measured; the rest follow in a
+ * transition, which React builds in slices between frames.
  */
 export function DashboardGrid({ items, columns }: DashboardGridProps) {
   const [gridRef, { width }] = useElementSize<HTMLDivElement>();
   const { heights, measure } = useMeasuredHeights();
   const windowSize = useWindowSize();
-  const placedWidth = width > 0 ? width : windowSize.width;
+  const placedWidth = width > 0 ? width : expectedGridWidth(windowSize.width, windowSize.height);
   const restBuilt = useDeferredBuild();
   const placement = useMemo(
     () =>

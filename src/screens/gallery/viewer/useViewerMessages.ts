@@ -6,6 +6,7 @@ import { themePairs } from '../../../config/colorPairs';
 import { argbToCss } from '../../../config/colors';
 import type { ThemeConfig } from '../../../config/theme';
 import { textStyleCss } from '../../../ui/theme/textStyleCss';
+import '../../../ui/ionic/messageBars.css';
 
 export type ViewerMessageKind = 'success' | 'error';
 
