@@ -36,11 +36,21 @@ export function DashboardGrid({ items, columns }: DashboardGridProps) {
       ),
     [columns, placedWidth, items, heights],
   );
+  // Until every drawn item that sizes itself has been measured, the grid is placed with their
+  // heights unknown; it is measured in the same frame, before paint, but the browser still counts
+  // that first placement's moves as a layout shift of the whole first screen (0.28 of a 412 × 915
+  // window). Hidden until placed, nothing moves that was ever visible.
+  const placed = items.every(
+    (item, index) =>
+      item.span.rows !== undefined ||
+      heights.has(index) ||
+      (!restBuilt && (placement.rects[index]?.y ?? 0) >= windowSize.height),
+  );
   return (
     <div
       ref={gridRef}
       className="dashboard-grid"
-      style={{ height: placement.height }}
+      style={{ height: placement.height, visibility: placed ? undefined : 'hidden' }}
       data-testid="dashboard-grid"
     >
       {items.map((item, index) => {

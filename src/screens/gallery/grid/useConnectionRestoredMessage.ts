@@ -1,8 +1,8 @@
 import { argbToCss } from '../../../config/colors';
 import type { Color } from '../../../config/primitives';
 import { useToast } from '../../../ui/ionic/useToast';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { useLocation } from 'react-router-dom';
+import { useCallback, useEffect, useRef } from 'react';
+import { usePageOnTop } from '../../../shell/stack/usePageOnTop';
 
 export const CONNECTION_RESTORED_TEXT = 'Network connection restored';
 export const CONNECTION_RESTORED_ACTION = 'REFRESH';
@@ -23,10 +23,8 @@ export function useConnectionRestoredMessage(
   actionColor: Color,
 ) {
   const [present, dismiss] = useToast();
-  // The screen is created at its own address; any other address it sees (its viewer's) covers it.
-  const { pathname } = useLocation();
-  const [ownPath] = useState(pathname);
-  const covered = pathname !== ownPath;
+  // Any page above the gallery's (its viewer's) covers it.
+  const covered = !usePageOnTop();
   const state = useRef({ shown: galleryShown, covered, showing: false, waiting: false });
 
   const show = useCallback(() => {
