@@ -191,4 +191,13 @@ test.describe('search on a framed page', () => {
     await expect(bar(page)).toHaveCSS('visibility', 'hidden');
     await expect(visiblePage(page).locator('.gallery-area')).toBeVisible();
   });
+
+  test('tells the count of its results politely, as the dashboard does', async ({ page }) => {
+    await openSearch(page, undefined, SECOND_APP_URL, searching.path);
+    const status = visiblePage(page).getByRole('status');
+    await expect(status).toHaveAttribute('aria-live', 'polite');
+    await expect(status).toHaveText('');
+    await page.keyboard.type('photo');
+    await expect(status).toHaveText(`${secondGalleries.length} results`);
+  });
 });

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { BannerSlot } from '../../ui/banner/BannerSlot';
 import { SearchFieldBar } from '../../search/ui/SearchFieldBar';
 import { SearchResultsView } from '../../search/ui/SearchResultsView';
+import { SearchStatus } from '../../search/ui/SearchStatus';
 import { usePageSearch } from '../../search/ui/usePageSearch';
 import { CrossFade } from '../../ui/CrossFade';
 import { themeStyle } from '../../ui/theme/themeStyle';
@@ -67,6 +68,8 @@ export function PageScaffold({ config, children }: PageScaffoldProps) {
             />
           }
         />
+        {/* Outside the cross-fade, so it is in the tree before its first text. */}
+        <SearchStatus state={search.state} />
         <IonFooter className="page-scaffold__bottom ion-no-border">
           <BannerSlot config={config} />
         </IonFooter>
