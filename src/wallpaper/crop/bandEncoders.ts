@@ -1,12 +1,14 @@
 import { systemClock } from '../../lib/Clock';
-import type { CompressedBand } from '../png/deflateBand';
-import type { BandCompressor } from '../png/encodePng';
+import type { EncodedBand } from '../png/encodeBand';
+import type { BandAnswer, BandOrder } from './bandOrder';
 import { BandWorkerPool, type BandWorker, type BandWorkerEvents } from './BandWorkerPool';
+import type { RegionBandEncoder } from './cropToPng';
+import type { DecodedRegion } from './decodedRegion';
 
 /**
- * One band worker a core: deflating at level 6 is most of a crop's time, and the crop worker only
- * waits meanwhile. Capped at sixteen: past that, the decoding before the bands is most of the time,
- * and each worker holds its own memory. (The count of cores is no device service, hence the lint.)
+ * One band worker a core: filtering and deflating are most of a crop's time, and the crop worker
+ * only waits meanwhile. Capped at sixteen: past that, the decoding before the bands is most of the
+ * time, and each worker holds its own memory. (The count of cores is no device service, hence the lint.)
  */
 // eslint-disable-next-line no-restricted-globals
 export const BAND_WORKERS = Math.max(1, Math.min(navigator.hardwareConcurrency || 4, 16));
@@ -20,18 +22,46 @@ export const BAND_COUNT = BAND_WORKERS * 2;
 /** Far beyond what one band takes on a slow phone: a worker silent this long is gone. */
 export const BAND_ANSWER_LIMIT_MS = 15_000;
 
-function spawnBandWorker(events: BandWorkerEvents): BandWorker {
-  const worker = new Worker(new URL('./bandWorker.ts', import.meta.url), { type: 'module' });
-  worker.addEventListener('message', (event: MessageEvent<CompressedBand>) => events.answered(event.data));
-  worker.addEventListener('error', (event) => events.failed(event.message || 'it could not start'));
-  worker.addEventListener('messageerror', () => events.failed('its answer could not be read'));
-  return {
-    post: (band, transfer) => worker.postMessage(band, transfer),
-    terminate: () => worker.terminate(),
-  };
+export class BandEncodingError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'BandEncodingError';
+  }
 }
 
-const pool = new BandWorkerPool({
+interface RegionBand {
+  readonly band: BandOrder['band'];
+  readonly region: DecodedRegion;
+}
+
+/**
+ * Hands a band's pixels over for one attempt: a frame handle travels as it is; bytes are copied
+ * once, for the worker to own (the region keeps its own for a band tried again).
+ */
+function post(worker: Worker, { band, region }: RegionBand): void {
+  const pixels = region.bandPixels(band);
+  if (pixels.kind === 'frame') {
+    worker.postMessage({ band, pixels } satisfies BandOrder, [pixels.frame]);
+    return;
+  }
+  const rgba = pixels.rgba.slice();
+  worker.postMessage({ band, pixels: { kind: 'rgba', rgba } } satisfies BandOrder, [rgba.buffer]);
+}
+
+function spawnBandWorker(events: BandWorkerEvents<EncodedBand>): BandWorker<RegionBand> {
+  const worker = new Worker(new URL('./bandWorker.ts', import.meta.url), { type: 'module' });
+  worker.addEventListener('message', (event: MessageEvent<BandAnswer>) => {
+    const answer = event.data;
+    if ('error' in answer)
+      events.refused(new BandEncodingError(`${answer.error.name}: ${answer.error.message}`));
+    else events.answered(answer);
+  });
+  worker.addEventListener('error', (event) => events.failed(event.message || 'it could not start'));
+  worker.addEventListener('messageerror', () => events.failed('its answer could not be read'));
+  return { post: (band) => post(worker, band), terminate: () => worker.terminate() };
+}
+
+const pool = new BandWorkerPool<RegionBand, EncodedBand>({
   size: BAND_WORKERS,
   spawn: spawnBandWorker,
   clock: systemClock,
@@ -46,5 +76,5 @@ export function startBandWorkers(): void {
   pool.start();
 }
 
-/** Compresses the band on the first free band worker; the bands wait their turn in order. */
-export const compressOnBandWorkers: BandCompressor = (band) => pool.compress(band);
+/** Encodes the band on the first free band worker; the bands wait their turn in order. */
+export const encodeOnBandWorkers: RegionBandEncoder = (band, region) => pool.encode({ band, region });
