@@ -7,10 +7,8 @@ import { appIcons } from './scripts/vite/appIcons';
 import { spotlightConnections } from './scripts/vite/contentSecurityPolicy';
 import { bundledFonts } from './scripts/vite/bundledFonts';
 import { configuredFontFamilies } from './scripts/vite/configuredFontFamilies';
-import { ionicReactElementStubs } from './scripts/vite/ionicReactElementStubs';
 import { moduleListRecorder } from './scripts/vite/moduleList';
 import { pictureRenditions } from './scripts/vite/pictureRenditions';
-import { preloadStartupChunks } from './scripts/vite/preloadStartupChunks';
 import { serviceWorker } from './scripts/vite/serviceWorker';
 
 /** What a first visit to the production build downloads for offline use, at most. */
@@ -44,11 +42,7 @@ export default defineConfig(({ mode }) => {
       ),
       bundledFonts(folder),
       configuredFontFamilies(folder),
-      // The page stack and the app come from Ionic's React entry; every other element from its own
-      // module in src/ui/ionic.
-      ionicReactElementStubs(['ion-app', 'ion-router-outlet']),
       pictureRenditions(folder),
-      preloadStartupChunks('/src/app/AppRoot.tsx'),
       // Icons in every build; installable and offline (manifest, service worker) the browser build
       // only. The simulator build always runs the code just built, and the Android shell's pages are
       // packaged with it (its platform registers no service worker).
@@ -74,16 +68,6 @@ export default defineConfig(({ mode }) => {
         ...(platform === 'simulator' && {
           input: { app: resolve('index.html'), workbench: resolve('__device/index.html') },
         }),
-        treeshake: {
-          // Each Ionic component module registers its element when loaded, and the package declares
-          // no freedom from side effects: without this rule every component ships, used or not.
-          moduleSideEffects: [
-            { test: /@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/, sideEffects: false },
-          ],
-          // Ionic's React entry builds a wrapper for every element it knows, registering the element
-          // as it does (tabs, nav, back button …): the wrappers nobody draws go, and their elements.
-          manualPureFunctions: ['createReactComponent', 'createForwardRef'],
-        },
       },
     },
     preview: {

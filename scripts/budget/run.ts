@@ -7,10 +7,12 @@ import { startupBytes, totalGzip, type StartupFile } from './startupBytes';
  * it loads now, so any growth fails CI; lower them as the start-up gets lighter.
  */
 export const BUDGETS = {
-  // React's DOM renderer, the router, Ionic's page stack and element runtime, telemetry and the ads
-  // layer; the error-tracking SDK comes after the first frame, the screens' elements with the screens.
-  startupScriptsGzip: 150_000,
-  startupStylesGzip: 4_000,
+  // React's DOM renderer, the configuration, the platform, telemetry, the ads layer, the page stack
+  // and the splash (96.6 kB); Ionic, the routers and the screens arrive while the splash counts
+  // down, the error-tracking SDK after the first frame.
+  startupScriptsGzip: 100_000,
+  // The app's own and the fonts' rules (1.0 kB); Ionic's styles come with its outlet.
+  startupStylesGzip: 1_500,
 };
 
 function productionBuild(): string {

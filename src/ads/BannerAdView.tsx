@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { BANNER_SIZE } from '../platform/services/AdsSdk';
 import { BannerAdController, type BannerAdServices } from './BannerAdController';
+import { BannerOnTopContext } from './BannerSlotContext';
 
 interface BannerAdViewProps {
   readonly adUnitId: string;
@@ -24,7 +25,9 @@ function BannerBox({ controller }: { controller: BannerAdController }) {
     () => controller.state,
   );
   const host = useRef<HTMLDivElement>(null);
-  const ad = state === 'loaded' ? controller.loadedAd : null;
+  // On screen only while its page is on top: a page covered by another takes its ad off.
+  const onTop = useContext(BannerOnTopContext);
+  const ad = state === 'loaded' && onTop ? controller.loadedAd : null;
   useEffect(() => {
     if (ad === null || host.current === null) return;
     return ad.attach(host.current);

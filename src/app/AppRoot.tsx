@@ -1,23 +1,23 @@
+// Ionic's own styles come with its outlet: the launch screen and the splash need none of them.
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
 import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
-import { IonReactRouter } from '@ionic/react-router';
-import { Suspense, lazy, useMemo, useState } from 'react';
+import { IonReactMemoryRouter } from '@ionic/react-router';
+import { useState } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 import { AppUpdateOffer } from '../ui/AppUpdateOffer';
-import { RouteObserver } from '../shell/navigation/RouteObserver';
-import { OrientationTracker } from '../shell/navigation/orientationRule';
-import { SplashScreen } from '../shell/splash/SplashScreen';
 import { DrawerContext } from '../shell/scaffold/DrawerSlot';
 import type { DrawerProps } from '../shell/scaffold/DrawerSlot';
-import type { AppServices } from '../shell/services/AppServices';
-import { AppServicesContext } from '../shell/services/AppServicesContext';
-import { NavigationProvider } from '../shell/services/NavigationProvider';
-import { RouteObservers } from '../shell/routes/RouteObservers';
-import { SPLASH_PATH, routeTable } from './routeTable';
-import { screens } from './screens';
+import { useAppServices } from '../shell/services/AppServicesContext';
+import { IonicOutletDriver } from '../shell/stack/IonicOutletDriver';
 import { SystemBack } from '../shell/navigation/SystemBack';
-import { prefersReducedMotion } from '../ui/reducedMotion';
 import { PageFocus } from '../shell/navigation/PageFocus';
-import '../shell/ahead/pageAhead.css';
+import { homeConfig, SPLASH_PATH } from '../shell/routes/routePaths';
+import { prefersReducedMotion } from '../ui/reducedMotion';
+import { routeTable } from './routeTable';
+import { screens } from './screens';
 
 // With less motion asked for, pages, the drawer and the message bars appear without sliding.
 setupIonicReact({
@@ -29,48 +29,34 @@ setupIonicReact({
 
 const drawDrawer = (props: DrawerProps) => <screens.drawer.Screen {...props} />;
 
-// Needed only once the splash has drawn: it comes in a chunk of its own, after the start-up code.
-const HomeAheadHost = lazy(() => import('./HomeAheadHost'));
-
-/** The application root: publishes the configuration and services, owns the page stack and its observers. */
-export function AppRoot({ services }: { readonly services: AppServices }) {
-  const { config, platform, coordinator, errorReportingObserver } = services;
-  const routes = useMemo(() => routeTable(config), [config]);
-  const routeNames = useMemo(
-    () => new Set([...config.activities.map((e) => e.config.path), SPLASH_PATH]),
-    [config],
-  );
-  const [orientationTracker] = useState(() => new OrientationTracker(platform.orientation));
-  // In this order: orientations, error reporting, then the back-navigation hook that passes back
-  // moves through the coordinator.
-  const observers = useMemo(
-    () => [orientationTracker, errorReportingObserver, new RouteObserver(config.activities, coordinator)],
-    [orientationTracker, errorReportingObserver, config, coordinator],
-  );
+/**
+ * The page stack's outlet: Ionic's, driven by the page stack through its one adapter. The router
+ * is a memory router, so that only the adapter moves it; the page on top of the stack is where it
+ * starts, and beneath the splash that is the home page, built there as an ordinary page.
+ */
+export default function AppRoot() {
+  const { config, platform, pages } = useAppServices();
+  const [routes] = useState(() => routeTable(config));
+  const [start] = useState(() => {
+    const top = pages.top;
+    return top === undefined || top.name === SPLASH_PATH ? homeConfig(config).path : top.address;
+  });
   return (
-    <AppServicesContext.Provider value={services}>
-      <DrawerContext.Provider value={drawDrawer}>
-        <IonApp>
-          <IonReactRouter>
-            <NavigationProvider>
-              <RouteObservers observers={observers} routeNames={routeNames} />
-              <SystemBack />
-              <AppUpdateOffer updates={platform.appUpdates} />
-              <PageFocus />
-              <Suspense fallback={null}>
-                <HomeAheadHost />
-              </Suspense>
-              <IonRouterOutlet>
-                <Route path={SPLASH_PATH} element={<SplashScreen />} />
-                {routes.map((route) => (
-                  <Route key={route.path} path={route.path} element={route.element} />
-                ))}
-                <Route path="*" element={<Navigate to={SPLASH_PATH} replace />} />
-              </IonRouterOutlet>
-            </NavigationProvider>
-          </IonReactRouter>
-        </IonApp>
-      </DrawerContext.Provider>
-    </AppServicesContext.Provider>
+    <DrawerContext.Provider value={drawDrawer}>
+      <IonApp>
+        <IonReactMemoryRouter initialEntries={[start]}>
+          <IonicOutletDriver pages={pages} />
+          <SystemBack pages={pages} platform={platform} />
+          <AppUpdateOffer updates={platform.appUpdates} />
+          <PageFocus pages={pages} />
+          <IonRouterOutlet>
+            {routes.map((route) => (
+              <Route key={route.path} path={route.path} element={route.element} />
+            ))}
+            <Route path="*" element={<Navigate to={start} replace />} />
+          </IonRouterOutlet>
+        </IonReactMemoryRouter>
+      </IonApp>
+    </DrawerContext.Provider>
   );
 }

@@ -1,13 +1,9 @@
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
 import 'virtual:app-fonts.css';
 import './global.css';
 import '../ui/focus/focusRing.css';
 
 import { buildAppConfig } from '@app-config';
-import { createElement, startTransition } from 'react';
+import { createElement, lazy, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { BannerSlotContext } from '../ads/BannerSlotContext';
 import { bannerSlotServices, createAdsManager, type AdsWiring } from '../ads/createAdsManager';
@@ -18,13 +14,20 @@ import { systemRandom } from '../lib/Random';
 import { nextTask } from '../lib/nextTask';
 import { createPlatform } from '../platform/createPlatform';
 import type { Platform } from '../platform/Platform';
-import { navigationBreadcrumbObserver } from '../reporting/navigationBreadcrumbs';
 import { TrackingErrorReporting } from '../reporting/TrackingErrorReporting';
 import { ConnectivityMonitor } from '../connectivity/ConnectivityMonitor';
 import type { AppConfig } from '../config/appConfig';
 import { isRightToLeft, supportedLocales } from '../config/locales';
 import { NavigationCoordinator } from '../shell/navigation/NavigationCoordinator';
+import { passBackMovesThroughCoordinator } from '../shell/navigation/backMovesThroughCoordinator';
+import { recordNavigationBreadcrumbs } from '../shell/navigation/navigationBreadcrumbMoves';
+import { followOrientation } from '../shell/navigation/orientationRule';
+import { pageRoute, SPLASH_PATH } from '../shell/routes/routePaths';
 import type { AppServices } from '../shell/services/AppServices';
+import { AppServicesContext } from '../shell/services/AppServicesContext';
+import { createNavigation } from '../shell/services/navigation';
+import { ShellRoot } from '../shell/ShellRoot';
+import { PageStack } from '../shell/stack/PageStack';
 import { warmDeclaredFonts } from '../ui/warmDeclaredFonts';
 import { holdStoreListing } from './storeListingHolder';
 import { initialRoute } from './routeTable';
@@ -54,28 +57,23 @@ function applyInsets(platform: Platform): void {
   platform.insets.subscribe(apply);
 }
 
-/**
- * The static launch screen stays until the UI has drawn its first frame: the first page Ionic shows
- * (the splash, or a deep link's page) is visible from the frame after it has entered.
- */
-function removeLaunchScreenOnFirstPage(config: AppConfig): void {
-  // Page lifecycle events do not bubble; a capturing listener still sees them.
-  document.addEventListener(
-    'ionViewDidEnter',
-    () =>
-      requestAnimationFrame(() => {
-        document.getElementById('launch')?.remove();
-        // The other screens arrive while the splash counts down, after its first frame; the faces
-        // their style sheets declare are ready before the first of them is drawn, and the
-        // dashboard is built ahead.
-        void prefetchScreens()
-          .then(() => warmDeclaredFonts())
-          .then(() => import('./buildHomeAhead'))
-          .then(({ buildHomeAhead }) => buildHomeAhead(config, () => window.location.pathname));
-      }),
-    { capture: true, once: true },
-  );
+/** The static launch screen goes in the frame that first draws the UI. */
+function removeLaunchScreen(): void {
+  document.getElementById('launch')?.remove();
 }
+
+/** A launch on a page (a deep link) draws it first: the launch screen goes once Ionic has shown it. */
+function removeLaunchScreenOnFirstPage(): void {
+  // Page lifecycle events do not bubble; a capturing listener still sees them.
+  document.addEventListener('ionViewDidEnter', () => requestAnimationFrame(removeLaunchScreen), {
+    capture: true,
+    once: true,
+  });
+}
+
+// The page stack's outlet: Ionic, the routers and the screens' frame, fetched while the splash counts down.
+const importOutlet = () => import('./AppRoot');
+const Outlet = lazy(importOutlet);
 
 async function main(): Promise<void> {
   const platform = await createPlatform();
@@ -123,11 +121,22 @@ async function main(): Promise<void> {
     if (telemetry === undefined) throw new Error('The UI starts only after ads initialisation');
     const start = initialRoute(config, window.location.pathname);
     if (start !== window.location.pathname) window.history.replaceState(null, '', start);
+    const pages = new PageStack({
+      routeOf: (path) => pageRoute(config, path),
+      leaveApp: () => platform.lifecycle.exitApp(),
+    });
+    // In this order: orientations, error reporting, then the hook that passes back moves through
+    // the coordinator.
+    followOrientation(pages, platform.orientation);
+    recordNavigationBreadcrumbs(pages, platform.errorTracking);
+    passBackMovesThroughCoordinator(pages, config.activities, coordinator);
+    pages.push(start);
     const services: AppServices = {
       config,
       platform,
       coordinator,
-      errorReportingObserver: navigationBreadcrumbObserver(platform.errorTracking),
+      pages,
+      navigation: createNavigation(coordinator, pages),
       errorReporting,
       analytics,
       telemetry,
@@ -139,24 +148,33 @@ async function main(): Promise<void> {
     const container = document.getElementById('root');
     if (!container) throw new Error('index.html has no #root');
     holdStoreListing(config.storeListing);
-    removeLaunchScreenOnFirstPage(config);
+    const onSplash = start === SPLASH_PATH;
+    if (!onSplash) removeLaunchScreenOnFirstPage();
+    // After the splash's first frame, the outlet and every screen arrive while it counts down; the
+    // faces their style sheets declare are ready before the first of them is drawn.
+    const splashShown = () => {
+      removeLaunchScreen();
+      void prefetchScreens().then(() => warmDeclaredFonts());
+    };
+    // A deep link's screen is fetched with the outlet, so the page stack never waits for it.
+    const loadOutlet = () =>
+      Promise.all([importOutlet(), onSplash ? undefined : loadScreenAt(config, start)]).then(() => undefined);
     const banners = bannerSlotServices(ads, adsWiring);
-    // A deep link's screen is fetched before the first frame, so the page stack never waits for it.
-    void Promise.all([import('./AppRoot'), loadScreenAt(config, start).catch(() => undefined)]).then(
-      ([{ AppRoot }]) => {
-        const root = createRoot(container);
-        // As a transition React builds the first screen in slices, yielding between them, instead
-        // of in one task; nothing is on screen to keep meanwhile but the static launch screen.
-        startTransition(() =>
-          root.render(
-            createElement(
-              BannerSlotContext.Provider,
-              { value: banners },
-              createElement(AppRoot, { services }),
-            ),
+    const root = createRoot(container);
+    // As a transition React builds the first screen in slices, yielding between them, instead
+    // of in one task; nothing is on screen to keep meanwhile but the static launch screen.
+    startTransition(() =>
+      root.render(
+        createElement(
+          AppServicesContext.Provider,
+          { value: services },
+          createElement(
+            BannerSlotContext.Provider,
+            { value: banners },
+            createElement(ShellRoot, { Outlet, loadOutlet, onFirstFrame: splashShown }),
           ),
-        );
-      },
+        ),
+      ),
     );
   };
 

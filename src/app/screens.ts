@@ -8,10 +8,6 @@ import { pageAt } from '../shell/routes/routePaths';
  */
 export const screens = {
   dashboard: lazyScreen(() => import('../screens/dashboard/DashboardScreen').then((m) => m.DashboardScreen)),
-  /** What the dashboard's page holds, from the same chunk: built while the splash counts down. */
-  dashboardContent: lazyScreen(() =>
-    import('../screens/dashboard/DashboardScreen').then((m) => m.DashboardContent),
-  ),
   gallery: lazyScreen(() => import('../screens/gallery/grid/GalleryScreen').then((m) => m.GalleryScreen)),
   viewer: lazyScreen(() =>
     import('../screens/gallery/viewer/PhotoViewerRoute').then((m) => m.PhotoViewerRoute),

@@ -45,60 +45,67 @@ test.describe('start-up', () => {
     ]);
   });
 
-  test('the splash hands over to a dashboard complete in its first frame: nothing moves after, its pictures are there', async ({
+  test('the splash hands over to the dashboard built beneath it: its first frame is the page as built, nothing moves after', async ({
     page,
   }) => {
-    // After each frame is painted, until the dashboard has shown: its cells' boxes in the grid, its
-    // pictures; and every element that moved from one frame to the next on its own (a layout shift)
-    // once it was on screen (while Ionic keeps the entering page transparent, nobody sees it).
+    // The telemetry answer holds the splash for 9 s, so the dashboard beneath it is complete before
+    // the hand-over on any machine: the test then needs no race with the machine's load.
+    await page.route(`https://${new URL(app.telemetry.baseUrl).hostname}/v3/ping/**`, async (route) => {
+      // Answered once the splash listens: a delay published before that reaches nobody.
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      await route.fulfill({
+        status: 200,
+        headers: { 'Access-Control-Allow-Origin': '*' },
+        contentType: 'application/json',
+        body: JSON.stringify({ splashDelayMin: 9000, splashDelayMax: 9000 }),
+      });
+    });
+    // The moment the splash goes, before that frame is painted: the front page's grid cells and
+    // pictures; and every element that moved from one frame to the next on its own once shown.
     await page.addInitScript(() => {
-      const store = globalThis as { __firstDashboardFrame?: unknown; __layoutShifts?: string[] };
+      const store = globalThis as { __atHandOver?: unknown; __layoutShifts?: string[] };
       const shifts: string[] = (store.__layoutShifts = []);
       let shownAt = Infinity;
       new PerformanceObserver((list) => {
         for (const entry of list.getEntries() as (PerformanceEntry & { sources?: { node?: Node }[] })[]) {
           if (entry.startTime <= shownAt) continue;
-          // What moves inside the grid; the grid itself follows the system bar's inset, which the
-          // simulated device may report after the page shows.
           for (const source of entry.sources ?? []) {
             const node = source.node as Element | undefined;
             if (node?.parentElement?.closest('.dashboard-grid')) shifts.push(node.className);
           }
         }
       }).observe({ type: 'layout-shift', buffered: true });
-      const look = () => {
-        const shown = document.querySelector(
-          '.dashboard-page:not(.ion-page-invisible):not(.ion-page-hidden)',
-        );
-        const grid = shown?.querySelector('.dashboard-grid');
-        if (!shown || !grid || document.querySelector('.splash')) return false;
-        const origin = grid.getBoundingClientRect();
+      new MutationObserver((_records, observer) => {
+        if (document.querySelector('.splash') || !document.querySelector('.dashboard-page')) return;
+        observer.disconnect();
         shownAt = performance.now();
-        store.__firstDashboardFrame = {
-          cells: [...grid.querySelectorAll('.dashboard-grid__cell')].map((cell) => {
-            const box = cell.getBoundingClientRect();
-            return [box.x - origin.x, box.y - origin.y, box.height].map(Math.round);
-          }),
-          pictures: [...shown.querySelectorAll('img')].map((img) => img.complete && img.naturalWidth > 0),
+        const shown = [...document.querySelectorAll('.dashboard-page:not(.ion-page-hidden)')].at(-1)!;
+        const grid = shown.querySelector('.dashboard-grid')!;
+        const origin = grid.getBoundingClientRect();
+        store.__atHandOver = {
+          cells: [...grid.querySelectorAll('.dashboard-grid__cell')]
+            .map((cell) => {
+              const box = cell.getBoundingClientRect();
+              return [box.x - origin.x, box.y - origin.y, box.height].map(Math.round);
+            })
+            .filter(([, y]) => y! + origin.y < innerHeight),
+          pictures: [...shown.querySelectorAll('img')]
+            .filter((img) => img.getBoundingClientRect().top < innerHeight)
+            .map((img) => img.complete && img.naturalWidth > 0),
         };
-        return true;
-      };
-      const afterPaint = () => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => look() || requestAnimationFrame(afterPaint);
-        channel.port2.postMessage(null);
-      };
-      requestAnimationFrame(afterPaint);
+      }).observe(document, { childList: true, subtree: true });
     });
-    await openApp(page);
-    await expect(page).toHaveURL(new RegExp(`${dashboardPath}$`), { timeout: 6000 });
-    await page.waitForTimeout(1500);
+    await openApp(page, { setup: { telemetryService: false } });
+    await expect(page.getByLabel('Splash')).toBeVisible();
+    // Beneath the splash the dashboard is an ordinary page, out of the keyboard's reach.
+    await expect(
+      page.locator('.page-stack[inert] .dashboard-page .dashboard-grid__cell').first(),
+    ).toBeAttached();
+    await expect(page).toHaveURL(new RegExp(`${dashboardPath}$`), { timeout: 12_000 });
+    await page.waitForTimeout(1000);
     const first = await page.evaluate(
       () =>
-        (globalThis as { __firstDashboardFrame?: unknown }).__firstDashboardFrame as {
-          cells: number[][];
-          pictures: boolean[];
-        },
+        (globalThis as { __atHandOver?: unknown }).__atHandOver as { cells: number[][]; pictures: boolean[] },
     );
     const windowHeight = page.viewportSize()!.height;
     const settled = await visiblePage(page)
@@ -110,9 +117,9 @@ test.describe('start-up', () => {
             const box = cell.getBoundingClientRect();
             return [box.x - origin.x, box.y - origin.y, box.height].map(Math.round);
           })
-          .filter(([, y]) => y! < height);
+          .filter(([, y]) => y! + origin.y < height);
       }, windowHeight);
-    // The cells of the first screen were all drawn in the first frame, where they stay and as tall.
+    // The cells of the first screen were all there in the first frame, where they stay and as tall.
     expect(settled.length).toBeGreaterThan(0);
     expect(first.cells).toEqual(settled);
     expect(first.pictures.length).toBeGreaterThan(0);

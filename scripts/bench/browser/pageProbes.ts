@@ -43,8 +43,7 @@ export function startupProbe(homePath: string): string {
     const launchPicture = launch && launch.querySelector('.launch__background');
     if (marks.splashPainted === null && launchPicture && pictureReady(launchPicture)) marks.splashPainted = frameTime;
     const background = document.querySelector('.splash__background');
-    const page = background && background.closest('.ion-page');
-    const shown = page && !page.classList.contains('ion-page-invisible') && !launch;
+    const shown = background && !launch;
     if (shown && pictureReady(background)) {
       marks.splashDrawn = frameTime;
       if (marks.splashPainted === null) marks.splashPainted = frameTime;
@@ -58,22 +57,27 @@ export function startupProbe(homePath: string): string {
     const original = history[method].bind(history);
     history[method] = (...args) => {
       original(...args);
-      if (marks.handedOver === null && location.pathname === homePath) marks.handedOver = performance.now();
+      if (marks.handedOver === null && location.pathname === homePath) {
+        marks.handedOver = performance.now();
+        markInteractive();
+      }
     };
   }
-  document.addEventListener('ionViewDidEnter', (event) => {
-    if (marks.homeInteractive !== null || location.pathname !== homePath) return;
-    if (event.target.classList.contains('splash')) return;
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        if (marks.homeInteractive !== null) return;
-        marks.homeInteractive = performance.now();
-        interactive(marks.homeInteractive);
-      };
-      channel.port2.postMessage(null);
-    });
-  }, { capture: true });
+  // The home page is built beneath the splash: it is ready in the first frame and task after the
+  // splash has handed over to it that show its grid.
+  const markInteractive = () => requestAnimationFrame(() => {
+    if (document.querySelector('.splash') || !document.querySelector('.dashboard-grid__cell')) {
+      markInteractive();
+      return;
+    }
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      if (marks.homeInteractive !== null) return;
+      marks.homeInteractive = performance.now();
+      interactive(marks.homeInteractive);
+    };
+    channel.port2.postMessage(null);
+  });
 })();`;
 }
 

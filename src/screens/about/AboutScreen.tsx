@@ -1,4 +1,4 @@
-import { IonButton, IonContent } from '../../ui/ionic/components';
+import { IonButton, IonContent } from '@ionic/react';
 import type { AboutActivityConfig } from '../../config/activities';
 import { argbToCss } from '../../config/colors';
 import { openExternal } from '../../shell/navigation/externalOpen';

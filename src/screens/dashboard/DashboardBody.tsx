@@ -1,4 +1,4 @@
-import { IonContent } from '../../ui/ionic/components';
+import { IonContent } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import type { DashboardActivityConfig } from '../../config/activities';

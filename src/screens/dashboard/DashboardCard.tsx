@@ -1,4 +1,4 @@
-import { IonRippleEffect } from '../../ui/ionic/components';
+import { IonRippleEffect } from '@ionic/react';
 import { useMemo, useState } from 'react';
 import type { CSSProperties } from 'react';
 import { argbToCss } from '../../config/colors';

@@ -1,8 +1,6 @@
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import type { DashboardActivityConfig } from '../../config/activities';
 import { resolveDashboardItems } from '../../config/resolveSlot';
-import { ContentAhead } from '../../shell/ahead/ContentAhead';
-import { homeAhead } from '../../shell/ahead/homeAhead';
 import { useAppServices } from '../../shell/services/AppServicesContext';
 import { useNavigation } from '../../shell/services/useNavigation';
 import { usePlatformTexts } from '../../shell/services/usePlatformTexts';
@@ -17,21 +15,16 @@ interface DashboardProps {
   readonly config: DashboardActivityConfig;
 }
 
-/**
- * The home screen: a collapsing header with contact buttons over the grid of the configured items.
- * The page the splash hands over to takes over the content built for it while the splash counted
- * down, if that is still there; any other (a later visit, a copy) builds its own.
- */
-export function DashboardScreen({ config, copy = false }: DashboardProps & { readonly copy?: boolean }) {
-  const [builtAhead] = useState(() => !copy && homeAhead.claim(config.path));
+/** The home screen: a collapsing header with contact buttons over the grid of the configured items. */
+export function DashboardScreen({ config }: DashboardProps) {
   return (
     <DashboardPage config={config}>
-      {builtAhead ? <ContentAhead ahead={homeAhead} /> : <DashboardContent config={config} />}
+      <DashboardContent config={config} />
     </DashboardPage>
   );
 }
 
-/** What the dashboard's page holds; built on its own while the splash counts down. */
+/** What the dashboard's page holds. */
 export function DashboardContent({ config }: DashboardProps) {
   const { config: app, platform } = useAppServices();
   // Resolved on the first display; the configuration's cache serves every later one.

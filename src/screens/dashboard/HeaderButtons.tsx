@@ -1,4 +1,4 @@
-import { IonRippleEffect } from '../../ui/ionic/components';
+import { IonRippleEffect } from '@ionic/react';
 import { argbToCss } from '../../config/colors';
 import type { HeaderButton, HeaderButtonRow } from '../../config/dashboard';
 import { openExternal } from '../../shell/navigation/externalOpen';

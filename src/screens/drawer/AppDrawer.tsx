@@ -1,5 +1,4 @@
-import { useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
-import { IonMenu } from '../../ui/ionic/components';
+import { useIonViewWillEnter, useIonViewWillLeave, IonMenu } from '@ionic/react';
 import { useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import type { ActivityConfig } from '../../config/activities';

@@ -1,4 +1,4 @@
-import { IonRippleEffect } from '../../ui/ionic/components';
+import { IonRippleEffect } from '@ionic/react';
 import type { IconRef, TextStyle } from '../../config/primitives';
 import { Icon } from '../../ui/icons/Icon';
 import { textStyleCss } from '../../ui/theme/textStyleCss';

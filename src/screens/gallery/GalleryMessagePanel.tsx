@@ -1,4 +1,4 @@
-import { IonButton } from '../../ui/ionic/components';
+import { IonButton } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import type { TextStyle } from '../../config/primitives';
 import type { ThemeConfig } from '../../config/theme';

@@ -1,4 +1,4 @@
-import { IonButton, IonInput } from '../../ui/ionic/components';
+import { IonButton, IonInput } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { Icon } from '../../ui/icons/Icon';
 import { MaterialCodePoint } from '../../ui/icons/materialGlyphs';

@@ -30,7 +30,7 @@ export function SearchFieldBar({
   // Hidden until opened: the page shows first, the field is built just after.
   const built = useDeferredBuild();
   const root = useRef<HTMLDivElement>(null);
-  useSearchBack(controller, root);
+  useSearchBack(controller);
   useFocusReturnedOnClose(controller, root);
   return (
     <div

@@ -1,4 +1,4 @@
-import { IonItem, IonLabel, IonList, IonProgressBar } from '../../ui/ionic/components';
+import { IonItem, IonLabel, IonList, IonProgressBar } from '@ionic/react';
 import { useState } from 'react';
 import type { MouseEvent } from 'react';
 import type { ActivityConfig } from '../../config/activities';

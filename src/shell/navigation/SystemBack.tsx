@@ -1,38 +1,31 @@
-import { useIonRouter } from '@ionic/react';
-import { useEffect, useRef } from 'react';
-import { useAppServices } from '../services/AppServicesContext';
+import type { BackButtonEvent } from '@ionic/react';
+import { useEffect } from 'react';
+import type { Platform } from '../../platform/Platform';
+import type { PageStack } from '../stack/PageStack';
 
-interface BackButtonEventDetail {
-  register(priority: number, handler: (processNextHandler: () => void) => void): void;
-}
+// Below Ionic's menus (99) and overlays (100), which close first.
+const PAGE_STACK_BACK_PRIORITY = 1;
 
 /**
- * The device's back action: overlays and the menu close first (Ionic's higher priorities), then one
- * page is popped; on the root page the app is left.
+ * Once Ionic runs, a back press goes through its dispatcher: an open menu or overlay closes first,
+ * and otherwise the page stack takes it (its layers, then a page popped, or the app left).
  */
-export function SystemBack() {
-  const { platform } = useAppServices();
-  const router = useIonRouter();
-  // The router changes with every move; registering again would put the app's handler back on
-  // top of the platform's stack, so it is registered once and reads the latest router.
-  const latestRouter = useRef(router);
+interface SystemBackProps {
+  readonly pages: PageStack;
+  readonly platform: Platform;
+}
+
+export function SystemBack({ pages, platform }: SystemBackProps) {
   useEffect(() => {
-    latestRouter.current = router;
-  });
-  useEffect(() => {
-    const onIonBack = (event: Event) => {
-      (event as CustomEvent<BackButtonEventDetail>).detail.register(1, () => {
-        const stack = latestRouter.current;
-        if (stack.canGoBack()) stack.goBack();
-        else platform.lifecycle.exitApp();
-      });
-    };
+    const onIonBack = (event: Event) =>
+      (event as BackButtonEvent).detail.register(PAGE_STACK_BACK_PRIORITY, () => pages.back());
     document.addEventListener('ionBackButton', onIonBack);
+    // The platform's back press (the device's button, Escape) is Ionic's hardware back event.
     const stop = platform.lifecycle.onBack(() => document.dispatchEvent(new Event('backbutton')));
     return () => {
       document.removeEventListener('ionBackButton', onIonBack);
       stop();
     };
-  }, [platform]);
+  }, [pages, platform]);
   return null;
 }

@@ -1,6 +1,6 @@
 import { writeDeveloperLog } from '../../lib/logHook';
 import type { Orientation, OrientationService } from '../../platform/services/OrientationService';
-import type { NavigatorObserver, ObservedRoute } from './ObservedRoute';
+import type { PageStack, PublishedMove } from '../stack/PageStack';
 
 const PORTRAIT_ONLY: readonly Orientation[] = ['portraitUp', 'portraitDown'];
 const ALL_ORIENTATIONS: readonly Orientation[] = [
@@ -17,28 +17,19 @@ export function allowedOrientations(routeName: string | undefined): readonly Ori
   return PORTRAIT_ROUTE_WORDS.some((word) => routeName.includes(word)) ? PORTRAIT_ONLY : ALL_ORIENTATIONS;
 }
 
-/** Applies the orientation rule to the route that becomes visible on every push, pop and replace. */
-export class OrientationTracker implements NavigatorObserver {
-  constructor(private readonly orientation: OrientationService) {}
+/** The route name the rule looks at: the pushed or replacing page's, or on a pop the one shown again. */
+function visibleRouteName(move: PublishedMove): string | undefined {
+  return move.kind === 'pop' ? move.below?.name : move.entry.name;
+}
 
-  didPush(route: ObservedRoute): void {
-    this.apply(route.name);
-  }
-
-  didPop(_route: ObservedRoute, previousRoute?: ObservedRoute): void {
-    this.apply(previousRoute?.name);
-  }
-
-  didReplace(newRoute: ObservedRoute, _oldRoute: ObservedRoute): void {
-    this.apply(newRoute.name);
-  }
-
-  private apply(routeName: string | undefined): void {
-    const allowed = allowedOrientations(routeName);
+/** Applies the orientation rule to the page that becomes visible on every move; returns the unsubscribe. */
+export function followOrientation(pages: PageStack, orientation: OrientationService): () => void {
+  return pages.subscribe((move) => {
+    const allowed = allowedOrientations(visibleRouteName(move));
     if (allowed === undefined) return;
     // A device that cannot restrict its orientation simply keeps turning freely.
-    this.orientation.setAllowed(allowed).catch((error: unknown) => {
+    orientation.setAllowed(allowed).catch((error: unknown) => {
       writeDeveloperLog(`Setting the allowed orientations failed: ${String(error)}`);
     });
-  }
+  });
 }

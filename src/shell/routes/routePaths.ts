@@ -1,4 +1,5 @@
 import type { ActivityEntry, AppConfig } from '../../config/appConfig';
+import type { PageRoute } from '../stack/PageStack';
 
 export const SPLASH_PATH = '/splash';
 
@@ -37,4 +38,14 @@ export function homeConfig(app: AppConfig) {
   const entry = activityEntries(app).get(app.homeRoute);
   if (!entry) throw new Error(`homeRoute ${app.homeRoute} names no activity`);
   return entry.config;
+}
+
+/** What the page stack knows of a path: the splash, an activity's screen or copy, or a gallery's viewer. */
+export function pageRoute(app: AppConfig, path: string): PageRoute | undefined {
+  if (path === SPLASH_PATH) return { name: SPLASH_PATH, activityPath: undefined };
+  const page = pageAt(app, path);
+  if (!page) return undefined;
+  const activityPath = page.entry.config.path;
+  // The viewer is no activity: it is unnamed, and belongs to its gallery.
+  return { name: page.kind === 'viewer' ? undefined : activityPath, activityPath };
 }

@@ -1,11 +1,4 @@
-import {
-  IonBackButton,
-  IonButtons,
-  IonHeader,
-  IonMenuButton,
-  IonTitle,
-  IonToolbar,
-} from '../../ui/ionic/components';
+import { IonBackButton, IonButtons, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { textStyleCss } from '../../ui/theme/textStyleCss';
 import type { ActivityConfig } from '../../config/activities';
@@ -14,6 +7,7 @@ import { appBarElevation } from './pageActions';
 import type { PageAction } from './pageActions';
 import { AppBarActions } from './AppBarActions';
 import { useAppServices } from '../services/AppServicesContext';
+import { useNavigation } from '../services/useNavigation';
 import { usePlatformTexts } from '../services/usePlatformTexts';
 import './appBar.css';
 
@@ -71,13 +65,24 @@ export function AppToolbar({ config, theme, actions, className = '', inert = fal
 /** "none" shows nothing; otherwise the platform's implied control: the menu button with a drawer, else back. */
 export function Leading({ leading }: { readonly leading: ActivityConfig['leading'] }) {
   const texts = usePlatformTexts();
+  const navigation = useNavigation();
   if (leading === 'none') return null;
   return (
     <IonButtons slot="start" className="app-bar__leading">
       {leading === 'drawer' ? (
         <IonMenuButton autoHide={false} className="app-bar__menu" aria-label={texts.openNavigationMenu} />
       ) : (
-        <IonBackButton className="app-bar__back" text="" aria-label={texts.back} />
+        // The page stack makes the move: the click is taken on its way down, before Ionic's back
+        // button would move the router alone.
+        <span
+          className="app-bar__back-host"
+          onClickCapture={(event) => {
+            event.stopPropagation();
+            navigation.back();
+          }}
+        >
+          <IonBackButton className="app-bar__back" text="" aria-label={texts.back} />
+        </span>
       )}
     </IonButtons>
   );

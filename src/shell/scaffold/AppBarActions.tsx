@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonPopover, IonItem, IonLabel, IonList } from '../../ui/ionic/components';
+import { IonButton, IonContent, IonPopover, IonItem, IonLabel, IonList } from '@ionic/react';
 import { useId, useState } from 'react';
 import { Icon } from '../../ui/icons/Icon';
 import { usePlatformTexts } from '../services/usePlatformTexts';

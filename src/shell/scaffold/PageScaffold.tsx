@@ -1,5 +1,4 @@
-import { IonPage } from '@ionic/react';
-import { IonFooter } from '../../ui/ionic/components';
+import { IonPage, IonFooter } from '@ionic/react';
 import { useId } from 'react';
 import type { ReactNode } from 'react';
 import { BannerSlot } from '../../ads/BannerSlot';

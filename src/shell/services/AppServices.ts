@@ -7,15 +7,18 @@ import type { ErrorReporting } from '../../reporting/ErrorReporting';
 import type { ConnectivityMonitor } from '../../connectivity/ConnectivityMonitor';
 import type { AppConfig } from '../../config/appConfig';
 import type { NavigationCoordinator } from '../navigation/NavigationCoordinator';
-import type { NavigatorObserver } from '../navigation/ObservedRoute';
+import type { PageStack } from '../stack/PageStack';
+import type { Navigation } from './navigation';
 
 /** The process-wide services the entry point creates and hands to the UI. */
 export interface AppServices {
   readonly config: AppConfig;
   readonly platform: Platform;
   readonly coordinator: NavigationCoordinator;
-  /** Error reporting's view of the page stack (breadcrumbs of pushes and pops). */
-  readonly errorReportingObserver: NavigatorObserver;
+  /** The app's one page stack, which every move goes through and every observer follows. */
+  readonly pages: PageStack;
+  /** The page moves the screens make, over the page stack. */
+  readonly navigation: Navigation;
   /** Where the failures the app handles itself are reported. */
   readonly errorReporting: ErrorReporting;
   readonly analytics: AnalyticsService;

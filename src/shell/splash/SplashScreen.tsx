@@ -1,5 +1,4 @@
-import { IonPage, useIonRouter } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { argbToCss } from '../../config/colors';
 import { useAppServices } from '../services/AppServicesContext';
 import { homeConfig } from '../routes/routePaths';
@@ -8,40 +7,38 @@ import { splashRenditions, splashSizes, srcSet } from '../../ui/pictures/renditi
 import { useWindowSize } from '../../ui/useWindowSize';
 import { SplashCountdown } from './SplashCountdown';
 import { indicatorBoxOffset, indicatorPlacement } from './splashLayout';
-import { splashSession } from './splashSession';
 import './splashScreen.css';
 
-/** The launch picture with the app's logo; after its countdown the home activity replaces it. */
-export function SplashScreen() {
-  const { config, platform, coordinator, clock, random, telemetry } = useAppServices();
-  const router = useIonRouter();
-  // The router's value changes with every route change; the countdown must not restart with it.
-  const navigateRoot = useRef(router.navigateRoot);
-  useEffect(() => {
-    navigateRoot.current = router.navigateRoot;
-  }, [router]);
+interface SplashScreenProps {
+  /** Called once, in the frame that first shows the splash. */
+  readonly onShown: () => void;
+}
+
+/**
+ * The launch picture with the app's logo, drawn above the page stack while the splash page is on
+ * top of it; after its countdown the home activity replaces that page, through the coordinator.
+ */
+export function SplashScreen({ onShown }: SplashScreenProps) {
+  const { config, platform, coordinator, pages, clock, random, telemetry } = useAppServices();
   const windowSize = useWindowSize();
   const splash = config.splash;
   const [backgroundFailed, setBackgroundFailed] = useState(false);
+  const shown = useRef(onShown);
+
+  useLayoutEffect(() => {
+    const frame = requestAnimationFrame(() => shown.current());
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   useEffect(() => {
     const home = homeConfig(config);
-    const goHome = () => navigateRoot.current(home.path);
-    // Once handed over, the splash never shows again in this run (a browser back lands on it).
-    if (splashSession.finished) {
-      goHome();
-      return;
-    }
     const countdown = new SplashCountdown({
       clock,
       random,
       telemetry,
       minDelayMs: splash.minDelayMs,
       maxDelayMs: splash.maxDelayMs,
-      onDone: () => {
-        splashSession.finished = true;
-        void coordinator.navigate(home, goHome);
-      },
+      onDone: () => void coordinator.navigate(home, () => void pages.replace(home.path)),
     });
     // The readiness signal: given once, right after the splash first appears.
     const ready = clock.setTimeout(() => countdown.start(), 0);
@@ -49,11 +46,11 @@ export function SplashScreen() {
       ready.cancel();
       countdown.dispose();
     };
-  }, [config, clock, random, telemetry, coordinator, splash]);
+  }, [config, clock, random, telemetry, coordinator, pages, splash]);
 
   const box = indicatorBoxOffset(indicatorPlacement(windowSize, splash), windowSize, splash.indicatorSize);
   return (
-    <IonPage className="splash" aria-label="Splash">
+    <div className="splash" role="img" aria-label="Splash">
       {/* A copy cut for the screen (index.html preloads the same one), falling back to the packaged picture. */}
       <img
         className="splash__background"
@@ -83,6 +80,6 @@ export function SplashScreen() {
           color={argbToCss(splash.indicatorColor)}
         />
       </div>
-    </IonPage>
+    </div>
   );
 }

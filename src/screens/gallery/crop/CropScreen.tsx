@@ -1,4 +1,4 @@
-import { IonRippleEffect } from '../../../ui/ionic/components';
+import { IonRippleEffect } from '@ionic/react';
 import { useRef, useSyncExternalStore } from 'react';
 import type { ThemeConfig } from '../../../config/theme';
 import { useFocusMovedIn } from '../../../ui/focus/useFocusMovedIn';

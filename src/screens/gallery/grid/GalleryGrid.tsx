@@ -1,6 +1,5 @@
-import { IonContent, IonRefresher, IonRefresherContent } from '../../../ui/ionic/components';
+import { IonContent, IonRefresher, IonRefresherContent, useIonViewWillLeave } from '@ionic/react';
 import type { RefresherCustomEvent } from '@ionic/react';
-import { useIonViewWillLeave } from '@ionic/react';
 import { memo, useEffect, useRef, useState } from 'react';
 import type { RefObject } from 'react';
 import type { GalleryImage } from '../../../config/activities';

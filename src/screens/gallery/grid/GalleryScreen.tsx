@@ -1,4 +1,4 @@
-import { IonContent, IonSpinner } from '../../../ui/ionic/components';
+import { IonContent, IonSpinner } from '@ionic/react';
 import { useCallback, useEffect, useRef } from 'react';
 import type { GalleryActivityConfig } from '../../../config/activities';
 import { useNavigation } from '../../../shell/services/useNavigation';

@@ -1,4 +1,4 @@
-import { IonSpinner } from '../../../ui/ionic/components';
+import { IonSpinner } from '@ionic/react';
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { GalleryImage } from '../../../config/activities';
 import { useAppServices } from '../../../shell/services/AppServicesContext';

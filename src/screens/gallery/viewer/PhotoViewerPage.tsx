@@ -1,5 +1,4 @@
-import { IonPage } from '@ionic/react';
-import { IonFooter } from '../../../ui/ionic/components';
+import { IonPage, IonFooter } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { BannerSlot } from '../../../ads/BannerSlot';
 import type { GalleryActivityConfig, GalleryImage } from '../../../config/activities';

@@ -1,5 +1,4 @@
-import { IonPage } from '@ionic/react';
-import { IonContent } from '../../../ui/ionic/components';
+import { IonPage, IonContent } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { useParams } from 'react-router-dom';
 import type { GalleryActivityConfig } from '../../../config/activities';

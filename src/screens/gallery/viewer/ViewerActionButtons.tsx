@@ -1,4 +1,4 @@
-import { IonRippleEffect } from '../../../ui/ionic/components';
+import { IonRippleEffect } from '@ionic/react';
 import { Icon } from '../../../ui/icons/Icon';
 import { MaterialCodePoint } from '../../../ui/icons/materialGlyphs';
 

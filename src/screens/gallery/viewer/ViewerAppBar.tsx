@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '../../../ui/ionic/components';
+import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import type { ThemeConfig } from '../../../config/theme';
 import { usePlatformTexts } from '../../../shell/services/usePlatformTexts';
 import { appBarElevation } from '../../../shell/scaffold/pageActions';

@@ -1,4 +1,4 @@
-import { IonRippleEffect } from '../../../ui/ionic/components';
+import { IonRippleEffect } from '@ionic/react';
 import type { ThemeConfig } from '../../../config/theme';
 import { Icon } from '../../../ui/icons/Icon';
 import { MaterialCodePoint } from '../../../ui/icons/materialGlyphs';

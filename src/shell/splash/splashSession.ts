@@ -1,2 +1,0 @@
-/** Whether the splash has handed over in this run of the app. */
-export const splashSession = { finished: false };
