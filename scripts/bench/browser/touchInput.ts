@@ -24,6 +24,8 @@ export interface Point {
 
 async function centreOf(target: Locator | Point): Promise<Point> {
   if (!('boundingBox' in target)) return target;
+  // Playwright's own checks that an element takes a tap (visible, at rest, not covered), without the tap.
+  await target.click({ trial: true });
   const box = await target.boundingBox();
   if (!box) throw new Error('The element to tap is not on the page');
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
