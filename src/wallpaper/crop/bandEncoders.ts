@@ -1,6 +1,6 @@
 import { systemClock } from '../../lib/Clock';
 import type { EncodedBand } from '../png/encodeBand';
-import type { BandAnswer, BandOrder } from './bandOrder';
+import type { BandAnswer, BandOrder, WarmUpOrder } from './bandOrder';
 import { BandWorkerPool, type BandWorker, type BandWorkerEvents } from './BandWorkerPool';
 import type { RegionBandEncoder } from './cropToPng';
 import type { DecodedRegion } from './decodedRegion';
@@ -48,8 +48,12 @@ function post(worker: Worker, { band, region }: RegionBand): void {
   worker.postMessage({ band, pixels: { kind: 'rgba', rgba } } satisfies BandOrder, [rgba.buffer]);
 }
 
+// Set while the crop screen starts the workers ahead of its first crop.
+let startingAhead = false;
+
 function spawnBandWorker(events: BandWorkerEvents<EncodedBand>): BandWorker<RegionBand> {
   const worker = new Worker(new URL('./bandWorker.ts', import.meta.url), { type: 'module' });
+  if (startingAhead) worker.postMessage({ warmUp: true } satisfies WarmUpOrder);
   worker.addEventListener('message', (event: MessageEvent<BandAnswer>) => {
     const answer = event.data;
     if ('error' in answer)
@@ -68,12 +72,23 @@ const pool = new BandWorkerPool<RegionBand, EncodedBand>({
   answerLimitMs: BAND_ANSWER_LIMIT_MS,
 });
 
-/**
- * Starts the band workers: starting them costs about as much as a crop, so the crop screen starts
- * them when it opens rather than on its first crop.
- */
+/** Starts the band workers a crop needs that are not running. */
 export function startBandWorkers(): void {
   pool.start();
+}
+
+/**
+ * Starts the band workers ahead of the first crop, and has each run its code once while the
+ * person frames the picture: starting them costs about as much as a crop, so the crop screen
+ * starts them when it opens. (Workers started by a crop itself go straight to its bands.)
+ */
+export function prepareBandWorkers(): void {
+  startingAhead = true;
+  try {
+    pool.start();
+  } finally {
+    startingAhead = false;
+  }
 }
 
 /** Encodes the band on the first free band worker; the bands wait their turn in order. */

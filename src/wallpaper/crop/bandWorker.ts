@@ -1,10 +1,14 @@
 // One of the threads that encode a crop's rows side by side, one band at a time.
 import { encodeBand } from '../png/encodeBand';
-import type { BandAnswer, BandOrder } from './bandOrder';
+import type { BandAnswer, BandOrder, WarmUpOrder } from './bandOrder';
 import { readBandPixels } from './decodedRegion';
 import { warmUpBandEncoding } from './warmUpBandEncoding';
 
-self.addEventListener('message', (event: MessageEvent<BandOrder>) => {
+self.addEventListener('message', (event: MessageEvent<BandOrder | WarmUpOrder>) => {
+  if ('warmUp' in event.data) {
+    warmUpBandEncoding();
+    return;
+  }
   const { band, pixels } = event.data;
   readBandPixels(pixels)
     .then((rgba) => encodeBand(rgba, band))
@@ -17,5 +21,3 @@ self.addEventListener('message', (event: MessageEvent<BandOrder>) => {
       },
     );
 });
-
-warmUpBandEncoding();

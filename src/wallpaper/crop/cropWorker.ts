@@ -1,12 +1,12 @@
 // The crop's own thread: decoding, cutting and encoding a full-size picture takes far longer than a frame.
 import type { CropAnswer, CropJob, PrepareJob } from './cropJob';
-import { BAND_COUNT, encodeOnBandWorkers, startBandWorkers } from './bandEncoders';
+import { BAND_COUNT, encodeOnBandWorkers, prepareBandWorkers, startBandWorkers } from './bandEncoders';
 import { cropToPng } from './cropToPng';
 import { decodeRegionInBrowser } from './decodeRegionInBrowser';
 
 self.addEventListener('message', (event: MessageEvent<CropJob | PrepareJob>) => {
   if ('prepare' in event.data) {
-    startBandWorkers();
+    prepareBandWorkers();
     return;
   }
   const { id, bytes, rect } = event.data;

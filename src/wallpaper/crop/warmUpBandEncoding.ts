@@ -5,10 +5,10 @@ const WIDTH = 1080;
 const ROWS = 64;
 
 /**
- * Runs a band of noise through every step a crop's band takes, twice, as the band worker starts:
- * a worker encodes only two bands of a crop, so without this the first crop ran on code not yet
- * compiled (in Chromium, 126 ms before, 89 ms after, for a 1080×1920 crop; the crop screen starts
- * the workers while the person frames the picture).
+ * Runs a band of noise through every step a crop's band takes, twice: a worker encodes only two
+ * bands of a crop, so without this the first crop ran on code not yet compiled (in Chromium, 126
+ * ms before, 89 ms after, for a 1080×1920 crop; the crop screen starts the workers while the
+ * person frames the picture).
  */
 export function warmUpBandEncoding(): void {
   void (async () => {
