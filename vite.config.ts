@@ -2,14 +2,16 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
-import { appConfigHtml } from './scripts/vite/appConfigHtml';
-import { appIcons } from './scripts/vite/appIcons';
-import { spotlightConnections } from './scripts/vite/contentSecurityPolicy';
-import { bundledFonts } from './scripts/vite/bundledFonts';
-import { configuredFontFamilies } from './scripts/vite/configuredFontFamilies';
-import { moduleListRecorder } from './scripts/vite/moduleList';
-import { pictureRenditions } from './scripts/vite/pictureRenditions';
-import { serviceWorker } from './scripts/vite/serviceWorker';
+// This file and the modules it runs import each other with file extensions, as Node's own loader needs
+// (Vite's coming default for configurations; scripts/vite/configLoading.test.ts keeps it so).
+import { appConfigHtml } from './scripts/vite/appConfigHtml.ts';
+import { appIcons } from './scripts/vite/appIcons.ts';
+import { spotlightConnections } from './scripts/vite/contentSecurityPolicy.ts';
+import { bundledFonts } from './scripts/vite/bundledFonts.ts';
+import { configuredFontFamilies } from './scripts/vite/configuredFontFamilies.ts';
+import { moduleListRecorder } from './scripts/vite/moduleList.ts';
+import { pictureRenditions } from './scripts/vite/pictureRenditions.ts';
+import { serviceWorker } from './scripts/vite/serviceWorker.ts';
 
 /** What a first visit to the production build downloads for offline use, at most. */
 const PRECACHE_BUDGET_BYTES = 6_000_000;
@@ -64,6 +66,10 @@ export default defineConfig(({ mode }) => {
       // Fonts stay files, fetched only when a face is drawn, never base64 in the style sheet.
       assetsInlineLimit: (file: string) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
       rolldownOptions: {
+        // A fresh checkout's first build cuts every picture rendition in one hook (13 s for this
+        // app's 666; a cached build takes under a second), which that plugin's own line reports:
+        // Rolldown's timing check would add a 13-line table saying the same.
+        checks: { bundlerTimings: false },
         // The device workbench (/__device/) is a page of simulator builds only.
         ...(platform === 'simulator' && {
           input: { app: resolve('index.html'), workbench: resolve('__device/index.html') },

@@ -2,10 +2,14 @@
 // bundle (checked to carry none of the simulator), then runs the browser tests against the three.
 // Each server gets a port no other server holds at the start of the run (E2E_*_PORT to choose),
 // and Playwright starts them itself: a server already running elsewhere is never tested instead.
-import { execSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { createServer } from 'node:net';
 
-const run = (command, env = {}) => execSync(command, { stdio: 'inherit', env: { ...process.env, ...env } });
+/** Runs one step; a step that fails has said why, and the run ends with its exit status. */
+function run(command, env = {}) {
+  const { status } = spawnSync(command, { shell: true, stdio: 'inherit', env: { ...process.env, ...env } });
+  if (status !== 0) process.exit(status ?? 1);
+}
 
 /** A port the system hands out as free right now. */
 const freePort = () =>

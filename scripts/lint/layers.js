@@ -57,6 +57,8 @@ export const layers = [
 
 /** The platform's factory, the one file below the entry that picks an implementation. */
 const PLATFORM_FACTORY = 'src/platform/createPlatform.ts';
+/** The gate every move between screens passes, where the interstitials hold moves back. */
+const NAVIGATION_COORDINATOR = 'src/shell/navigation/NavigationCoordinator.ts';
 /** Test doubles and fixtures: each folder's testing/, which no production file imports. */
 const TEST_SUPPORT = 'test support (testing/)';
 /** The apps' configurations: the build reads one through `@app-config`; tests read them directly. */
@@ -94,6 +96,7 @@ export function layerBoundaries() {
       'boundaries/files': [
         { category: 'test', pattern: 'src/**/*.test.{ts,tsx}' },
         { category: 'platform factory', pattern: PLATFORM_FACTORY },
+        { category: 'navigation coordinator', pattern: NAVIGATION_COORDINATOR },
       ],
       'boundaries/dependency-nodes': ['import', 'export', 'dynamic-import'],
     },
@@ -125,6 +128,11 @@ export function layerBoundaries() {
             {
               from: { file: { categories: 'test' } },
               allow: { to: anyElement([TEST_SUPPORT, APPS, ANDROID_PLUGIN_HEADERS]) },
+            },
+            // The interstitials' tests move through the app's real gate, not a copy of it.
+            {
+              from: { element: { type: 'src/ads' }, file: { categories: 'test' } },
+              allow: { to: { file: { categories: 'navigation coordinator' } } },
             },
             {
               from: { element: { type: '!src/config' }, file: { categories: 'test' } },

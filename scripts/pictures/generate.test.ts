@@ -5,66 +5,70 @@ import { join, resolve } from 'node:path';
 import { promisify } from 'node:util';
 import { describe, expect, it } from 'vitest';
 
+const second = JSON.stringify(resolve('apps/second/index.ts'));
+
+/** Runs the generator on a folder whose index.ts is the given source; its exit code and output. */
+async function generate(indexSource: string) {
+  const folder = mkdtempSync(join(tmpdir(), 'pictures-cli-'));
+  try {
+    writeFileSync(join(folder, 'index.ts'), indexSource);
+    const run = promisify(execFile)(resolve('node_modules/.bin/tsx'), [
+      resolve('scripts/pictures/generate.ts'),
+      folder,
+    ]);
+    const { code, stdout, stderr } = await run.then(
+      ({ stdout, stderr }) => ({ code: 0, stdout, stderr }),
+      (error: { code: number; stdout: string; stderr: string }) => error,
+    );
+    return { code, stdout, stderr, drewPictures: existsSync(join(folder, 'assets')) };
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
+}
+
 describe('the picture generator', () => {
-  const run = promisify(execFile);
-
-  it('makes nothing for a configuration that fails its check, and lists what to mend', async () => {
-    const folder = mkdtempSync(join(tmpdir(), 'pictures-cli-'));
-    try {
-      const second = resolve('apps/second/index.ts');
+  it.each([
+    {
+      case: 'a configuration that fails its check, listing what to mend',
       // Two faults the generator itself could not get past: no size to draw at, no format to write.
-      writeFileSync(
-        join(folder, 'index.ts'),
-        `import { buildAppConfig as build } from ${JSON.stringify(second)};\n` +
-          `export function buildAppConfig() {\n` +
-          `  const config = build();\n` +
-          `  const splash = { ...config.splash, imageWidth: 0, logoImage: { path: 'downloaded_assets/file_1721300500222.gif' } };\n` +
-          `  return { ...config, splash };\n` +
-          `}\n`,
-      );
-      const failure = await run(resolve('node_modules/.bin/tsx'), [
-        resolve('scripts/pictures/generate.ts'),
-        folder,
-      ]).then(
-        () => null,
-        (error: { code: number; stderr: string }) => error,
-      );
-      expect(failure?.code).toBe(1);
-      expect(failure?.stderr).toContain('pictures: none made, 3 problem(s)');
-      expect(failure?.stderr).toContain('splash.imageWidth: 0 is not a whole number from 1 to 20000 pixels');
-      expect(failure?.stderr).toContain("splash.indicatorX: 540 lies outside the picture's width 0");
-      expect(failure?.stderr).toContain(
+      index:
+        `import { buildAppConfig as build } from ${second};\n` +
+        `export function buildAppConfig() {\n` +
+        `  const config = build();\n` +
+        `  const splash = { ...config.splash, imageWidth: 0, logoImage: { path: 'downloaded_assets/file_1721300500222.gif' } };\n` +
+        `  return { ...config, splash };\n` +
+        `}\n`,
+      stderr: [
+        'pictures: none made, 3 problem(s)',
+        'splash.imageWidth: 0 is not a whole number from 1 to 20000 pixels',
+        "splash.indicatorX: 540 lies outside the picture's width 0",
         'splash.logoImage.path: "downloaded_assets/file_1721300500222.gif" is not a splash picture asset name',
-      );
-      expect(existsSync(join(folder, 'assets'))).toBe(false);
-    } finally {
-      rmSync(folder, { recursive: true, force: true });
-    }
-  });
-
-  it('draws no placeholder for a folder that ships its own pictures, naming each missing one', async () => {
-    const folder = mkdtempSync(join(tmpdir(), 'pictures-cli-'));
-    try {
-      const second = resolve('apps/second/index.ts');
-      writeFileSync(
-        join(folder, 'index.ts'),
-        `export { buildAppConfig } from ${JSON.stringify(second)};\nexport const placeholderPictures = false;\n`,
-      );
-      const failure = await run(resolve('node_modules/.bin/tsx'), [
-        resolve('scripts/pictures/generate.ts'),
-        folder,
-      ]).then(
-        () => null,
-        (error: { code: number; stderr: string }) => error,
-      );
-      expect(failure?.code).toBe(1);
-      expect(failure?.stderr).toMatch(/ships its own pictures, and \d+ are missing/);
-      expect(failure?.stderr).toMatch(
+      ],
+    },
+    {
+      case: 'a folder that ships its own pictures, naming each missing one',
+      index: `export { buildAppConfig } from ${second};\nexport const placeholderPictures = false;\n`,
+      stderr: [
+        /ships its own pictures, and \d+ are missing/,
         / {2}splash\.backgroundImage\.path: file "downloaded_assets\/.*" is missing under /,
-      );
-      expect(existsSync(join(folder, 'assets'))).toBe(false);
-    } finally {
-      rmSync(folder, { recursive: true, force: true });
-    }
-  });
+      ],
+    },
+  ])(
+    'makes nothing for $case',
+    async ({ index, stderr }) => {
+      const result = await generate(index);
+      expect(result.code).toBe(1);
+      for (const line of stderr) expect(result.stderr).toMatch(line);
+      expect(result.drewPictures).toBe(false);
+    },
+    30_000,
+  );
+
+  it('draws the missing placeholders and says so in one line, not one for each file', async () => {
+    const result = await generate(`export { buildAppConfig } from ${second};\n`);
+    expect(result).toMatchObject({ code: 0, stderr: '', drewPictures: true });
+    expect(result.stdout).toMatch(
+      /^pictures: [1-9]\d* made, 0 already there and kept, [\d.]+ MB in all, [\d.]+ s \(.*\)\n$/,
+    );
+  }, 30_000);
 });

@@ -1,7 +1,7 @@
 /**
  * Makes the pictures a configuration names: `tsx scripts/pictures/generate.ts [folder]`.
  * The folder defaults to $APP_CONFIG, then apps/aurora; files go to `<folder>/assets/<path>`.
- * Only missing files are drawn, each named as it is made; a file already there is never written
+ * Only missing files are drawn, counted as they are made; a file already there is never written
  * over, whatever it holds (the configuration check judges it). A configuration that fails its check
  * (files aside) gets no pictures: the check's report says what to mend. A folder that declares
  * `placeholderPictures = false` gets none either: its missing pictures are reported as errors.
@@ -16,6 +16,7 @@ import {
   loadConfigFolder,
   placeholderPicturesAllowed,
 } from '../config-check/loadConfigFolder';
+import { progressLine } from '../lib/progressLine';
 import { enumerateJobs } from './jobs';
 import { renderJob } from './renderJob';
 import { runJobs } from './runJobs';
@@ -42,15 +43,16 @@ async function main(argv: readonly string[]): Promise<number> {
       return 0;
     }
     const jobs = enumerateJobs(config as AppConfig);
+    const progress = progressLine('pictures');
     const summary = await runJobs(jobs, {
       assetsDir: join(folder, 'assets'),
       concurrency: Math.min(6, availableParallelism()),
       render: renderJob,
+      onProgress: progress.update,
     });
-    for (const path of summary.madePaths) console.log(`pictures: made ${path}`);
     const seconds = ((performance.now() - started) / 1000).toFixed(1);
     const megabytes = (summary.bytes / 1e6).toFixed(1);
-    console.log(
+    progress.finish(
       `pictures: ${summary.made} made, ${summary.skipped} already there and kept, ${megabytes} MB in all, ${seconds} s (${relative(process.cwd(), folder) || '.'})`,
     );
     return 0;

@@ -8,6 +8,8 @@ export interface RunOptions {
   readonly assetsDir: string;
   readonly concurrency: number;
   readonly render: (job: PictureJob) => Promise<Buffer>;
+  /** Told after each job, made or kept, how many of the jobs are done. */
+  readonly onProgress?: (done: number, total: number) => void;
 }
 
 export interface RunSummary {
@@ -81,6 +83,7 @@ export async function runJobs(jobs: readonly PictureJob[], options: RunOptions):
           madeJobs.add(job.path);
         } else skipped++;
         bytes += result.bytes;
+        options.onProgress?.(made + skipped, jobs.length);
       } catch (error) {
         failure ??= new PictureJobError(job.path, error);
       }

@@ -6,19 +6,21 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { moduleListFile, moduleListRecorder } from '../vite/moduleList';
 import { simulatorTraces } from './bundleTraces';
 
+let parent: string;
 let dir: string;
 const writeModuleList = (modules: readonly string[]) => {
-  mkdirSync(join(dir, '.vite'), { recursive: true });
-  writeFileSync(join(dir, moduleListFile), JSON.stringify({ modules }));
+  writeFileSync(moduleListFile(dir), JSON.stringify({ modules }));
 };
 beforeEach(() => {
-  dir = mkdtempSync(join(tmpdir(), 'bundle-'));
+  parent = mkdtempSync(join(tmpdir(), 'bundle-'));
+  dir = join(parent, 'dist');
+  mkdirSync(dir);
   mkdirSync(join(dir, 'assets'));
   writeFileSync(join(dir, 'index.html'), '<script type="module" src="/assets/index-1.js"></script>');
   writeFileSync(join(dir, 'assets', 'index-1.js'), 'const p=await import("./createBrowserPlatform-2.js");');
   writeModuleList(['\0vite/preload-helper.js', 'src/app/main.ts', 'src/platform/browser/browserAssets.ts']);
 });
-afterEach(() => rmSync(dir, { recursive: true, force: true }));
+afterEach(() => rmSync(parent, { recursive: true, force: true }));
 
 describe('simulatorTraces', () => {
   it('finds nothing in a bundle of the browser platform', () => {
@@ -28,9 +30,9 @@ describe('simulatorTraces', () => {
   it.each([
     [
       'src/platform/simulator/spotlight.ts',
-      'src/platform/simulator/spotlight.ts: bundled (.vite/modules.json)',
+      'src/platform/simulator/spotlight.ts: bundled (dist.modules.json)',
     ],
-    ['src/workbench/logFormat.ts', 'src/workbench/logFormat.ts: bundled (.vite/modules.json)'],
+    ['src/workbench/logFormat.ts', 'src/workbench/logFormat.ts: bundled (dist.modules.json)'],
   ])('names the bundled module %s, whatever its code says', (module, trace) => {
     writeModuleList(['src/app/main.ts', module]);
     expect(simulatorTraces(dir)).toEqual([trace]);
@@ -51,10 +53,14 @@ describe('simulatorTraces', () => {
   });
 
   it.each([
-    ['no module list', () => rmSync(join(dir, moduleListFile)), /has no \.vite\/modules\.json/],
+    [
+      'no module list',
+      () => rmSync(moduleListFile(dir)),
+      /has no module list beside it \(dist\.modules\.json\)/,
+    ],
     [
       'a list that is not one',
-      () => writeFileSync(join(dir, moduleListFile), '{"modules":3}'),
+      () => writeFileSync(moduleListFile(dir), '{"modules":3}'),
       /no list of modules/,
     ],
   ])('refuses a build with %s rather than passing it', (_case, damage, message) => {
@@ -96,7 +102,7 @@ describe('a real build with a simulator module leaked in', () => {
     );
     expect(simulatorTraces(clean)).toEqual([]);
     expect(simulatorTraces(leaky)).toEqual([
-      'src/platform/simulator/spotlight.ts: bundled (.vite/modules.json)',
+      'src/platform/simulator/spotlight.ts: bundled (out-leaky.modules.json)',
     ]);
   }, 30_000);
 });

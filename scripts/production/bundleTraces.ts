@@ -1,5 +1,5 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { basename, join, relative } from 'node:path';
 import { moduleListFile, type ModuleList } from '../vite/moduleList';
 
 /** Code only simulator builds carry: the simulated device and the device workbench. */
@@ -20,9 +20,11 @@ function scriptsUnder(folder: string): string[] {
 
 /** The modules a build recorded as bundled; throws when the build recorded none. */
 export function bundledModules(folder: string): readonly string[] {
-  const file = join(folder, moduleListFile);
+  const file = moduleListFile(folder);
   if (!existsSync(file)) {
-    throw new Error(`${folder} has no ${moduleListFile}: build it with this checkout's vite.config.ts`);
+    throw new Error(
+      `${folder} has no module list beside it (${basename(file)}): build it with this checkout's vite.config.ts`,
+    );
   }
   const list = JSON.parse(readFileSync(file, 'utf8')) as Partial<ModuleList>;
   if (!Array.isArray(list.modules) || !list.modules.every((m) => typeof m === 'string')) {
@@ -34,9 +36,10 @@ export function bundledModules(folder: string): readonly string[] {
 /** Every trace of the simulator in a built bundle, one line each naming the file; empty when clean. */
 export function simulatorTraces(folder: string): string[] {
   const traces: string[] = [];
+  const listName = basename(moduleListFile(folder));
   for (const module of bundledModules(folder)) {
     if (SIMULATOR_FOLDERS.some((prefix) => module.startsWith(prefix))) {
-      traces.push(`${module}: bundled (${moduleListFile})`);
+      traces.push(`${module}: bundled (${listName})`);
     }
   }
   for (const file of scriptsUnder(folder)) {

@@ -1,8 +1,8 @@
 import { resolve } from 'node:path';
 import { runnerImport } from 'vite';
 import type { Plugin } from 'vite';
-import type { AppConfig } from '../../src/config/appConfig';
-import { contentSecurityPolicy } from './contentSecurityPolicy';
+import type { AppConfig } from '../../src/config/appConfig.ts';
+import { contentSecurityPolicy } from './contentSecurityPolicy.ts';
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);

@@ -1,9 +1,9 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
-import { drawAppIcon } from './drawAppIcon';
-import { loadAppConfig } from './loadAppConfig';
-import { APP_ICONS, MANIFEST_FILE, webAppManifest } from './webAppManifest';
+import { drawAppIcon } from './drawAppIcon.ts';
+import { loadAppConfig } from './loadAppConfig.ts';
+import { APP_ICONS, MANIFEST_FILE, webAppManifest } from './webAppManifest.ts';
 
 interface AppIconFiles {
   /** Output path (no leading slash) → bytes. */

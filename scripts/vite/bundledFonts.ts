@@ -1,8 +1,8 @@
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
-import { charactersOfConfig, facesNeeded, facesOfConfig, nearestWeight } from './fontFaces';
-import { loadAppConfig } from './loadAppConfig';
+import { charactersOfConfig, facesNeeded, facesOfConfig, nearestWeight } from './fontFaces.ts';
+import { loadAppConfig } from './loadAppConfig.ts';
 
 export const APP_FONTS_MODULE = 'virtual:app-fonts.css';
 const RESOLVED_ID = `\0${APP_FONTS_MODULE}`;

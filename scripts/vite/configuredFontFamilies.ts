@@ -1,7 +1,7 @@
 import type { Plugin } from 'vite';
-import { isKnownFontFamily } from '../../src/config/fontFamilies';
-import { facesOfConfig } from './fontFaces';
-import { loadAppConfig } from './loadAppConfig';
+import { isKnownFontFamily } from '../../src/config/fontFamilies.ts';
+import { facesOfConfig } from './fontFaces.ts';
+import { loadAppConfig } from './loadAppConfig.ts';
 
 const CATALOGUE = './fontFamilies.json';
 const CATALOGUE_IMPORTER = /[\\/]src[\\/]config[\\/]fontFamilies\.ts$/;

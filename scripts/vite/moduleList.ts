@@ -2,8 +2,14 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, isAbsolute, relative, resolve, sep } from 'node:path';
 import type { Plugin, Rollup } from 'vite';
 
-/** Where a build records the modules it bundled, inside its output folder (beside Vite's manifest). */
-export const moduleListFile = '.vite/modules.json';
+/**
+ * Where a build records the modules it bundled: beside its output folder (`dist.modules.json` for
+ * `dist/`), not in it, so that neither the web host nor the Android app, which copies the whole
+ * folder into its assets, ships the list.
+ */
+export function moduleListFile(outDir: string): string {
+  return `${resolve(outDir)}.modules.json`;
+}
 
 /** The recorded list: every module of the app's chunks and its workers', as project paths. */
 export interface ModuleList {
@@ -43,7 +49,7 @@ export function moduleListRecorder(): { app(): Plugin; worker(): Plugin } {
       },
       writeBundle() {
         const list: ModuleList = { modules: [...ids].map((id) => projectPath(id, root)).sort() };
-        const file = resolve(outDir, moduleListFile);
+        const file = moduleListFile(outDir);
         mkdirSync(dirname(file), { recursive: true });
         writeFileSync(file, `${JSON.stringify(list, null, 1)}\n`);
       },

@@ -1,13 +1,14 @@
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import sharp from 'sharp';
-import type { Plugin } from 'vite';
-import { assetUrl } from '../../src/platform/browser/browserAssets';
-import { renditionPath } from '../../src/platform/renditionPath';
-import { splashRenditions, splashSizes, srcSet } from '../../src/ui/pictures/renditions';
-import { loadAppConfig } from './loadAppConfig';
-import { renditionJobs, type RenditionJob } from './renditionJobs';
+import type { Logger, Plugin } from 'vite';
+import { progressLine } from '../lib/progressLine.ts';
+import { assetUrl } from '../../src/platform/browser/browserAssets.ts';
+import { renditionPath } from '../../src/platform/renditionPath.ts';
+import { splashRenditions, splashSizes, srcSet } from '../../src/ui/pictures/renditions.ts';
+import { loadAppConfig } from './loadAppConfig.ts';
+import { renditionJobs, type RenditionJob } from './renditionJobs.ts';
 
 const WEBP_QUALITY = 78;
 const PARALLEL = 8;
@@ -15,6 +16,8 @@ const PARALLEL = 8;
 interface CutRendition {
   readonly file: string;
   readonly fileName: string;
+  /** Cut by this run rather than found in the cache. */
+  readonly fresh?: boolean;
 }
 
 /** Cuts one rendition from the packaged picture, unless the cache already holds one newer than it. */
@@ -36,24 +39,37 @@ async function cut(
   const bytes = await resized.webp({ quality: WEBP_QUALITY, effort: 4 }).toBuffer();
   mkdirSync(dirname(file), { recursive: true });
   writeFileSync(file, bytes);
-  return { file, fileName };
+  return { file, fileName, fresh: true };
 }
 
 async function cutAll(
   jobs: readonly RenditionJob[],
   assetsDir: string,
   cacheDir: string,
+  onProgress: (done: number, total: number) => void = () => {},
 ): Promise<CutRendition[]> {
   const done: CutRendition[] = [];
   let next = 0;
+  let finished = 0;
   const worker = async () => {
     for (let job = jobs[next++]; job; job = jobs[next++]) {
       const result = await cut(job, assetsDir, cacheDir);
       if (result) done.push(result);
+      onProgress(++finished, jobs.length);
     }
   };
   await Promise.all(Array.from({ length: PARALLEL }, worker));
   return done.sort((a, b) => a.fileName.localeCompare(b.fileName));
+}
+
+/** The build's one line about its renditions, in place of a line for each file written. */
+function renditionsReport(written: number, bytes: number, fresh: number, seconds: number): string {
+  const size = `${(bytes / 1_000_000).toFixed(1)} MB`;
+  const made =
+    fresh === 0
+      ? 'all from the cache'
+      : `${fresh} cut in ${seconds.toFixed(1)} s${fresh < written ? `, ${written - fresh} from the cache` : ''}`;
+  return `renditions: ${written} written (${size}), ${made}`;
 }
 
 /**
@@ -67,14 +83,32 @@ export function pictureRenditions(configFolder: string, root = process.cwd()): P
   const cacheDir = resolve(root, 'node_modules/.cache/renditions', folderKey);
   let ready: Promise<CutRendition[]> | undefined;
   let base = '/';
+  let logger: Logger | undefined;
+  let showsInfo = false;
+  let cutSeconds = 0;
   const prepare = () => {
-    ready ??= loadAppConfig(configFolder).then((app) => cutAll(renditionJobs(app), assetsDir, cacheDir));
+    if (ready) return ready;
+    // The first build of a checkout cuts every rendition (13 s for this app's 666): a count shows
+    // it going; a cached build takes a moment.
+    const progress = progressLine('renditions', {
+      stream: showsInfo ? process.stdout : { write: () => true, isTTY: false },
+    });
+    const started = performance.now();
+    ready = loadAppConfig(configFolder)
+      .then((app) => cutAll(renditionJobs(app), assetsDir, cacheDir, progress.update))
+      .then((renditions) => {
+        cutSeconds = (performance.now() - started) / 1000;
+        progress.finish();
+        return renditions;
+      });
     return ready;
   };
   return {
     name: 'picture-renditions',
     configResolved(config) {
       base = config.base;
+      logger = config.logger;
+      showsInfo = (config.logLevel ?? 'info') === 'info';
     },
     // The splash background is fetched with the page, not once the splash is drawn, and the static
     // launch screen already shows it: the same candidates and sizes as the splash's own picture, so
@@ -113,10 +147,20 @@ export function pictureRenditions(configFolder: string, root = process.cwd()): P
     async buildStart() {
       await prepare();
     },
-    async generateBundle() {
-      for (const { file, fileName } of await prepare()) {
-        this.emitFile({ type: 'asset', fileName, source: readFileSync(file) });
+    // Copied into the output folder rather than emitted into the bundle, whose report would list
+    // each of them: one line says what was written.
+    async writeBundle(options) {
+      const renditions = await prepare();
+      const outDir = options.dir ?? '';
+      let bytes = 0;
+      for (const { file, fileName } of renditions) {
+        const target = resolve(outDir, fileName);
+        mkdirSync(dirname(target), { recursive: true });
+        copyFileSync(file, target);
+        bytes += statSync(target).size;
       }
+      const fresh = renditions.filter((r) => r.fresh).length;
+      logger?.info(renditionsReport(renditions.length, bytes, fresh, cutSeconds));
     },
     configureServer(server) {
       server.middlewares.use((request, response, next) => {

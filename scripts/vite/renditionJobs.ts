@@ -1,8 +1,8 @@
-import type { AppConfig } from '../../src/config/appConfig';
-import type { DashboardActivityConfig } from '../../src/config/activities';
-import type { CardConfig, GalleryTileConfig } from '../../src/config/dashboard';
-import { resolveCarouselTiles, resolveDashboardItems } from '../../src/config/resolveSlot';
-import { carouselBandHeight, carouselTileWidth } from '../../src/screens/dashboard/carouselGeometry';
+import type { AppConfig } from '../../src/config/appConfig.ts';
+import type { DashboardActivityConfig } from '../../src/config/activities.ts';
+import type { CardConfig, GalleryTileConfig } from '../../src/config/dashboard.ts';
+import { resolveCarouselTiles, resolveDashboardItems } from '../../src/config/resolveSlot.ts';
+import { carouselBandHeight, carouselTileWidth } from '../../src/screens/dashboard/carouselGeometry.ts';
 import {
   REFERENCE_WIDTH,
   coverRenditions,
@@ -10,7 +10,7 @@ import {
   splashRenditions,
   viewerRenditions,
   type Rendition,
-} from '../../src/ui/pictures/renditions';
+} from '../../src/ui/pictures/renditions.ts';
 
 /** One display rendition to cut: which packaged picture, and to what size. */
 export interface RenditionJob {

@@ -1,10 +1,10 @@
 import { resolve } from 'node:path';
 import type { Logger, Plugin } from 'vite';
 import { generateSW } from 'workbox-build';
-import { SERVICE_WORKER_FILE } from '../../src/platform/browser/serviceWorkerFile';
-import { VIEWER_RENDITION_PREFIX } from '../../src/ui/pictures/renditions';
-import { loadAppConfig } from './loadAppConfig';
-import { MANIFEST_FILE } from './webAppManifest';
+import { SERVICE_WORKER_FILE } from '../../src/platform/browser/serviceWorkerFile.ts';
+import { VIEWER_RENDITION_PREFIX } from '../../src/ui/pictures/renditions.ts';
+import { loadAppConfig } from './loadAppConfig.ts';
+import { MANIFEST_FILE } from './webAppManifest.ts';
 
 /** Packaged pictures viewed full size are kept on first view, up to this many. */
 const FULL_SIZE_PICTURES_KEPT = 300;

@@ -121,15 +121,17 @@ describe('AdsManager.initialise', () => {
   });
 
   it.each([
-    { case: 'API level 19', sdkInt: 19 },
-    { case: 'no SDK level', sdkInt: null },
-  ])('with $case: no consent, no network, no ads', async ({ sdkInt }) => {
+    { sdkInt: 19, ads: false },
+    { sdkInt: 20, ads: true },
+    { sdkInt: null, ads: false },
+  ])('at SDK level $sdkInt, consent, the network and the placements come: $ads', async ({ sdkInt, ads }) => {
     const h = harness({ sdkInt });
     await h.initialise(appConfig());
-    expect(h.consent.run).not.toHaveBeenCalled();
-    expect(h.sdk.initializeCalls).toBe(0);
-    expect(h.listeners).toEqual([]);
-    expect(h.ads.banners.configs).toEqual([]);
+    const expected = ads ? 1 : 0;
+    expect(h.consent.run).toHaveBeenCalledTimes(expected);
+    expect(h.sdk.initializeCalls).toBe(expected);
+    expect(h.listeners).toHaveLength(expected);
+    expect(h.ads.banners.configs).toHaveLength(expected);
     expect(h.errorReporting.reports).toEqual([]);
   });
 
@@ -199,6 +201,25 @@ describe('AdsManager.initialise', () => {
     expect(h.sdk.initializeCalls).toBe(0);
     expect(h.listeners).toEqual([]);
     expect(h.ads.banners.configs).toEqual([]);
+  });
+
+  it('counts a device query unanswered after 3 s as failed: reported, no ads, start-up goes on', async () => {
+    const h = harness({ deviceInfo: { getAndroidDeviceInfo: () => new Promise(() => {}) } });
+    let done = false;
+    void h.initialise(appConfig()).then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(2_999);
+    expect(done).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(done).toBe(true);
+    expect(h.errorReporting.reports.map((r) => r.hint)).toEqual([
+      {
+        'Exception in ads initialization: ':
+          'TimeoutError: The Android device query did not answer within 3000 ms',
+      },
+    ]);
+    expect(h.consent.run).not.toHaveBeenCalled();
+    expect(h.sdk.initializeCalls).toBe(0);
+    expect(h.listeners).toEqual([]);
   });
 
   it('reports a failed device query once, with the ads hint, and start-up goes on', async () => {

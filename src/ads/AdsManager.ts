@@ -4,6 +4,8 @@ import { randomIntInclusive, type Random } from '../lib/Random';
 import type { AdsSdk } from '../platform/services/AdsSdk';
 import type { DeveloperLog } from '../platform/services/DeveloperLog';
 import type { DeviceInfo } from '../platform/services/DeviceInfo';
+import { withinTimeLimit } from '../platform/timeLimit';
+import { WAIT_LIMITS_MS } from '../platform/waitLimits';
 import type { ErrorReporting } from '../reporting/ErrorReporting';
 import { reportAdsInitialisationFailure } from './AdsInitialiser';
 import { BannerManager } from './BannerManager';
@@ -12,8 +14,6 @@ import type { InterstitialManager } from './InterstitialManager';
 
 /** Devices below this Android SDK level get no ads and no consent flow. */
 export const MIN_ADS_SDK_LEVEL = 20;
-/** How long start-up waits for the ad network to start. */
-export const NETWORK_INITIALISE_LIMIT_MS = 3000;
 export const NETWORK_TIMEOUT_LINE = ':::Admob initialize timeout:::';
 export const NETWORK_ADAPTERS_LINE = ':::Admob adapters:::';
 
@@ -33,13 +33,12 @@ export interface AdsManagerOptions {
   readonly random: Random;
 }
 
-type NetworkAnswer = Awaited<ReturnType<AdsSdk['initialize']>>;
-
 /**
  * Brings the advertising layer up once per process, before the UI starts, on the interstitial
  * manager start-up has made (and connected to telemetry): on a device that may show ads, consent,
  * the ad network, the interstitials and the banners. Never rejects; a failure is reported and
- * start-up goes on.
+ * start-up goes on. Each wait on the platform has its limit: a device query that does not answer
+ * in time is a failed query, and start-up goes on without ads.
  */
 export class AdsManager {
   readonly banners = new BannerManager();
@@ -56,7 +55,12 @@ export class AdsManager {
 
   private async run(config: AppConfig, interstitials: InterstitialManager): Promise<void> {
     const o = this.options;
-    const { sdkInt } = await o.deviceInfo.getAndroidDeviceInfo();
+    const { sdkInt } = await withinTimeLimit(
+      o.deviceInfo.getAndroidDeviceInfo(),
+      WAIT_LIMITS_MS.deviceInfo,
+      o.clock,
+      'The Android device query',
+    );
     if ((sdkInt ?? -1) < MIN_ADS_SDK_LEVEL) return;
 
     if (config.interstitialAds.length + config.bannerAds.length + config.adNetworks.length > 0) {
@@ -76,19 +80,15 @@ export class AdsManager {
   /** Waits at most the limit; a late answer is ignored and the call is not cancelled. */
   private async initialiseNetwork(): Promise<void> {
     const { sdk, clock, developerLog } = this.options;
-    let timer: { cancel(): void } | undefined;
-    const timeout = new Promise<'timeout'>((resolve) => {
-      timer = clock.setTimeout(() => resolve('timeout'), NETWORK_INITIALISE_LIMIT_MS);
-    });
-    let answer: NetworkAnswer | 'timeout';
+    let answer: Awaited<ReturnType<AdsSdk['initialize']>>;
     try {
-      answer = await Promise.race([sdk.initialize(), timeout]);
+      answer = await withinTimeLimit(
+        sdk.initialize(),
+        WAIT_LIMITS_MS.adNetworkStart,
+        clock,
+        'MobileAds#initialize',
+      );
     } catch {
-      answer = 'timeout';
-    } finally {
-      timer?.cancel();
-    }
-    if (answer === 'timeout') {
       developerLog.write(NETWORK_TIMEOUT_LINE);
       return;
     }

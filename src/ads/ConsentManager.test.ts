@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { installLogHook } from '../lib/logHook';
-import { PlatformError } from '../platform/errors';
+import { FakeClock } from '../lib/testing/FakeClock';
+import { PlatformError, TimeoutError } from '../platform/errors';
 import type { ConsentSdk } from '../platform/services/ConsentSdk';
 import { ConsentManager, FALLBACK_DIALOG_DEVICE_ID } from './ConsentManager';
 import { flush } from './testing/fakeAds.fixture';
@@ -33,12 +34,14 @@ function harness(answers: Partial<ConsentSdk> = {}) {
       },
     ]),
   ) as unknown as ConsentSdk;
+  const clock = new FakeClock();
   const consent = new ConsentManager({
     sdk,
     developerLog: { write: (line) => consoleLines.push(line) },
+    clock,
     reportUncaught: (error) => uncaught.push(error),
   });
-  return { consent, calls, hookLines, consoleLines, uncaught };
+  return { consent, calls, hookLines, consoleLines, uncaught, clock };
 }
 
 afterEach(() => installLogHook(() => {}));
@@ -61,6 +64,21 @@ describe('ConsentManager.run', () => {
       deleteOutdatedConsent: () => Promise.reject(new PlatformError('channelMissing', 'gone')),
     });
     await expect(h.consent.run()).rejects.toThrow('gone');
+    expect(h.calls).toEqual(['deleteOutdatedConsent']);
+  });
+
+  it('fails when the deletion has not answered in 3 s, and goes no further when it answers late', async () => {
+    let answerLate: (deleted: boolean) => void = () => {};
+    const h = harness({ deleteOutdatedConsent: () => new Promise((resolve) => (answerLate = resolve)) });
+    const running = h.consent.run();
+    const outcome = running.catch((error: unknown) => error);
+    h.clock.advance(2_999);
+    await flush();
+    expect(h.calls).toEqual(['deleteOutdatedConsent']);
+    h.clock.advance(1);
+    expect(await outcome).toBeInstanceOf(TimeoutError);
+    answerLate(true);
+    await flush();
     expect(h.calls).toEqual(['deleteOutdatedConsent']);
   });
 

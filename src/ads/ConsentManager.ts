@@ -1,7 +1,10 @@
+import type { Clock } from '../lib/Clock';
 import { writeDeveloperLog } from '../lib/logHook';
 import { PlatformError } from '../platform/errors';
 import type { ConsentFormHandle, ConsentSdk } from '../platform/services/ConsentSdk';
 import type { DeveloperLog } from '../platform/services/DeveloperLog';
+import { withinTimeLimit } from '../platform/timeLimit';
+import { WAIT_LIMITS_MS } from '../platform/waitLimits';
 
 export type ConsentStatus = 'unknown' | 'notRequired' | 'required' | 'obtained';
 
@@ -37,6 +40,8 @@ export const FALLBACK_DIALOG_DEVICE_ID = '5F1C0A77D2E94B38A6C0E1F29B7D4C63';
 export interface ConsentManagerOptions {
   readonly sdk: ConsentSdk;
   readonly developerLog: DeveloperLog;
+  /** Times the outdated-consent deletion that start-up waits for. */
+  readonly clock: Clock;
   /** A failure nobody in the flow handles: it goes where uncaught errors go. */
   readonly reportUncaught: (error: unknown) => void;
 }
@@ -50,12 +55,18 @@ export class ConsentManager {
   constructor(private readonly options: ConsentManagerOptions) {}
 
   /**
-   * Completes once the outdated consent string is gone; a failure there rejects, so that ads are
-   * not set up. Everything after it runs in the background.
+   * Completes once the outdated consent string is gone; a failure there, or no answer in time,
+   * rejects, so that ads are not set up and the flow goes no further (however late the answer).
+   * Everything after it runs in the background.
    */
   async run(): Promise<void> {
-    const { sdk, reportUncaught } = this.options;
-    await sdk.deleteOutdatedConsent();
+    const { sdk, clock, reportUncaught } = this.options;
+    await withinTimeLimit(
+      sdk.deleteOutdatedConsent(),
+      WAIT_LIMITS_MS.outdatedConsent,
+      clock,
+      '"deleteTCString" on "ump_outdate"',
+    );
     sdk.requestConsentInfoUpdate({}).then(
       () => this.afterInfoUpdate().catch(reportUncaught),
       (error: unknown) => {

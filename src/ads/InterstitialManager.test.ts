@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordingAnalyticsService } from '../analytics/testing/RecordingAnalyticsService';
 import type { ActivityConfig } from '../config/activities';
 import { systemClock } from '../lib/Clock';
+import { RecordingErrorReporting } from '../reporting/testing/RecordingErrorReporting';
+import { NavigationCoordinator } from '../shell/navigation/NavigationCoordinator';
 import { FakeAdsSdk, flush, type FakeInterstitial } from './testing/fakeAds.fixture';
 import { InterstitialManager } from './InterstitialManager';
 
@@ -41,18 +43,17 @@ function harness(
   manager.addConfigs((options.units ?? [A]).map((adUnitId) => ({ adUnitId })));
   manager.loadAll();
   manager.setNavigationThreshold(options.threshold ?? 0);
+  // The app's own gate, which every move between screens passes through.
+  const errors = new RecordingErrorReporting();
+  const coordinator = new NavigationCoordinator(analytics, errors);
+  coordinator.addListener(manager);
   const moved: string[] = [];
 
-  /** One move through the gate, as the coordinator makes it: proceeds now unless the gate took it. */
+  /** One move through the gate; true when the interstitial holds it back until the ad closes. */
   async function move(destination: ActivityConfig = allowing, label = `move ${moved.length + 1}`) {
-    const proceed = () => {
-      analytics.logEvent('v3-navigation', { to: label });
-      manager.afterNavigate();
-      moved.push(label);
-    };
-    const takenOver = await manager.beforeNavigate(destination, proceed);
-    if (!takenOver) proceed();
-    return takenOver;
+    const before = moved.length;
+    await coordinator.navigate(destination, () => void moved.push(label));
+    return moved.length === before;
   }
 
   async function ready(adUnitId = A): Promise<FakeInterstitial> {

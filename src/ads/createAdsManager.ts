@@ -25,6 +25,7 @@ export function createAdsManager(wiring: AdsWiring): AdsManager {
     consent: new ConsentManager({
       sdk: platform.consent,
       developerLog: platform.developerLog,
+      clock: wiring.clock,
       reportUncaught: (error) => void errorReporting.captureException(error).catch(() => {}),
     }),
     sdk: platform.ads,

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { TelemetryConfig } from '../config/settings';
 import { seededRandom } from '../lib/Random';
 import type { HttpResponse } from '../platform/services/HttpClient';
-import { BuilderTelemetryClient, PING_INTERVAL_MS } from './BuilderTelemetryClient';
+import { BuilderTelemetryClient } from './BuilderTelemetryClient';
 import {
   FakeClock,
   FakeHttp,
@@ -13,6 +13,9 @@ import {
   settle,
   textAnswer,
 } from './testing/telemetry.fixture';
+
+/** The pings' rhythm, written out: a change of the client's constant must fail these tests. */
+const THIRTY_MINUTES_MS = 30 * 60 * 1000;
 
 const config: TelemetryConfig = {
   baseUrl: 'https://telemetry.example:8443/ignored/path',
@@ -54,7 +57,7 @@ describe('BuilderTelemetryClient pings', () => {
     await settle();
     expect(clock.pendingTimers).toBe(1);
 
-    clock.advance(PING_INTERVAL_MS - 1);
+    clock.advance(THIRTY_MINUTES_MS - 1);
     expect(http.urls).toHaveLength(1);
     clock.advance(1);
     expect(http.urls).toHaveLength(2);
@@ -79,7 +82,7 @@ describe('BuilderTelemetryClient pings', () => {
 
     expect(seenAtSubscribe).toEqual([0]);
     expect(http.urls).toHaveLength(1);
-    expect(clock.pendingTimers).toBe(0);
+    expect(clock.pendingDelays()).not.toContain(THIRTY_MINUTES_MS);
   });
 
   it('sends f=1 once after a return from the background, with the timer stopped meanwhile', async () => {
@@ -87,14 +90,14 @@ describe('BuilderTelemetryClient pings', () => {
     await settle();
     lifecycle.emit('paused');
     expect(clock.pendingTimers).toBe(0);
-    clock.advance(2 * PING_INTERVAL_MS);
+    clock.advance(2 * THIRTY_MINUTES_MS);
     expect(http.urls).toHaveLength(1);
 
     lifecycle.emit('resumed');
     await settle();
     expect(flags(http, 1)).toEqual({ l: '0', f: '1' });
     expect(clock.pendingTimers).toBe(1);
-    clock.advance(PING_INTERVAL_MS);
+    clock.advance(THIRTY_MINUTES_MS);
     expect(flags(http, 2)).toEqual({ l: '0', f: '0' });
   });
 
@@ -136,7 +139,7 @@ describe('BuilderTelemetryClient pings', () => {
     expect(http.urls).toHaveLength(2);
     expect(flags(http, 1)).toEqual({ l: '0', f: '1' });
     expect(clock.pendingTimers).toBe(1);
-    clock.advance(PING_INTERVAL_MS);
+    clock.advance(THIRTY_MINUTES_MS);
     expect(flags(http, 2)).toEqual({ l: '0', f: '0' });
   });
 
@@ -151,8 +154,30 @@ describe('BuilderTelemetryClient pings', () => {
     answer(jsonAnswer({}));
     await settle();
     expect(clock.pendingTimers).toBe(1);
-    clock.advance(PING_INTERVAL_MS);
+    clock.advance(THIRTY_MINUTES_MS);
     expect(http.urls).toHaveLength(3);
+  });
+
+  it('counts a ping unanswered after 20 s as failed: the next one comes 30 minutes later, the late answer is dropped', async () => {
+    let answerLate: (response: HttpResponse) => void = () => {};
+    const http = new FakeHttp();
+    http.answerNext(new Promise<HttpResponse>((resolve) => (answerLate = resolve)));
+    const { clock, lines, client } = start({ http });
+    clock.advance(19_999);
+    await settle();
+    expect(clock.pendingDelays()).not.toContain(THIRTY_MINUTES_MS);
+    clock.advance(1);
+    await settle();
+    expect(lines.at(-1)).toMatch(/^TimeoutError: .*\/v3\/ping\/.* did not answer within 20000 ms$/);
+    expect(clock.pendingDelays()).toEqual([THIRTY_MINUTES_MS]);
+
+    answerLate(jsonAnswer({ isEnabled: false }));
+    await settle();
+    expect(client.remoteAdsEnabled).toBe(true);
+    clock.advance(THIRTY_MINUTES_MS - 1);
+    expect(http.urls).toHaveLength(1);
+    clock.advance(1);
+    expect(http.urls).toHaveLength(2);
   });
 
   it('consumes the flags even when the ping fails', async () => {
@@ -162,7 +187,7 @@ describe('BuilderTelemetryClient pings', () => {
     await settle();
     expect(lines).toContain('Error: connection reset');
     expect(clock.pendingTimers).toBe(1);
-    clock.advance(PING_INTERVAL_MS);
+    clock.advance(THIRTY_MINUTES_MS);
     expect(flags(http, 1)).toEqual({ l: '0', f: '0' });
   });
 
@@ -253,6 +278,20 @@ const answerCases: AnswerCase[] = [
     delays: [1000],
   },
   {
+    name: 'a splash pair beyond the longest splash: the delay is cut to 60 s',
+    answers: [jsonAnswer({ splashDelayMin: 600_000, splashDelayMax: 600_000 })],
+    adsEnabled: true,
+    intervalMs: 60_000,
+    delays: [60_000],
+  },
+  {
+    name: 'a splash pair of the largest integer JSON carries: cut to 60 s, not to a timer that runs at once',
+    answers: [jsonAnswer({ splashDelayMin: 2 ** 53 - 1, splashDelayMax: 2 ** 53 - 1 })],
+    adsEnabled: true,
+    intervalMs: 60_000,
+    delays: [60_000],
+  },
+  {
     name: 'the splash pair reversed',
     answers: [jsonAnswer({ interstitialDelay: 30000, splashDelayMin: 2000, splashDelayMax: 1000 })],
     adsEnabled: true,
@@ -331,7 +370,7 @@ describe('BuilderTelemetryClient answers', () => {
     const session = start({ http });
     await settle();
     for (let i = 1; i < answers.length; i++) {
-      session.clock.advance(PING_INTERVAL_MS);
+      session.clock.advance(THIRTY_MINUTES_MS);
       await settle();
     }
 
@@ -358,7 +397,7 @@ describe('BuilderTelemetryClient answers', () => {
     client.subscribeSplashDelays((ms) => delays.push(ms));
     for (let i = 0; i < 60; i++) {
       await settle();
-      clock.advance(PING_INTERVAL_MS);
+      clock.advance(THIRTY_MINUTES_MS);
     }
     expect(new Set(delays)).toEqual(new Set([3, 4, 5]));
   });
@@ -403,7 +442,7 @@ describe('BuilderTelemetryClient disabled', () => {
     lifecycle.emit('paused');
     lifecycle.emit('resumed');
     await client.reportInterstitialImpression();
-    clock.advance(10 * PING_INTERVAL_MS);
+    clock.advance(10 * THIRTY_MINUTES_MS);
     await settle();
 
     expect(http.urls).toEqual([]);

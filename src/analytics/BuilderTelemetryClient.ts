@@ -3,7 +3,9 @@ import type { Clock, TimerHandle } from '../lib/Clock';
 import { writeDeveloperLog } from '../lib/logHook';
 import type { Random } from '../lib/Random';
 import type { AppLifecycle, LifecycleState } from '../platform/services/AppLifecycle';
-import type { HttpClient } from '../platform/services/HttpClient';
+import type { HttpClient, HttpResponse } from '../platform/services/HttpClient';
+import { withinTimeLimit } from '../platform/timeLimit';
+import { WAIT_LIMITS_MS } from '../platform/waitLimits';
 import { impressionMessage, impressionSignature } from './impressionSignature';
 import { applyPingAnswer, decodePingBody, type PingAnswerTarget } from './pingAnswer';
 import {
@@ -88,7 +90,7 @@ export class BuilderTelemetryClient implements TelemetryClient {
       ]);
       this.log(`Ping url -> ${url}`);
       // No status check: an error status with a JSON body is applied like any other answer.
-      const answer = decodePingBody(await this.deps.http.get(url));
+      const answer = decodePingBody(await this.request(url));
       this.log(JSON.stringify(answer));
       applyPingAnswer(answer, this.answerTarget, this.deps.newRandom());
     } catch (error) {
@@ -127,10 +129,15 @@ export class BuilderTelemetryClient implements TelemetryClient {
       ]);
       this.log(`Report url -> ${url}`);
       // The answer is not read; an unsent report is neither stored nor retried.
-      await this.deps.http.get(url);
+      await this.request(url);
     } catch (error) {
       this.log(String(error));
     }
+  }
+
+  /** A request that has not answered in time has failed; its late answer is dropped. */
+  private request(url: string): Promise<HttpResponse> {
+    return withinTimeLimit(this.deps.http.get(url), WAIT_LIMITS_MS.telemetryRequest, this.deps.clock, url);
   }
 
   private armPingTimer(): void {

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { seededRandom } from '../lib/Random';
 import type { HttpResponse } from '../platform/services/HttpClient';
 import { BuilderTelemetryClient } from './BuilderTelemetryClient';
+import { LONGEST_REMOTE_SPLASH_DELAY_MS } from './pingAnswer';
 import {
   FakeClock,
   FakeHttp,
@@ -19,6 +20,7 @@ const INITIAL_INTERVAL_MS = 45_000;
 const fieldValue = fc.oneof(
   fc.boolean(),
   fc.integer({ min: -10_000, max: 10_000 }),
+  fc.integer({ min: 0, max: Number.MAX_SAFE_INTEGER }),
   fc.double(),
   fc.string({ maxLength: 4 }),
   fc.constant(null),
@@ -94,7 +96,9 @@ function intervalIn(answer: HttpResponse): unknown {
   return parsed(answer).interstitialDelay;
 }
 
+/** Whether the delay was drawn from the answer's range, cut to the longest a splash may stay. */
 function withinSentRange(answer: HttpResponse, delay: number): boolean {
   const { splashDelayMin: min, splashDelayMax: max } = parsed(answer);
-  return isWellTypedInteger(min) && isWellTypedInteger(max) && min <= delay && delay <= max;
+  const cut = (end: number) => Math.min(end, LONGEST_REMOTE_SPLASH_DELAY_MS);
+  return isWellTypedInteger(min) && isWellTypedInteger(max) && cut(min) <= delay && delay <= cut(max);
 }

@@ -9,6 +9,12 @@ export class PingAnswerError extends Error {
   }
 }
 
+/**
+ * The longest splash delay an answer may ask for: the ceiling the configuration's own splash delays
+ * have, so a faulty answer cannot keep the app behind its splash.
+ */
+export const LONGEST_REMOTE_SPLASH_DELAY_MS = 60_000;
+
 /** Where the remote settings of a ping answer go. */
 export interface PingAnswerTarget {
   setRemoteAdsEnabled(enabled: boolean): void;
@@ -34,7 +40,8 @@ function declaredCharset(contentType: string | null): string | undefined {
 
 /**
  * Applies the keys in order ("isEnabled", "interstitialDelay", the splash pair). The first bad
- * value throws, and the keys after it are not applied; those before it stay applied.
+ * value throws, and the keys after it are not applied; those before it stay applied. The splash
+ * delay drawn from the pair is cut to the longest a splash may stay.
  */
 export function applyPingAnswer(answer: unknown, target: PingAnswerTarget, random: Random): void {
   if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
@@ -57,7 +64,7 @@ export function applyPingAnswer(answer: unknown, target: PingAnswerTarget, rando
   if (max < min) {
     throw new PingAnswerError(`"splashDelayMax" (${max}) is smaller than "splashDelayMin" (${min})`);
   }
-  target.publishSplashDelay(randomIntInclusive(random, min, max));
+  target.publishSplashDelay(Math.min(randomIntInclusive(random, min, max), LONGEST_REMOTE_SPLASH_DELAY_MS));
 }
 
 /** The key's own value, or undefined when it is missing or null. */

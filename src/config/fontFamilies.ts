@@ -1,4 +1,4 @@
-import families from './fontFamilies.json';
+import families from './fontFamilies.json' with { type: 'json' };
 
 /**
  * Every family name the app builder may emit (regenerate with scripts/fonts/build-catalogue.ts). The

@@ -1,7 +1,7 @@
-import type { ActivityConfig, DashboardActivityConfig } from './activities';
-import { typeName } from './activityKind';
-import type { ActivityEntry, AppConfig } from './appConfig';
-import type { CarouselConfig, DashboardSlot, DashboardWidgetConfig, GalleryTileConfig } from './dashboard';
+import type { ActivityConfig, DashboardActivityConfig } from './activities.ts';
+import { typeName } from './activityKind.ts';
+import type { ActivityEntry, AppConfig } from './appConfig.ts';
+import type { CarouselConfig, DashboardSlot, DashboardWidgetConfig, GalleryTileConfig } from './dashboard.ts';
 
 /** The first entry whose screen has this path; later duplicates are never reached. */
 export function findEntry(activities: readonly ActivityEntry[], path: string): ActivityEntry | undefined {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { installLogHook } from '../lib/logHook';
 import { socketErrorFromFetch } from '../platform/browser/fetchFailure';
 import { PlatformError, SocketError, TimeoutError } from '../platform/errors';
@@ -229,7 +229,6 @@ describe('GalleryCubit.close', () => {
     await gallery.cubit.close();
     await gallery.report('wifi');
     expect(gallery.hostLookup.lookup).not.toHaveBeenCalled();
-    expect(gallery.reportUncaught).not.toHaveBeenCalled();
   });
 
   it('drops the result of a reachability check still running when it closed', async () => {
@@ -243,26 +242,5 @@ describe('GalleryCubit.close', () => {
     lookup.resolve(['1.1.1.1']);
     await settle();
     expect(gallery.states.map((state) => state.kind)).toEqual(['refreshing', 'refreshError']);
-    expect(gallery.reportUncaught).not.toHaveBeenCalled();
-  });
-});
-
-describe('GalleryCubit default uncaught-error sink', () => {
-  it('rethrows a failed check outside the report handler', async () => {
-    const queued = vi.spyOn(globalThis, 'queueMicrotask').mockImplementation(() => {});
-    try {
-      const gallery = makeGallery({ injectUncaughtSink: false });
-      const failure = new PlatformError('dns', 'resolver crashed');
-      gallery.hostLookup.lookup.mockRejectedValue(failure);
-      gallery.repository.fetchPictures.mockRejectedValue(new SocketError('down'));
-      await gallery.cubit.refresh();
-
-      expect(() => gallery.device.report('wifi')).not.toThrow();
-      await settle();
-      expect(queued).toHaveBeenCalledTimes(1);
-      expect(queued.mock.calls[0]?.[0]).toThrow(failure);
-    } finally {
-      queued.mockRestore();
-    }
   });
 });

@@ -1,6 +1,5 @@
 import { Cubit } from '../lib/Cubit';
 import { writeDeveloperLog } from '../lib/logHook';
-import { SocketError } from '../platform/errors';
 import type { ConnectionKind, ConnectivityMonitor } from '../connectivity/ConnectivityMonitor';
 import type { GalleryRepository, PicturePage } from './GalleryRepository';
 import { classifyFailure } from './failureClass';
@@ -24,19 +23,6 @@ import {
   type GalleryState,
 } from './galleryState';
 
-/** Hands an error to the app's uncaught-error handling. */
-export type UncaughtErrorSink = (error: unknown) => void;
-
-export interface GalleryCubitOptions {
-  readonly reportUncaught?: UncaughtErrorSink;
-}
-
-/** Rethrows outside the current call chain, where only the global error handlers see it. */
-const rethrowUncaught: UncaughtErrorSink = (error) =>
-  queueMicrotask(() => {
-    throw error;
-  });
-
 type FetchOutcome =
   { readonly ok: true; readonly page: PicturePage } | { readonly ok: false; readonly error: unknown };
 
@@ -44,15 +30,12 @@ type FetchOutcome =
 export class GalleryCubit extends Cubit<GalleryState> {
   private pictures: GalleryPictures = [];
   private connectivitySubscription: (() => void) | undefined;
-  private readonly reportUncaught: UncaughtErrorSink;
 
   constructor(
     private readonly repository: GalleryRepository,
     private readonly connectivityMonitor: ConnectivityMonitor,
-    options: GalleryCubitOptions = {},
   ) {
     super(galleryInitial, galleryStateEquals);
-    this.reportUncaught = options.reportUncaught ?? rethrowUncaught;
   }
 
   /** Never rejects. */
@@ -142,9 +125,9 @@ export class GalleryCubit extends Cubit<GalleryState> {
         this.stopConnectivityWatch();
       },
       (error: unknown) => {
-        // A failed lookup just means "not reachable yet"; the next report tries again.
-        if (error instanceof SocketError) return;
-        this.reportUncaught(error);
+        // Any failed lookup just means "not reachable yet" (a device's lookups fail only so); the
+        // next report tries again.
+        writeDeveloperLog(`The reachability check failed: ${String(error)}`);
       },
     );
   }

@@ -56,24 +56,16 @@ describe('GalleryCubit connectivity watch', () => {
       check: () =>
         Promise.reject(new SocketError('No address for one.one.one.one: the network is unreachable')),
     },
+    {
+      name: 'fails in any other way',
+      check: () => Promise.reject(new PlatformError('dns', 'resolver crashed')),
+    },
     { name: 'finds no address', check: () => Promise.resolve([]) },
     { name: 'finds an empty address', check: () => Promise.resolve(['', '1.1.1.1']) },
   ])('keeps watching quietly while the check $name', async ({ check }) => {
     const gallery = await galleryWatching();
     gallery.hostLookup.lookup.mockImplementationOnce(check);
     await gallery.report('mobile');
-    expect(gallery.states).toEqual([]);
-    await gallery.report('wifi');
-    expect(gallery.states).toEqual([restored(a)]);
-    expect(gallery.reportUncaught).not.toHaveBeenCalled();
-  });
-
-  it('hands any other failure of the check to the uncaught-error handling and keeps watching', async () => {
-    const gallery = await galleryWatching();
-    const failure = new PlatformError('dns', 'resolver crashed');
-    gallery.hostLookup.lookup.mockRejectedValueOnce(failure);
-    await gallery.report('wifi');
-    expect(gallery.reportUncaught).toHaveBeenCalledWith(failure);
     expect(gallery.states).toEqual([]);
     await gallery.report('wifi');
     expect(gallery.states).toEqual([restored(a)]);

@@ -1,14 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { applyReportOptions, releaseName } from './ErrorReporting';
 import { RecordingErrorReporting } from './testing/RecordingErrorReporting';
-
-const config = {
-  packageId: 'com.example.walls',
-  appVersion: '2.0.1',
-  buildNumber: 17,
-  builderVersion: '14.22.1',
-  errorReporting: { dsn: 'https://key@errors.example/1234567', accountId: '54321' },
-};
+import { reportingConfig as config } from './testing/reportingConfig.fixture';
 
 describe('releaseName', () => {
   it('joins package, version and build number with "+", then the builder version after "@"', () => {

@@ -2,15 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { ErrorTracking } from '../platform/services/ErrorTracking';
 import { applyReportOptions, applyReportScope } from './ErrorReporting';
 import { navigationBreadcrumbObserver } from './navigationBreadcrumbs';
+import { reportingConfig as config } from './testing/reportingConfig.fixture';
 import { TrackingErrorReporting } from './TrackingErrorReporting';
-
-const config = {
-  packageId: 'com.example.walls',
-  appVersion: '2.0.1',
-  buildNumber: 17,
-  builderVersion: '14.22.1',
-  errorReporting: { dsn: 'https://key@errors.example/1234567', accountId: '54321' },
-};
 
 function recordingTracking() {
   const calls: unknown[][] = [];

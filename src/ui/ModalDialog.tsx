@@ -10,6 +10,8 @@ interface ModalDialogProps {
   readonly label: string;
   /** Called for a tap outside the dialog or the system back; without it, neither closes the dialog. */
   readonly onDismiss?: () => void;
+  /** Called for the system back instead of `onDismiss`, for a dialog only the back may close. */
+  readonly onSystemBack?: () => void;
   readonly className?: string;
   /** Where the focus returns on closing when the control that had it is gone. */
   readonly returnFocus?: () => HTMLElement | null;
@@ -21,19 +23,28 @@ interface ModalDialogProps {
  * dimming barrier. The system back goes to the dialog while it is open. It takes the focus onto its
  * first control, holds it (the rest of the page is out of reach) and gives it back on closing.
  */
-export function ModalDialog({ label, onDismiss, className, returnFocus, children }: ModalDialogProps) {
+export function ModalDialog({
+  label,
+  onDismiss,
+  onSystemBack,
+  className,
+  returnFocus,
+  children,
+}: ModalDialogProps) {
   const dialog = useRef<HTMLDivElement>(null);
   useFocusMovedIn(dialog, { modal: true, fallback: returnFocus });
   const latest = useRef(onDismiss);
+  const latestBack = useRef(onSystemBack ?? onDismiss);
   useEffect(() => {
     latest.current = onDismiss;
+    latestBack.current = onSystemBack ?? onDismiss;
   });
   useEffect(() => {
-    const onSystemBack = (event: Event) => {
-      (event as BackButtonEvent).detail.register(DIALOG_BACK_PRIORITY, () => latest.current?.());
+    const onBack = (event: Event) => {
+      (event as BackButtonEvent).detail.register(DIALOG_BACK_PRIORITY, () => latestBack.current?.());
     };
-    document.addEventListener('ionBackButton', onSystemBack);
-    return () => document.removeEventListener('ionBackButton', onSystemBack);
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
   }, []);
   return (
     <div

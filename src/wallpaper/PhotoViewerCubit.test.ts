@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { installLogHook } from '../lib/logHook';
+import { FakeClock } from '../lib/testing/FakeClock';
+import { settle } from '../lib/testing/settle';
 import { PhotoViewerCubit, type CropController } from './PhotoViewerCubit';
 import { croppedFilePath } from './croppedFile';
 import { DOWNLOAD_FAILED_MESSAGE, SET_WALLPAPER_FAILED_MESSAGE, type ViewerState } from './viewerState';
@@ -17,7 +19,12 @@ const cropper = (result: Uint8Array | Error = png, ready = true): CropController
 
 function setUp(files = fakeFiles()) {
   const reports: unknown[] = [];
-  const cubit = new PhotoViewerCubit(opened, { files: files.service, report: (e) => reports.push(e) });
+  const clock = new FakeClock();
+  const cubit = new PhotoViewerCubit(opened, {
+    files: files.service,
+    clock,
+    report: (e) => reports.push(e),
+  });
   const states: ViewerState[] = [];
   cubit.subscribe((state) => states.push(state));
   const log: string[] = [];
@@ -27,7 +34,7 @@ function setUp(files = fakeFiles()) {
     await cubit.preparePicture(opened, assets);
     states.length = 0;
   };
-  return { cubit, states, files, reports, log, cropScreen };
+  return { cubit, states, files, reports, log, cropScreen, clock };
 }
 
 afterEach(() => installLogHook(() => {}));
@@ -103,6 +110,32 @@ describe('PhotoViewerCubit', () => {
       ]);
       expect(String(reports[0])).toMatch(text);
       expect(log.join('\n')).toMatch(text);
+    },
+  );
+
+  it.each([
+    ['the temporary directory', 'directory', 'The temporary directory did not answer'],
+    ['the write', 'write', 'did not answer'],
+  ] as const)(
+    'ends the busy state with the failure message when %s never answers, once its 10 s are up',
+    async (_case, step, text) => {
+      const files = fakeFiles({ neverAnswered: [step] });
+      const { cubit, states, reports, log, cropScreen, clock } = setUp(files);
+      await cropScreen();
+      const saving = cubit.cropAndSave(cropper(), 'Dunes');
+      await settle();
+      clock.advance(9_999);
+      await settle();
+      expect(states).toEqual([{ kind: 'ViewerBusy' }]);
+      clock.advance(1);
+      await saving;
+      expect(states).toEqual([
+        { kind: 'ViewerBusy' },
+        { kind: 'ViewerFailed', message: SET_WALLPAPER_FAILED_MESSAGE },
+      ]);
+      expect(String(reports[0])).toContain(text);
+      expect(log.join('\n')).toContain('TimeoutError');
+      expect(clock.pendingTimers).toBe(0);
     },
   );
 

@@ -1,5 +1,6 @@
 import { dequal } from 'dequal';
 import type { GalleryImage } from '../config/activities';
+import type { Clock } from '../lib/Clock';
 import { Cubit } from '../lib/Cubit';
 import { writeDeveloperLog } from '../lib/logHook';
 import { SocketError } from '../platform/errors';
@@ -8,7 +9,7 @@ import type { TemporaryFiles } from '../platform/services/TemporaryFiles';
 import { croppedFilePath } from './croppedFile';
 import { DOWNLOAD_FAILED_MESSAGE, SET_WALLPAPER_FAILED_MESSAGE, type ViewerState } from './viewerState';
 import { describeError } from './describeError';
-import { temporaryDirectory } from './temporaryDirectory';
+import { temporaryDirectory, writeTemporaryFile } from './temporaryDirectory';
 
 /** The handle through which the crop button asks the crop view for its result: PNG bytes. */
 export interface CropController {
@@ -22,6 +23,8 @@ const PREPARABLE: ReadonlySet<ViewerState['kind']> = new Set(['ViewerIdle', 'Vie
 
 export interface PhotoViewerDependencies {
   readonly files: TemporaryFiles;
+  /** Times the file steps, each of which ends in a failure when the device does not answer in time. */
+  readonly clock: Clock;
   /** Hands a failure to error reporting. */
   readonly report: (error: unknown) => void;
 }
@@ -68,9 +71,10 @@ export class PhotoViewerCubit extends Cubit<ViewerState> {
     this.emit({ kind: 'ViewerBusy' });
     try {
       const png = await controller.crop();
-      const directory = await temporaryDirectory(this.deps.files);
+      const { files, clock } = this.deps;
+      const directory = await temporaryDirectory(files, clock);
       const path = croppedFilePath(directory, this.openedWith.asset.path);
-      await this.deps.files.write(path, png);
+      await writeTemporaryFile(files, path, png, clock);
       this.publish({ kind: 'ViewerCropped', file: { path, pictureTitle } });
     } catch (error) {
       // Nothing else would end the progress indicator: say so, and keep the failure for later reading.

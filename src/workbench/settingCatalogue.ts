@@ -43,7 +43,8 @@ export const groupOrder: readonly SettingGroupName[] = [
   'Other',
 ];
 
-const knownSettings: Readonly<Record<string, SettingLabel>> = {
+/** The settings named here; any other is labelled from its name. */
+export const knownSettings: Readonly<Record<string, SettingLabel>> = {
   sdkInt: {
     group: 'Device',
     label: 'Android SDK level',

@@ -1,46 +1,9 @@
-import type { Clock, TimerHandle } from '../../lib/Clock';
 import type { AppLifecycle, LifecycleState } from '../../platform/services/AppLifecycle';
 import type { HttpClient, HttpResponse } from '../../platform/services/HttpClient';
 import type { InterstitialIntervalTarget } from '../TelemetryClient';
 
-/** Time that moves only when a test says so; counts the timers still pending. */
-export class FakeClock implements Clock {
-  private timers: { at: number; run: () => void; cancelled: boolean }[] = [];
-
-  constructor(public now = 1_766_000_000_000) {}
-
-  nowMs(): number {
-    return this.now;
-  }
-
-  setTimeout(run: () => void, delayMs: number): TimerHandle {
-    const timer = { at: this.now + delayMs, run, cancelled: false };
-    this.timers.push(timer);
-    return {
-      cancel: () => {
-        timer.cancelled = true;
-      },
-    };
-  }
-
-  get pendingTimers(): number {
-    return this.timers.filter((t) => !t.cancelled).length;
-  }
-
-  /** Moves time on and runs every timer that falls due, in order. */
-  advance(ms: number): void {
-    const until = this.now + ms;
-    for (;;) {
-      const due = this.timers.filter((t) => !t.cancelled && t.at <= until).sort((a, b) => a.at - b.at)[0];
-      if (!due) break;
-      this.now = due.at;
-      due.cancelled = true;
-      due.run();
-    }
-    this.now = until;
-    this.timers = this.timers.filter((t) => !t.cancelled);
-  }
-}
+export { FakeClock } from '../../lib/testing/FakeClock';
+export { settle } from '../../lib/testing/settle';
 
 type Answer = HttpResponse | Error | Promise<HttpResponse>;
 
@@ -98,11 +61,6 @@ export class FakeLifecycle implements Pick<AppLifecycle, 'onStateChange'> {
   emit(state: LifecycleState): void {
     for (const listener of [...this.listeners]) listener(state);
   }
-}
-
-/** Lets pending promise continuations (an answered request) run. */
-export function settle(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 /** The interstitial pacing a ping writes its interval into, reduced to the interval. */

@@ -70,18 +70,13 @@ export class FakeConnectivityReports implements ConnectivityReports {
 }
 
 /** A gallery over a scripted repository and a real monitor on fake device services; records every published state. */
-export function makeGallery({ injectUncaughtSink = true } = {}) {
+export function makeGallery() {
   const repository = { fetchPictures: vi.fn<() => Promise<PicturePage>>() };
   const device = new FakeConnectivityReports();
   const hostLookup = {
     lookup: vi.fn<(host: string) => Promise<readonly string[]>>().mockResolvedValue(['1.1.1.1']),
   };
-  const reportUncaught = vi.fn<(error: unknown) => void>();
-  const cubit = new GalleryCubit(
-    repository,
-    new ConnectivityMonitor(device, hostLookup),
-    injectUncaughtSink ? { reportUncaught } : {},
-  );
+  const cubit = new GalleryCubit(repository, new ConnectivityMonitor(device, hostLookup));
   const states: GalleryState[] = [];
   cubit.subscribe((state) => states.push(state));
   return {
@@ -89,7 +84,6 @@ export function makeGallery({ injectUncaughtSink = true } = {}) {
     repository,
     device,
     hostLookup,
-    reportUncaught,
     states,
     async report(status: string | null): Promise<void> {
       device.report(status);

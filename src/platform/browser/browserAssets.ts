@@ -1,6 +1,6 @@
-import type { AssetBundle } from '../services/AssetBundle';
-import { renditionPath } from '../renditionPath';
-import { socketErrorFromFetch } from './fetchFailure';
+import type { AssetBundle } from '../services/AssetBundle.ts';
+import { renditionPath } from '../renditionPath.ts';
+import { socketErrorFromFetch } from './fetchFailure.ts';
 
 /** The served address of an asset path: each segment is a raw file name, so it is encoded. */
 export function assetUrl(baseUrl: string, path: string): string {

@@ -1,4 +1,4 @@
-import { SocketError } from '../errors';
+import { SocketError } from '../errors.ts';
 
 /**
  * fetch rejects with a TypeError when the connection, the lookup or the transport fails (and

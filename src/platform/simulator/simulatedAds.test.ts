@@ -67,39 +67,40 @@ describe('simulated ad network', () => {
     expect(failures).toEqual([expect.any(PlatformError)]);
   });
 
-  it('covers the screen with a test interstitial until its close button or the system back', async () => {
-    const { platform, control } = simulator({ ...quick, interstitialFill: 'ok' });
-    for (const close of ['button', 'back'] as const) {
-      const ad = await platform.ads.loadInterstitial(UNIT);
-      const events: string[] = [];
-      ad.setFullScreenCallbacks({
-        onImpression: () => events.push('impression'),
-        onFailedToShow: () => events.push('failedToShow'),
-        onDismissed: () => events.push('dismissed'),
-      });
-      ad.show();
-      await settle();
-      const overlay = document.querySelector<HTMLElement>('[aria-label="Test interstitial ad"]');
-      expect(overlay?.textContent).toContain('Test Ad');
-      if (close === 'button') overlay!.querySelector<HTMLButtonElement>('[aria-label="Close ad"]')!.click();
-      else expect(control.back()).toBe(true);
-      expect(events).toEqual(['impression', 'dismissed']);
-      expect(document.querySelector('[aria-label="Test interstitial ad"]')).toBeNull();
-    }
-  });
-
-  it('reports a failure to show when told to', async () => {
-    const { platform } = simulator({ ...quick, interstitialFill: 'ok', interstitialShow: 'fail' });
+  it.each([
+    {
+      ends: 'its close button',
+      interstitialShow: 'ok',
+      close: 'button',
+      events: ['impression', 'dismissed'],
+    },
+    { ends: 'the system back', interstitialShow: 'ok', close: 'back', events: ['impression', 'dismissed'] },
+    {
+      ends: 'a failure to show, when told to',
+      interstitialShow: 'fail',
+      close: null,
+      events: ['failedToShow'],
+    },
+  ] as const)('ends a test interstitial with $ends', async ({ interstitialShow, close, events }) => {
+    const { platform, control } = simulator({ ...quick, interstitialFill: 'ok', interstitialShow });
     const ad = await platform.ads.loadInterstitial(UNIT);
-    const events: string[] = [];
+    const seen: string[] = [];
     ad.setFullScreenCallbacks({
-      onImpression: () => events.push('impression'),
-      onFailedToShow: () => events.push('failedToShow'),
-      onDismissed: () => events.push('dismissed'),
+      onImpression: () => seen.push('impression'),
+      onFailedToShow: () => seen.push('failedToShow'),
+      onDismissed: () => seen.push('dismissed'),
     });
     ad.show();
     await settle();
-    expect(events).toEqual(['failedToShow']);
+    const overlay = () => document.querySelector<HTMLElement>('[aria-label="Test interstitial ad"]');
+    if (close !== null) {
+      // It covers the screen until then.
+      expect(overlay()?.textContent).toContain('Test Ad');
+      if (close === 'button') overlay()!.querySelector<HTMLButtonElement>('[aria-label="Close ad"]')!.click();
+      else expect(control.back()).toBe(true);
+    }
+    expect(seen).toEqual(events);
+    expect(overlay()).toBeNull();
   });
 });
 

@@ -1,10 +1,15 @@
-import { PlatformError, SocketError } from '../errors';
+import { SocketError } from '../errors';
 import type { HostLookup } from '../services/HostLookup';
 import type { SimulatedDevice } from './simulatedDevice';
 
 /** Documentation addresses (never routed), one per family, standing for a resolved host. */
 const resolvedAddresses: readonly string[] = ['192.0.2.10', '2001:db8::10'];
 
+/**
+ * Name resolution as a device does it. Every failure is a socket error there (the app's binding
+ * turns the plug-in's refusal into one), whether the network is down ('socketError') or the
+ * resolver finds no such host ('error').
+ */
 export function createSimulatedHostLookup({ settings, log }: SimulatedDevice) {
   return {
     lookup: (host: string) =>
@@ -17,7 +22,9 @@ export function createSimulatedHostLookup({ settings, log }: SimulatedDevice) {
           case 'socketError':
             return Promise.reject(new SocketError(`No address for ${host}: the network is unreachable`));
           case 'error':
-            return Promise.reject(new PlatformError('lookup-failed', `The lookup of ${host} failed`));
+            return Promise.reject(
+              new SocketError(`Lookup of ${host} failed: Unable to resolve host "${host}"`),
+            );
         }
       }),
   } satisfies HostLookup;

@@ -167,13 +167,13 @@ describe('host lookup', () => {
   });
 
   it.each([
-    ['socketError', true],
-    ['error', false],
-  ] as const)('fails for %s (a socket-level error: %s)', async (hostLookup, socketLevel) => {
+    ['socketError', /network is unreachable/],
+    ['error', /Unable to resolve host "example.com"/],
+  ] as const)('fails for %s with a socket error, as a device does', async (hostLookup, message) => {
     const { platform } = simulator({ hostLookup });
     const failure = await platform.hostLookup.lookup('example.com').catch((e: unknown) => e);
-    expect(failure instanceof SocketError).toBe(socketLevel);
-    expect(failure instanceof PlatformError).toBe(!socketLevel);
+    expect(failure).toBeInstanceOf(SocketError);
+    expect(String(failure)).toMatch(message);
   });
 });
 

@@ -1,9 +1,14 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { installLogHook } from '../../lib/logHook';
+import { PlatformError } from '../../platform/errors';
+import type { ExternalOpener } from '../../platform/services/ExternalOpener';
 import { openExternal } from './externalOpen';
 
 function opener(canOpen: boolean) {
   return { canOpen: vi.fn(async () => canOpen), open: vi.fn(async () => {}) };
 }
+
+afterEach(() => installLogHook(() => {}));
 
 describe('openExternal', () => {
   it('opens an address the device can open', async () => {
@@ -21,6 +26,40 @@ describe('openExternal', () => {
 
       await expect(openExternal(device, url)).rejects.toThrow(new Error(`Could not launch ${url}`));
       expect(device.open).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each<[string, Partial<ExternalOpener>]>([
+    [
+      'the check fails',
+      { canOpen: () => Promise.reject(new PlatformError('native', 'AppLauncher.canOpenUrl: no activity')) },
+    ],
+    [
+      'the open fails after the check passed',
+      {
+        canOpen: async () => true,
+        open: () => Promise.reject(new PlatformError('not-opened', 'No application opened tel:')),
+      },
+    ],
+    [
+      'the check throws before it even answers',
+      {
+        canOpen: () => {
+          throw new TypeError('plug-in missing');
+        },
+      },
+    ],
+  ])(
+    'fails with "Could not launch" alone when %s, the cause going to the debug log',
+    async (_case, faults) => {
+      const log: string[] = [];
+      installLogHook((line) => log.push(line));
+      const device = { ...opener(true), ...faults };
+
+      const failure = await openExternal(device, 'tel:').catch((error: unknown) => error);
+      expect(failure).toEqual(new Error('Could not launch tel:'));
+      expect((failure as Error).cause).toBeUndefined();
+      expect(log).toEqual([expect.stringMatching(/^Opening tel: failed: (PlatformError|TypeError): /)]);
     },
   );
 

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { savedToDownloadsTexts } from '../../config/platformTexts';
 import { installLogHook } from '../../lib/logHook';
+import { FakeClock } from '../../lib/testing/FakeClock';
+import { settle } from '../../lib/testing/settle';
 import { PlatformError } from '../../platform/errors';
 import { fakeAssets, fakeFiles, fakeShare, picture } from '../testing/wallpaper.fixture';
 import { mimeTypeOf } from './mimeTypeOf';
@@ -13,9 +15,10 @@ const assets = fakeAssets(Object.fromEntries(pictures.map((p, i) => [p.asset.pat
 function run(overrides: Partial<SharePictureInput> = {}) {
   const files = fakeFiles();
   const share = fakeShare();
-  const dialog = { opened: 0, closed: 0 };
+  const dialog = { opened: 0, closed: 0, dismissed: false };
   const log: string[] = [];
   const reports: string[] = [];
+  const clock = new FakeClock();
   installLogHook((line) => log.push(line));
   const done = sharePicture({
     pictures,
@@ -23,15 +26,16 @@ function run(overrides: Partial<SharePictureInput> = {}) {
     assets,
     files: files.service,
     share: share.service,
+    clock,
     pageShown: () => true,
     openDialog: () => {
       dialog.opened++;
-      return { close: () => dialog.closed++ };
+      return { close: () => dialog.closed++, isOpen: () => !dialog.dismissed && dialog.closed === 0 };
     },
     report: (message) => reports.push(message),
     ...overrides,
   });
-  return { done, files, share, dialog, log, reports };
+  return { done, files, share, dialog, log, reports, clock };
 }
 
 afterEach(() => installLogHook(() => {}));
@@ -42,7 +46,7 @@ describe('sharePicture', () => {
     await done;
     expect(share.requests).toEqual([{ paths: ['/cache/file_1656929792061.jpg'], mimeTypes: ['image/jpeg'] }]);
     expect(files.files.get('/cache/file_1656929792061.jpg')).toEqual(bytes[1]);
-    expect(dialog).toEqual({ opened: 1, closed: 1 });
+    expect(dialog).toEqual({ opened: 1, closed: 1, dismissed: false });
   });
 
   it.each([
@@ -79,6 +83,43 @@ describe('sharePicture', () => {
     await expect(done).resolves.toBeUndefined();
     expect(log).toHaveLength(1);
     expect(dialog.closed).toBe(1);
+  });
+
+  it.each([
+    ['the share sheet', { share: fakeShare('never').service }, 5_000],
+    ['the temporary directory', { files: fakeFiles({ neverAnswered: ['directory'] }).service }, 10_000],
+    ['the write', { files: fakeFiles({ neverAnswered: ['write'] }).service }, 10_000],
+  ])(
+    'closes the dialog when %s never answers, once its limit has passed',
+    async (_case, overrides, limit) => {
+      const { done, dialog, log, clock } = run(overrides);
+      await settle();
+      clock.advance(limit - 1);
+      await settle();
+      expect(dialog.closed).toBe(0);
+      clock.advance(1);
+      await done;
+      expect(dialog.closed).toBe(1);
+      expect(log).toEqual([expect.stringMatching(/^Sharing failed: TimeoutError: .* did not answer within/)]);
+    },
+  );
+
+  it('writes and shares nothing more once the person has dismissed the dialog', async () => {
+    let answerDirectory: (directory: string) => void = () => {};
+    const files = fakeFiles();
+    const { done, share, dialog, log } = run({
+      files: {
+        ...files.service,
+        directory: () => new Promise((resolve) => (answerDirectory = resolve)),
+      },
+    });
+    await settle();
+    dialog.dismissed = true;
+    answerDirectory('/cache');
+    await done;
+    expect(files.calls).toEqual([]);
+    expect(share.requests).toEqual([]);
+    expect(log).toEqual([]);
   });
 
   it('writes and shares nothing once the page was left while loading', async () => {

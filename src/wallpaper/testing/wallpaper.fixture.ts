@@ -33,24 +33,38 @@ export function fakeAssets(contents: Readonly<Record<string, Uint8Array | Error>
 
 export const socketFailure = () => new SocketError('connection reset');
 
-/** Files in memory, each call written down; any step can be made to fail. */
+/** A call the platform never answers. */
+export const unanswered = <T>(): Promise<T> => new Promise<T>(() => {});
+
+type FileStep = 'directory' | 'write' | 'delete';
+
+/** Files in memory, each call written down; any step can be made to fail, or never to answer. */
 export function fakeFiles(
-  options: { directory?: string | null; failWrite?: boolean; failDelete?: boolean } = {},
+  options: {
+    directory?: string | null;
+    failWrite?: boolean;
+    failDelete?: boolean;
+    neverAnswered?: readonly FileStep[];
+  } = {},
 ) {
   const files = new Map<string, Uint8Array>();
   const calls: string[] = [];
+  const answers = (step: FileStep) => !options.neverAnswered?.includes(step);
   const service: TemporaryFiles = {
     directory: async () => {
       calls.push('directory');
+      if (!answers('directory')) return unanswered();
       return options.directory === undefined ? '/cache' : options.directory;
     },
     write: async (path, bytes) => {
       calls.push(`write ${path}`);
+      if (!answers('write')) return unanswered();
       if (options.failWrite) throw new PlatformError('write-failed', 'disk full');
       files.set(path, bytes);
     },
     delete: async (path) => {
       calls.push(`delete ${path}`);
+      if (!answers('delete')) return unanswered();
       if (options.failDelete) throw new PlatformError('delete-failed', 'busy');
       files.delete(path);
     },
@@ -63,15 +77,19 @@ export function fakeFiles(
   return { service, files, calls };
 }
 
-/** A wallpaper service answering `answer`, or failing with it; it notes each call and whether the file was there. */
+/**
+ * A wallpaper service answering `answer`, failing with it, or never answering; it notes each call
+ * and whether the file was there.
+ */
 export function fakeDeviceWallpaper(
-  answer: boolean | SavedToDownloads | Error,
+  answer: boolean | SavedToDownloads | Error | 'never',
   files?: Map<string, Uint8Array>,
 ) {
   const calls: { operation: WallpaperOperation; url: string; goToHome: boolean; fileExisted: boolean }[] = [];
   const service: DeviceWallpaper = {
     call: async (operation, args) => {
       calls.push({ operation, ...args, fileExisted: files?.has(args.url) ?? true });
+      if (answer === 'never') return unanswered();
       if (answer instanceof Error) throw answer;
       return answer;
     },
@@ -79,11 +97,18 @@ export function fakeDeviceWallpaper(
   return { service, calls };
 }
 
-/** A share sheet that takes each request, fails, or (without a sheet) saves the files instead. */
-export function fakeShare(failure?: Error, outcome?: SavedToDownloads) {
+/**
+ * A share sheet that takes each request, fails, never answers, or (without a sheet) saves the
+ * files instead.
+ */
+export function fakeShare(failure?: Error | 'never', outcome?: SavedToDownloads) {
   const requests: ShareRequest[] = [];
   const service: ShareService = {
     shareFiles: async (request) => {
+      if (failure === 'never') {
+        requests.push(request);
+        return unanswered();
+      }
       if (failure) throw failure;
       requests.push(request);
       return outcome;

@@ -83,6 +83,7 @@ export function PhotoViewerPage({ gallery, pictures, initialIndex }: PhotoViewer
   });
   const sharing = useSharing(
     platform,
+    clock,
     pictures,
     () => pager.current?.pagePosition(),
     shown,
@@ -170,7 +171,9 @@ export function PhotoViewerPage({ gallery, pictures, initialIndex }: PhotoViewer
           returnFocus={setWallpaperButton}
         />
       )}
-      {sharing.sharing && <SharingDialog theme={theme} returnFocus={setWallpaperButton} />}
+      {sharing.sharing && (
+        <SharingDialog theme={theme} onSystemBack={sharing.dismiss} returnFocus={setWallpaperButton} />
+      )}
     </IonPage>
   );
 }

@@ -3,16 +3,26 @@ import { CircularProgress } from '../../../ui/CircularProgress';
 import { ModalDialog } from '../../../ui/ModalDialog';
 import { textStyleCss } from '../../../ui/theme/textStyleCss';
 
-/** "Sharing", over the page until the picture has been handed on; nothing closes it meanwhile. */
+/**
+ * "Sharing", over the page until the picture has been handed on. A tap outside does not close it;
+ * the system back does, giving the share up.
+ */
 export function SharingDialog({
   theme,
+  onSystemBack,
   returnFocus,
 }: {
   readonly theme: ThemeConfig;
+  readonly onSystemBack: () => void;
   readonly returnFocus: () => HTMLElement | null;
 }) {
   return (
-    <ModalDialog label="Sharing" className="sharing-dialog" returnFocus={returnFocus}>
+    <ModalDialog
+      label="Sharing"
+      className="sharing-dialog"
+      onSystemBack={onSystemBack}
+      returnFocus={returnFocus}
+    >
       <h2
         className="sharing-dialog__title"
         style={textStyleCss({ ...theme.textTheme.titleLarge, color: theme.colorScheme.onSurface })}

@@ -18,14 +18,16 @@ export function useViewerHolders(
   const [holders] = useState(() => ({
     viewer: new PhotoViewerCubit(openedWith, {
       files: platform.files,
+      clock,
       report: (error) => void errorReporting.captureException(error),
     }),
     wallpaper: new WallpaperCubit(
-      new WallpaperService(
-        platform.wallpaper,
-        platform.files,
-        (error) => void errorReporting.captureException(error),
-      ),
+      new WallpaperService({
+        device: platform.wallpaper,
+        files: platform.files,
+        clock,
+        reportCleanUpFailure: (error) => void errorReporting.captureException(error),
+      }),
     ),
     crop: new CropViewController(clock),
   }));
