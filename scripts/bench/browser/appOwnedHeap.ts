@@ -1,8 +1,8 @@
 import type { CDPSession } from '@playwright/test';
 
 /**
- * What a heap snapshot holds, by the kind of each node: what the app made (objects, arrays,
- * strings, functions, DOM wrappers) apart from the engine's own (compiled code, its metadata).
+ * What a heap snapshot holds, by the kind of each node: what the app's code made (objects, arrays,
+ * strings, functions) apart from the engine's own (compiled code, its metadata).
  */
 export interface HeapByOwner {
   readonly appOwned: number;
@@ -13,7 +13,9 @@ export interface HeapByOwner {
 /**
  * Node kinds the page's own code creates. Left out: "code" (bytecode, optimised code, feedback:
  * what the engine compiles as functions grow hot), "hidden" and "object shape" (its own metadata),
- * "synthetic" (the snapshot's roots).
+ * "synthetic" (the snapshot's roots) and "native": the browser's own records as well as DOM nodes
+ * (the debugging session's copies of every response, performance entries), whose count the walk
+ * benchmark reads on its own.
  */
 const APP_OWNED = new Set([
   'object',
@@ -26,7 +28,6 @@ const APP_OWNED = new Set([
   'number',
   'symbol',
   'bigint',
-  'native',
 ]);
 
 interface Snapshot {
