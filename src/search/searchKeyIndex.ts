@@ -15,7 +15,7 @@ export class SearchKeyIndex {
   private readonly groups: readonly (readonly ActivityConfig[])[];
   private readonly slots: ReadonlyMap<string, number>;
   private prepared: PreparedCandidates | undefined;
-  private readonly results: (readonly SearchResult[] | undefined)[] = [];
+  private results: readonly (readonly SearchResult[])[] | undefined;
 
   constructor(activities: readonly ActivityEntry[]) {
     const slots = new Map<string, number>();
@@ -60,15 +60,15 @@ export class SearchKeyIndex {
    * overall when it is listed once per entry.
    */
   resultsAt(slot: number): readonly SearchResult[] {
-    let results = this.results[slot];
-    if (results === undefined) {
+    // Made for every key at once: kept one by one, in the order queries find them, the list
+    // grew sparse and its reads slowed every query's results.
+    this.results ??= this.groups.map((group) => {
       const kept: ActivityConfig[] = [];
-      for (const config of this.group(slot))
+      for (const config of group)
         if (!kept.some((other) => activityConfigEquals(other, config))) kept.push(config);
-      results = kept.map((config) => ({ config }));
-      this.results[slot] = results;
-    }
-    return results;
+      return kept.map((config) => ({ config }));
+    });
+    return this.results[slot] ?? [];
   }
 
   get(key: string): readonly ActivityConfig[] | undefined {
