@@ -11,7 +11,9 @@ import { bundledFonts } from './scripts/vite/bundledFonts.ts';
 import { configuredFontFamilies } from './scripts/vite/configuredFontFamilies.ts';
 import { moduleListRecorder } from './scripts/vite/moduleList.ts';
 import { pictureRenditions } from './scripts/vite/pictureRenditions.ts';
+import { preloadStartupChunks } from './scripts/vite/preloadStartupChunks.ts';
 import { serviceWorker } from './scripts/vite/serviceWorker.ts';
+import { shellErrorPage } from './scripts/vite/shellErrorPage.ts';
 
 /** What a first visit to the production build downloads for offline use, at most. */
 const PRECACHE_BUDGET_BYTES = 6_000_000;
@@ -50,11 +52,19 @@ export default defineConfig(({ mode }) => {
       // packaged with it (its platform registers no service worker).
       appIcons(folder, { manifest: platform === 'browser' }),
       ...(platform === 'browser' ? [serviceWorker(folder, { budgetBytes: PRECACHE_BUDGET_BYTES })] : []),
+      // The Android shell opens it where the phone's WebView cannot run the app.
+      ...(platform === 'browser' ? [shellErrorPage(folder)] : []),
       moduleList.app(),
+      // React's DOM renderer is fetched with the entry but evaluated in a task of its own.
+      preloadStartupChunks(['react-dom/client']),
     ],
     publicDir: resolve(folder, 'assets'),
     resolve: {
-      alias: { '@app-config': resolve(folder, 'index.ts') },
+      // The template's configuration model, as every configuration folder imports it.
+      alias: {
+        '@app-config': resolve(folder, 'index.ts'),
+        '@template/config': resolve('src/config/index.ts'),
+      },
     },
     define: {
       __PLATFORM__: JSON.stringify(platform),
@@ -66,6 +76,14 @@ export default defineConfig(({ mode }) => {
       // Fonts stay files, fetched only when a face is drawn, never base64 in the style sheet.
       assetsInlineLimit: (file: string) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
       rolldownOptions: {
+        // Ionic declares its element modules free of side effects in a package.json of their own
+        // folder (@ionic/core/components/package.json); the bundler reads only the package root's,
+        // so it would keep every element of Ionic's React entry, used or not. Honouring Ionic's
+        // declaration takes the outlet's Ionic chunk from 1,138 kB (233 kB gzip) to 442 kB
+        // (103 kB gzip).
+        treeshake: {
+          moduleSideEffects: [{ test: /[\\/]@ionic[\\/]core[\\/]components[\\/]/, sideEffects: false }],
+        },
         // A fresh checkout's first build cuts every picture rendition in one hook (13 s for this
         // app's 666; a cached build takes under a second), which that plugin's own line reports:
         // Rolldown's timing check would add a 13-line table saying the same.

@@ -3,7 +3,10 @@ import { resolve } from 'node:path';
 
 export default defineConfig({
   resolve: {
-    alias: { '@app-config': resolve('apps/aurora/index.ts') },
+    alias: {
+      '@app-config': resolve('apps/aurora/index.ts'),
+      '@template/config': resolve('src/config/index.ts'),
+    },
   },
   define: { __PLATFORM__: JSON.stringify('simulator') },
   test: {
@@ -14,5 +17,9 @@ export default defineConfig({
       'tests/unit/**/*.test.ts',
     ],
     environment: 'node',
+    // A guard against a test that hangs, not a measure of speed: tests that start processes or
+    // build pages take seconds, several times that on a machine busy with other work.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
   },
 });

@@ -11,7 +11,6 @@ import type {
   GalleryTileConfig,
   HeaderButton,
   SectionTitleConfig,
-  Span,
 } from '../../src/config/dashboard';
 import type { ThemeConfig } from '../../src/config/theme';
 
@@ -33,7 +32,11 @@ const nameStyle = textStyle('Lato', 700, 18, WHITE);
 const hiddenStyle = textStyle('Lato', 400, 14, TRANSPARENT);
 
 /** A gallery's tile: one of its pictures under its name; carousel tiles are square, grid tiles two cells tall. */
-function galleryTile(gallery: GalleryActivityConfig, cover: GalleryImage, span: Span): GalleryTileConfig {
+function galleryTile(
+  gallery: GalleryActivityConfig,
+  cover: GalleryImage,
+  span: CardConfig['span'],
+): GalleryTileConfig {
   return {
     kind: 'galleryTile',
     span,

@@ -13,7 +13,7 @@ export interface GalleryRow {
   readonly pictures: readonly PictureRow[];
 }
 
-export const GALLERY_ROWS: readonly GalleryRow[] = [
+export const GALLERY_ROWS = [
   {
     name: 'Mountain Peaks',
     path: '/photogallery_1718090606_c63b5f4f0d',
@@ -192,4 +192,4 @@ export const GALLERY_ROWS: readonly GalleryRow[] = [
       ['Monochrome', 1718121160409, 1718121160773],
     ],
   },
-];
+] satisfies readonly GalleryRow[];

@@ -27,7 +27,7 @@ export function buildAppConfig(): AppConfig {
     ),
   }));
   const dashboard = buildDashboard(DISPLAY_NAME, galleries, themes.dashboard);
-  const about: AboutActivityConfig = {
+  const about = {
     kind: 'about',
     path: '/about',
     icon: solidIcon(0xf05a),
@@ -41,8 +41,8 @@ export function buildAppConfig(): AppConfig {
     interstitialPlacements: [],
     developerName: 'Brightleaf Studio',
     developerPageUrl: 'https://hub.tarnova.example/developer/brightleaf-studio',
-  };
-  const drawer: DrawerConfig = {
+  } satisfies AboutActivityConfig;
+  const drawer = {
     headerTitle: 'Header Title',
     headerSubtitle: '',
     items: [
@@ -52,7 +52,7 @@ export function buildAppConfig(): AppConfig {
       ...galleries.map((activity) => ({ kind: 'activity', activity }) as const),
     ],
     scrollPosition: { offset: 0 },
-  };
+  } satisfies DrawerConfig;
 
   return freezeAppConfig({
     displayName: DISPLAY_NAME,
@@ -99,5 +99,5 @@ export function buildAppConfig(): AppConfig {
       publisherId: `pub-${PUBLISHER_NUMBER}`,
       privacyPolicyUrl: 'https://brightleaf.example/privacy-policy',
     },
-  });
+  } satisfies AppConfig);
 }

@@ -12,7 +12,7 @@ const WHITE: Color = 0xffffffff;
 const BLACK: Color = 0xff000000;
 
 /** The one colour scheme every screen of this app shares. */
-export const COLOR_SCHEME: ColorSchemeConfig = {
+export const COLOR_SCHEME = {
   brightness: 'light',
   primary: 0xff1b20c6,
   onPrimary: WHITE,
@@ -27,12 +27,12 @@ export const COLOR_SCHEME: ColorSchemeConfig = {
   onBackground: WHITE,
   surface: 0xffb5daea,
   onSurface: BLACK,
-};
+} satisfies ColorSchemeConfig;
 
 const roboto = (fontSize: number) => textStyle('Roboto', 300, fontSize);
 
 /** Headline large and label medium are left to the platform's type scale. */
-export const TEXT_STYLES: GeneratedTextStyles = {
+export const TEXT_STYLES = {
   displayLarge: roboto(96),
   displayMedium: roboto(60),
   displaySmall: roboto(48),
@@ -46,7 +46,7 @@ export const TEXT_STYLES: GeneratedTextStyles = {
   bodySmall: roboto(12),
   labelLarge: roboto(14),
   labelSmall: roboto(10),
-};
+} satisfies GeneratedTextStyles;
 
 function appBar(backgroundColor: Color, iconColor: Color, titleSize: number, titleColor: Color): AppBarStyle {
   return {

@@ -43,7 +43,7 @@ const GALLERIES = [
 
 const WHITE = 0xffffffff;
 
-const SCHEME: ColorSchemeConfig = {
+const SCHEME = {
   brightness: 'dark',
   primary: 0xff4fb3bf,
   onPrimary: 0xff00363d,
@@ -55,7 +55,7 @@ const SCHEME: ColorSchemeConfig = {
   onBackground: 0xffe0e3e7,
   surface: 0xff1c2228,
   onSurface: 0xffe0e3e7,
-};
+} satisfies ColorSchemeConfig;
 
 const roboto = (fontSize: number) => textStyle('Roboto', 400, fontSize);
 
@@ -124,7 +124,7 @@ export function buildAppConfig(): AppConfig {
     config,
     placements: { [DASHBOARD_PATH]: gridTile(config) },
   }));
-  const dashboard: ActivityEntry = {
+  const dashboard = {
     config: {
       kind: 'dashboard',
       path: DASHBOARD_PATH,
@@ -166,8 +166,8 @@ export function buildAppConfig(): AppConfig {
         padding: insets(16, 20, 16, 8),
       },
     },
-  };
-  const about: ActivityEntry = {
+  } satisfies ActivityEntry;
+  const about = {
     config: {
       kind: 'about',
       path: '/about',
@@ -184,7 +184,7 @@ export function buildAppConfig(): AppConfig {
       developerPageUrl: 'https://hub.tarnova.example/developer/pebble-press',
     },
     placements: {},
-  };
+  } satisfies ActivityEntry;
 
   return freezeAppConfig({
     displayName: 'Tide & Pebble',
@@ -236,5 +236,5 @@ export function buildAppConfig(): AppConfig {
       publisherId: 'pub-1234567890123456',
       privacyPolicyUrl: 'https://pebblepress.example/privacy',
     },
-  });
+  } satisfies AppConfig);
 }

@@ -16,6 +16,24 @@ export interface ApiMember {
 /** Classes of the typings by fully qualified name ("android.app.AlertDialog.Builder"). */
 export type ApiIndex = Map<string, ApiMember[]>;
 
+/** What the typings say of a class itself: the level it came with, and what it extends or implements. */
+export interface ApiClass {
+  readonly since: number | null;
+  readonly supertypes: readonly string[];
+}
+
+export type ApiClasses = Map<string, ApiClass>;
+
+/** The supertypes of a declaration line, without their type arguments. */
+function supertypesOf(line: string): string[] {
+  const plain = line.replace(/<[^<>]*(<[^<>]*>[^<>]*)*>/g, '');
+  const extended = /\bextends ([\w.]+)/.exec(plain)?.[1];
+  const implemented = /\bimplements ([\w., ]+)/.exec(plain)?.[1]?.split(',') ?? [];
+  return [extended, ...implemented]
+    .map((name) => name?.trim().replace(/^globalAndroid\./, 'android.'))
+    .filter((name): name is string => Boolean(name));
+}
+
 function splitParameters(list: string): string[] {
   const parts: string[] = [];
   let depth = 0;
@@ -33,7 +51,7 @@ function splitParameters(list: string): string[] {
 }
 
 /** Reads classes and members from typings that nest modules by one tab per level. */
-export function indexTypings(text: string, index: ApiIndex = new Map()): ApiIndex {
+export function indexTypings(text: string, index: ApiIndex = new Map(), types?: ApiClasses): ApiIndex {
   const modules: string[] = [];
   const classes: { depth: number; name: string }[] = [];
   let since: number | null = null;
@@ -61,12 +79,15 @@ export function indexTypings(text: string, index: ApiIndex = new Map()): ApiInde
         .join('.')
         .replace(/^globalAndroid\./, 'android.');
       if (!index.has(name)) index.set(name, []);
+      if (types && !types.has(name)) types.set(name, { since, supertypes: supertypesOf(body) });
       classes.push({ depth, name });
       since = null;
       continue;
     }
     const owner = classes.at(-1);
-    const member = /^public (?:static )?(?:abstract )?(\w+)(?:<[^>]*>)?\((.*)\): /.exec(body);
+    const member =
+      /^public (?:static )?(?:abstract )?(\w+)(?:<[^>]*>)?\((.*)\): /.exec(body) ??
+      /^public (constructor)\((.*)\);$/.exec(body);
     const field = /^public static (\w+): /.exec(body);
     const memberName = member?.[1] ?? field?.[1];
     const members = owner && index.get(owner.name);
@@ -152,8 +173,15 @@ const NUMBERS = new Set(['int', 'long', 'float', 'double', 'short', 'byte', 'cha
 
 /** Whether a Java parameter type is the typings' one ("int" is "number", a String is "string"). */
 export function sameParameterType(java: string, typed: string): boolean {
-  const plain = java.replace(/<.*>/, '').replace(/\.\.\.$/, '[]');
+  const array = /^(.+?)(\[\]|\.\.\.)$/.exec(java.trim());
+  if (array) {
+    const element = /^androidNative\.Array<(.*)>(?: \| null)?$/.exec(typed.trim())?.[1];
+    return element !== undefined && sameParameterType(array[1] as string, element);
+  }
+  const plain = java.replace(/<.*>/, '');
   const declared = typed.replace(/<.*>/, '').replace(/ \| null$/, '');
+  // The typings give a char as a one-letter string, mostly.
+  if (plain === 'char') return declared === 'string' || declared === 'number';
   if (NUMBERS.has(plain)) return declared === 'number';
   if (plain === 'boolean') return declared === 'boolean';
   if (plain === 'String' || plain === 'CharSequence') return declared === 'string';

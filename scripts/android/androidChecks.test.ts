@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { checkStubClass, indexTypings, readStub } from './androidApiStubs';
+import { checkMemberUses, parameterTypes } from './apiLevels';
 import { headerOfSource } from './pluginHeaders';
 
 const TYPINGS = [
@@ -109,5 +110,93 @@ describe('plug-in headers from the native annotations', () => {
       )?.methods.at(-1),
     ).toEqual({ name: 'readFile', rtype: 'promise' });
     expect(headerOfSource('public final class WallpaperTargets {}')).toBeNull();
+  });
+});
+
+describe('members the compiled Java uses, against the API typings', () => {
+  const typings = [
+    'declare module java {',
+    '\texport module util {',
+    '\t\t/** @since 26 */',
+    '\t\texport class Base64 extends java.lang.Object {',
+    '\t\t\tpublic static getUrlDecoder(): java.util.Base64.Decoder;',
+    '\t\t}',
+    '\t\texport class List<E>  extends java.lang.Object {',
+    '\t\t\t/** @since 30 */',
+    '\t\t\tpublic static of(e1: any): java.util.List<any>;',
+    '\t\t\tpublic add(e: E): boolean;',
+    '\t\t}',
+    '\t\texport class ArrayList<E>  extends java.util.AbstractList<E> implements java.util.List<E> {',
+    '\t\t\tpublic constructor();',
+    '\t\t}',
+    '\t\texport abstract class AbstractList<E>  extends java.lang.Object {',
+    '\t\t}',
+    '\t}',
+    '\texport module lang {',
+    '\t\texport class String extends java.lang.Object {',
+    '\t\t\tpublic replace(oldChar: string, newChar: string): string;',
+    '\t\t}',
+    '\t\texport class Object {',
+    '\t\t\tpublic hashCode(): number;',
+    '\t\t}',
+    '\t}',
+    '}',
+  ].join('\n');
+  const members = new Map();
+  const classes = new Map();
+  indexTypings(typings, members, classes);
+  const use = (owner: string, name: string | null, descriptor = '()V') => ({
+    user: 'com.brightleaf.aurorawalls.plugins.Example',
+    owner,
+    name,
+    parameters: parameterTypes(descriptor),
+  });
+
+  it('reads the parameter types of a method descriptor', () => {
+    expect(
+      parameterTypes('(Ljava/io/InputStream;Landroid/graphics/Rect;ZI[Ljava/util/Map$Entry;[[B)I'),
+    ).toEqual([
+      'java.io.InputStream',
+      'android.graphics.Rect',
+      'boolean',
+      'int',
+      'java.util.Map.Entry[]',
+      'byte[][]',
+    ]);
+  });
+
+  it('accepts members at the level, inherited ones, type variables and chars', () => {
+    const uses = [
+      use('java.util.Base64', 'getUrlDecoder', '()Ljava/util/Base64$Decoder;'),
+      use('java.util.ArrayList', 'add', '(Ljava/lang/Object;)Z'),
+      use('java.util.ArrayList', '<init>'),
+      use('java.util.ArrayList', 'hashCode', '()I'),
+      use('java.lang.String', 'replace', '(CC)Ljava/lang/String;'),
+    ];
+    expect(checkMemberUses(uses, 26, { members, classes })).toEqual([]);
+  });
+
+  it.each([
+    ['a class above the level', use('java.util.Base64', null), 23, /java.util.Base64 needs API 26/],
+    [
+      'a member above the level',
+      use('java.util.List', 'of', '(Ljava/lang/Object;)Ljava/util/List;'),
+      26,
+      /List.of\(java.lang.Object\) needs API 30/,
+    ],
+    [
+      'a member Android lacks',
+      use('java.util.List', 'removeFirst', '()Ljava/lang/Object;'),
+      26,
+      /is not in the Android API/,
+    ],
+    [
+      'a class Android lacks',
+      use('java.util.HexFormat', null),
+      26,
+      /java.util.HexFormat is not in the Android API/,
+    ],
+  ])('names %s', (_case, member, minSdk, problem) => {
+    expect(checkMemberUses([member], minSdk, { members, classes })).toEqual([expect.stringMatching(problem)]);
   });
 });

@@ -1,9 +1,15 @@
 /**
  * What can be checked of the Android project without the Android SDK:
- * `tsx scripts/android/checkAndroid.ts [java] [aapt] [gradle] [drift]` (all four by default).
+ * `tsx scripts/android/checkAndroid.ts [java] [api] [plugins] [manifest] [aapt] [gradle] [drift]`
+ * (all by default).
  *
  * - java: the app's plug-ins and MainActivity compile with javac -Werror against the bridge's own
- *   sources and the checked stubs, and the plug-ins' plain Java helpers pass their JUnit tests;
+ *   sources and the checked stubs; the plain Java helpers pass their JUnit tests, and the plug-ins
+ *   theirs, run as the bridge runs them (javaCheck.ts);
+ * - api: every java.*, android.* and org.json member the compiled Java uses exists on Android at
+ *   the minimum SDK level (apiLevels.ts);
+ * - plugins, manifest: what the project means to the plug-ins: registrations, permissions, the
+ *   FileProvider, backup, orientation and version (meaningChecks.ts);
  * - aapt: the manifest and resources link against the Android framework resources;
  * - gradle: every .gradle file of the project parses;
  * - drift: `cap sync android` on a copy of the project changes nothing the project commits.
@@ -17,155 +23,21 @@ import {
   mkdirSync,
   mkdtempSync,
   readFileSync,
-  readdirSync,
   rmSync,
-  statSync,
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, relative, resolve } from 'node:path';
-import { checkAndroidStubs, readStub } from './androidApiStubs';
+import { join, relative } from 'node:path';
+import { at, compileSdk, files, minSdk, Missing, requireTool, root, run, type Outcome } from './checkTools';
+import { androidApi, checkMemberUses, memberUses } from './apiLevels';
+import { compileApp, CompileFailure, javaCheck } from './javaCheck';
+import { manifestCheck, pluginsCheck } from './meaningChecks';
 // @ts-expect-error: a plain ES module of this folder, run under Node 24 by its own caller too
 import { runCapacitor } from './cap.mjs';
 
-const root = resolve(import.meta.dirname, '../..');
-const at = (...parts: string[]) => join(root, ...parts);
-const STUBS = at('scripts/android/stubs');
-const BRIDGE = at('node_modules/@capacitor/android/capacitor/src/main/java/com/getcapacitor');
-const TYPINGS = at('node_modules/@nativescript/types-android/lib/android');
-const JUNIT = ['/usr/share/java/junit4.jar', '/usr/share/java/hamcrest-core.jar'];
 const FRAMEWORK_RES = '/usr/share/android-framework-res/framework-res.apk';
 const GRADLE_PARSE = at('node_modules/@capacitor/gradle-parse');
-
-class Missing extends Error {}
-
-interface Outcome {
-  readonly problems: string[];
-  readonly notes: string[];
-}
-
-function files(folder: string, suffix: string): string[] {
-  if (!existsSync(folder)) return [];
-  return readdirSync(folder).flatMap((name) => {
-    const path = join(folder, name);
-    if (statSync(path).isDirectory()) return name === 'build' ? [] : files(path, suffix);
-    return name.endsWith(suffix) ? [path] : [];
-  });
-}
-
-function requireTool(command: string, install: string): void {
-  const found = spawnSync(command, ['-version'], { encoding: 'utf8' });
-  if (found.error) throw new Missing(`${command} not found: ${install}`);
-}
-
-function run(command: string, args: string[], cwd = root) {
-  const result = spawnSync(command, args, { cwd, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
-  return { ok: result.status === 0, output: `${result.stdout ?? ''}${result.stderr ?? ''}`.trim() };
-}
-
-function minSdk(): number {
-  const variables = readFileSync(at('android/variables.gradle'), 'utf8');
-  return Number(/minSdkVersion\s*=\s*(\d+)/.exec(variables)?.[1] ?? NaN);
-}
-
-/** The bridge stubs must keep to members the bridge really has, with the same parameters. */
-function checkBridgeStubs(): string[] {
-  const problems: string[] = [];
-  for (const file of files(join(STUBS, 'com/getcapacitor'), '.java')) {
-    for (const stub of readStub(readFileSync(file, 'utf8'))) {
-      const simple = stub.name.slice('com.getcapacitor.'.length);
-      const real = readStub(readFileSync(join(BRIDGE, `${simple}.java`), 'utf8')).find(
-        (c) => c.name === stub.name,
-      );
-      if (!real) {
-        problems.push(`${stub.name} is not a class of @capacitor/android`);
-        continue;
-      }
-      for (const member of stub.members) {
-        const same = real.members.some(
-          (m) => m.name === member.name && m.parameters.join(',') === member.parameters.join(','),
-        );
-        if (!same)
-          problems.push(
-            `${stub.name}.${member.name}(${member.parameters.join(', ')}) is not in @capacitor/android`,
-          );
-      }
-    }
-  }
-  return problems;
-}
-
-function javaCheck(): Outcome {
-  const jdk = 'install a JDK 17 or later (Debian: apt-get install -y openjdk-17-jdk-headless)';
-  requireTool('javac', jdk);
-  requireTool('java', jdk);
-  for (const jar of JUNIT) {
-    if (!existsSync(jar))
-      throw new Missing(`${jar} not found: install JUnit 4 (Debian: apt-get install -y junit4)`);
-  }
-  const stubs = checkAndroidStubs(
-    STUBS,
-    [join(TYPINGS, 'android-platform-21-37-merged.d.ts'), join(TYPINGS, 'androidx-32.d.ts')],
-    minSdk(),
-  );
-  const problems = [...stubs.problems, ...checkBridgeStubs()];
-  if (problems.length > 0) return { problems, notes: [] };
-
-  const out = mkdtempSync(join(tmpdir(), 'android-java-'));
-  try {
-    const [lib, app, tests] = ['lib', 'app', 'tests'].map((d) => join(out, d)) as [string, string, string];
-    // The bridge's self-contained sources are compiled as they ship; its warnings are not ours.
-    const bridge = ['JSObject.java', 'JSArray.java', 'PluginMethod.java'].map((f) => join(BRIDGE, f));
-    const library = run('javac', [
-      '-nowarn',
-      '-proc:none',
-      '-d',
-      lib,
-      ...files(STUBS, '.java'),
-      ...bridge,
-      ...files(join(BRIDGE, 'annotation'), '.java'),
-    ]);
-    if (!library.ok)
-      return { problems: [`the stubs and the bridge sources do not compile:\n${library.output}`], notes: [] };
-    const ours = files(at('android/app/src/main/java'), '.java');
-    const compiled = run('javac', ['-Xlint:all', '-Werror', '-proc:none', '-d', app, '-cp', lib, ...ours]);
-    if (!compiled.ok)
-      return { problems: [`javac -Werror on the app's Java:\n${compiled.output}`], notes: [] };
-    const testSources = files(at('android/app/src/test/java'), '.java');
-    const classpath = [tests, app, lib, ...JUNIT].join(':');
-    const testsCompiled = run('javac', [
-      '-Xlint:all',
-      '-Werror',
-      '-proc:none',
-      '-d',
-      tests,
-      '-cp',
-      [app, lib, ...JUNIT].join(':'),
-      ...testSources,
-    ]);
-    if (!testsCompiled.ok)
-      return { problems: [`the JVM tests do not compile:\n${testsCompiled.output}`], notes: [] };
-    const classes = testSources.map((f) =>
-      relative(at('android/app/src/test/java'), f)
-        .replace(/\.java$/, '')
-        .replaceAll('/', '.'),
-    );
-    const junit = run('java', ['-cp', classpath, 'org.junit.runner.JUnitCore', ...classes]);
-    if (!junit.ok) return { problems: [`JUnit:\n${junit.output}`], notes: [] };
-    const passed = /OK \((\d+) tests?\)/.exec(junit.output)?.[1] ?? '?';
-    return {
-      problems: [],
-      notes: [
-        `${ours.length} Java files compile with -Werror; ${stubs.checked} stub classes match the API typings`,
-        ...stubs.unchecked.map((u) => `not in the typings: ${u}`),
-        `JUnit: ${passed} passed, 0 failed`,
-      ],
-    };
-  } finally {
-    rmSync(out, { recursive: true, force: true });
-  }
-}
 
 /** The manifest as Gradle's merger would hand it to aapt: a package, and the placeholders filled. */
 function preparedManifest(folder: string): string {
@@ -196,30 +68,57 @@ function aaptCheck(): Outcome {
     cpSync(binary, aapt);
     execFileSync('chmod', ['+x', aapt]);
     const manifest = preparedManifest(work);
-    const linked = run(aapt, [
-      'package',
-      '-f',
-      '--auto-add-overlay',
-      '-M',
-      manifest,
-      '-S',
-      at('android/app/src/main/res'),
-      '-S',
-      at('node_modules/@capacitor/android/capacitor/src/main/res'),
-      '-S',
-      at('scripts/android/stub-res'),
-      '-I',
-      FRAMEWORK_RES,
-      '-F',
-      join(work, 'resources.apk'),
-    ]);
+    const link = () =>
+      run(aapt, [
+        'package',
+        '-f',
+        '--auto-add-overlay',
+        '-M',
+        manifest,
+        '-S',
+        at('android/app/src/main/res'),
+        '-S',
+        at('node_modules/@capacitor/android/capacitor/src/main/res'),
+        '-S',
+        at('scripts/android/stub-res'),
+        '-I',
+        FRAMEWORK_RES,
+        '-F',
+        join(work, 'resources.apk'),
+      ]);
+    // The framework resources are API 29's: a newer attribute is checked by name against the API
+    // typings (android.R.attr, up to the compile SDK level), then left out of the link.
+    const newer: string[] = [];
+    let linked = link();
+    for (;;) {
+      const attribute = /No resource identifier found for attribute '(\w+)' in package 'android'/.exec(
+        linked.output,
+      )?.[1];
+      if (linked.ok || !attribute || newer.includes(attribute)) break;
+      const since = androidApi()
+        .members.get('android.R.attr')
+        ?.find((m) => m.name === attribute)?.since;
+      if (since === undefined || (since ?? 0) > compileSdk()) break;
+      newer.push(`${attribute} (API ${since ?? '?'})`);
+      writeFileSync(
+        manifest,
+        readFileSync(manifest, 'utf8').replace(new RegExp(`\\s+android:${attribute}="[^"]*"`, 'g'), ''),
+      );
+      linked = link();
+    }
     if (!linked.ok) {
       return {
         problems: [linked.output.replaceAll(manifest, 'android/app/src/main/AndroidManifest.xml')],
         notes: [],
       };
     }
-    return { problems: [], notes: ['the manifest and resources link against the framework resources'] };
+    return {
+      problems: [],
+      notes: [
+        'the manifest and resources link against the framework resources',
+        ...(newer.length > 0 ? [`newer attributes checked by name: ${newer.join(', ')}`] : []),
+      ],
+    };
   } finally {
     rmSync(work, { recursive: true, force: true });
   }
@@ -274,7 +173,7 @@ function sameContent(synced: string, committed: string, copyModules: string): bo
 function driftCheck(): Outcome {
   const copy = mkdtempSync(join(tmpdir(), 'android-drift-'));
   try {
-    for (const name of ['node_modules', 'src', 'apps']) symlinkSync(at(name), join(copy, name));
+    for (const name of ['node_modules', 'src', 'apps', 'scripts']) symlinkSync(at(name), join(copy, name));
     for (const name of ['package.json', 'capacitor.config.ts', 'tsconfig.json'])
       cpSync(at(name), join(copy, name));
     cpSync(at('android'), join(copy, 'android'), {
@@ -314,8 +213,22 @@ function driftCheck(): Outcome {
   }
 }
 
+function apiCheck(): Outcome {
+  const { app } = compileApp();
+  const uses = memberUses(app);
+  const problems = checkMemberUses(uses, minSdk(), androidApi());
+  const members = new Set(uses.map((u) => `${u.owner}.${u.name ?? ''}`)).size;
+  return {
+    problems,
+    notes: [`the ${members} java.*, android.* and org.json members our Java uses exist at API ${minSdk()}`],
+  };
+}
+
 const CHECKS: Record<string, () => Outcome> = {
   java: javaCheck,
+  api: apiCheck,
+  plugins: pluginsCheck,
+  manifest: () => manifestCheck(memberUses(compileApp().app)),
   aapt: aaptCheck,
   gradle: gradleCheck,
   drift: driftCheck,
@@ -330,7 +243,7 @@ for (const name of chosen.length > 0 ? chosen : Object.keys(CHECKS)) {
   try {
     outcome = check();
   } catch (error) {
-    if (!(error instanceof Missing)) throw error;
+    if (!(error instanceof Missing || error instanceof CompileFailure)) throw error;
     outcome = { problems: [error.message], notes: [] };
   }
   if (outcome.problems.length > 0) {

@@ -5,6 +5,7 @@
  */
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { OWN_PLUGINS, registeredPluginClasses } from './androidProject';
 
 export interface PluginMethodHeader {
   readonly name: string;
@@ -29,7 +30,7 @@ export const nativePluginRoots = [
   'node_modules/@capacitor/share/android/src/main',
   'node_modules/@capacitor-community/admob/android/src/main',
   'node_modules/@sentry/capacitor/android/src/main',
-  'android/app/src/main/java',
+  OWN_PLUGINS,
 ];
 
 /** Every plug-in inherits these from the bridge's Plugin class. */
@@ -88,6 +89,30 @@ export function readPluginHeaders(projectRoot = '.', roots = nativePluginRoots):
     }
   }
   return [...headers.values()];
+}
+
+/**
+ * The headers the bridge of the app as built exports: the npm plug-ins cap sync registers, and of
+ * the app's own plug-ins those MainActivity registers before the bridge starts (a plug-in it does
+ * not register has no header, so the page's calls to it fail as they would on the phone).
+ */
+export function registeredPluginHeaders(projectRoot = '.'): PluginHeader[] {
+  const registered = new Set(
+    registeredPluginClasses(projectRoot)
+      .filter((c) => c.beforeSuperOnCreate)
+      .map((c) => c.name),
+  );
+  const own = sourceFiles(resolve(projectRoot, OWN_PLUGINS)).flatMap((file) => {
+    const source = readFileSync(file, 'utf8');
+    const className = /class\s+(\w+)\s+extends\s+Plugin\b/.exec(source)?.[1];
+    const header = headerOfSource(source);
+    return header && className && registered.has(className) ? [header] : [];
+  });
+  const npm = readPluginHeaders(
+    projectRoot,
+    nativePluginRoots.filter((root) => root !== OWN_PLUGINS),
+  );
+  return [...npm, ...own];
 }
 
 /** The script the Android WebView injects before the page: Capacitor's bridge. */

@@ -7,10 +7,10 @@ import { startupBytes, totalGzip, type StartupFile } from './startupBytes';
  * it loads now, so any growth fails CI; lower them as the start-up gets lighter.
  */
 export const BUDGETS = {
-  // React's DOM renderer, the configuration, the platform, telemetry, the ads layer, the page stack
-  // and the splash (96.6 kB); Ionic, the routers and the screens arrive while the splash counts
-  // down, the error-tracking SDK after the first frame.
-  startupScriptsGzip: 100_000,
+  // React's DOM renderer (preloaded, evaluated in a task of its own), the configuration, the
+  // platform, telemetry, the ads layer, the page stack and the splash (90.4 kB); Ionic, the routers
+  // and the screens arrive while the splash counts down, the error-tracking SDK after the first frame.
+  startupScriptsGzip: 93_000,
   // The app's own and the fonts' rules (1.0 kB); Ionic's styles come with its outlet.
   startupStylesGzip: 1_500,
 };

@@ -5,7 +5,10 @@ import { dirname, join, resolve } from 'node:path';
 import { promisify } from 'node:util';
 import { afterAll, describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../../apps/aurora';
+import { COLOR_SCHEME, TEXT_STYLES } from '../../apps/aurora/theme';
 import { buildAppConfig as buildSecondConfig } from '../../apps/second';
+import { buildAppTheme, deriveTheme } from '../../src/config/deriveTheme';
+import type { ColorSchemeConfig, ThemeConfig } from '../../src/config/theme';
 import { checkAppConfig } from './checkAppConfig';
 import { eachAssetFile } from './walk';
 
@@ -43,7 +46,7 @@ describe('checkAppConfig', () => {
       'a repeated activity path',
       ['activities', 4, 'config', 'path'],
       (c) => get(c, ['activities', 1, 'config', 'path']),
-      ['activities[4].config.path: ', 'repeats activities[1].config.path'],
+      ['activities[4].config.path: ', 'is already the path of activities[1] ("Ocean Waves")'],
     ],
     [
       'a slot naming no placement',
@@ -106,7 +109,7 @@ describe('checkAppConfig', () => {
       'a section title given rows',
       ['activities', 9, 'placements', TITLE_KEY, 'span'],
       () => ({ columns: 2, rows: 1 }),
-      [`placements.${TITLE_KEY}.span.rows: no such field`],
+      [`placements.${TITLE_KEY}.span.rows: a section title or a carousel is as tall as its content`],
     ],
     [
       'an item wider than the grid',
@@ -258,13 +261,61 @@ describe('checkAppConfig', () => {
     expect(checkAppConfig(config, dataOnly)).toEqual([]);
   });
 
-  it('reports a tile whose gallery copy differs from the gallery it opens, once', () => {
+  it('reports a tile whose gallery copy differs from the gallery it opens, once, saying how', () => {
     const config = copy();
     const tilePath = ['activities', 5, 'placements', HOME, 'gallery'];
     set(config, tilePath, { ...(get(config, tilePath) as object), tags: [] });
     expect(checkAppConfig(config, dataOnly)).toEqual([
-      `activities[5].placements["${HOME}"].gallery: differs from activities[5].config, the activity it opens`,
+      `activities[5].placements["${HOME}"].gallery: opens "${buildAppConfig().activities[5]!.config.path}", the path of activities[5] ("City Nights"), but holds a different record (it differs in tags): a gallery tile holds the very activity it opens, as activities lists it`,
     ]);
+  });
+
+  it('explains a gallery copied with its path once, not at each row and tile that opens it', () => {
+    const second = buildSecondConfig();
+    const [first, copied] = [second.activities[0]!.config.path, second.activities[1]!.config.path];
+    // The second gallery given the first one's path, wherever it is written.
+    const config: unknown = JSON.parse(JSON.stringify(second).replaceAll(copied.slice(1), first.slice(1)));
+    expect(checkAppConfig(config, dataOnly)).toEqual([
+      `activities[1].config.path: "${first}" is already the path of activities[0] ("Tide Pools"): every screen needs a path of its own (npm run new-app -- --ids prints fresh ones); until then, whatever opens "Pebbles" opens "Tide Pools"`,
+    ]);
+  });
+
+  describe('a wrong colour in a scheme', () => {
+    const bad = 0x1ff1b20c6;
+    /** This build's configuration with its themes derived again from a scheme changed by `change`. */
+    function withScheme(change: Partial<ColorSchemeConfig>): unknown {
+      const config = copy() as {
+        theme: ThemeConfig;
+        activities: { config: { themeOverride?: ThemeConfig } }[];
+      };
+      const scheme = { ...COLOR_SCHEME, ...change };
+      config.theme = buildAppTheme(scheme, TEXT_STYLES, config.theme.appBar);
+      for (const { config: activity } of config.activities) {
+        if (activity.themeOverride)
+          activity.themeOverride = deriveTheme(config.theme, scheme, activity.themeOverride.appBar);
+      }
+      return config;
+    }
+
+    it.each<[string, Partial<ColorSchemeConfig>, string]>([
+      [
+        'a role the derivation copies into others and into every screen theme',
+        { primary: bad },
+        `theme.colorScheme.primary: ${bad} is not a 32-bit ARGB colour (surfaceTint and primaryColor follow it; so do 10 screen themes built alike)`,
+      ],
+      [
+        'the text colour of the primary text theme',
+        { onPrimary: bad },
+        `theme.colorScheme.onPrimary: ${bad} is not a 32-bit ARGB colour (onPrimaryContainer, inversePrimary, indicatorColor, the primaryTextTheme colours and primaryIconStyle.color follow it; so do 10 screen themes built alike)`,
+      ],
+      [
+        'a role it would have filled, given its own wrong value',
+        { primaryContainer: bad },
+        `theme.colorScheme.primaryContainer: ${bad} is not a 32-bit ARGB colour (so do 10 screen themes built alike)`,
+      ],
+    ])('is reported once, where it was written: %s', (_name, change, expected) => {
+      expect(checkAppConfig(withScheme(change), dataOnly)).toEqual([expected]);
+    });
   });
 
   it('names a dashboard item keyed as another kind of item', () => {
@@ -416,8 +467,10 @@ describe('the command line', () => {
   it('exits 0 for this build when files are not checked, warning of its hard-to-read colours', async () => {
     const { stdout, stderr } = await run(tsx, [cli, '--skip-assets'], { env: withoutAppConfig() });
     expect(stdout).toContain('is sound');
+    // The nine screens share one app bar: its warning is told once, naming them all.
     expect(stderr).toContain(
-      'config-check: warning: activities[0].config.themeOverride.appBar.titleStyle.color: 0xFF001836 on 0xFF000000',
+      'config-check: warning: activities[0–8].config.themeOverride.appBar.titleStyle.color: 0xFF001836 on 0xFF000000',
     );
+    expect(stderr).not.toContain('warning: activities[1].config.themeOverride.appBar.titleStyle.color');
   });
 });

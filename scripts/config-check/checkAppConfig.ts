@@ -3,6 +3,7 @@ import type { AppConfig } from '../../src/config/appConfig';
 import { isKnownFontFamily } from '../../src/config/fontFamilies';
 import { appConfigSchema } from '../../src/config/schema/appConfigSchema';
 import { assetFileProblems } from './assetFiles';
+import { foldDerivedProblems, type PathProblem } from './derivedProblems';
 import { problem, type PathPart } from './recordPath';
 import { relationProblems } from './relations';
 import { eachTextStyle } from './walk';
@@ -17,7 +18,7 @@ export interface CheckOptions {
 function schemaProblems(config: unknown): string[] {
   const result = v.safeParse(appConfigSchema, config);
   if (result.success) return [];
-  return result.issues.map((issue) => {
+  const problems = result.issues.map((issue): PathProblem => {
     const path = (issue.path ?? []).map((item): PathPart => {
       const key: unknown = item.key;
       return typeof key === 'number' ? key : String(key);
@@ -27,8 +28,10 @@ function schemaProblems(config: unknown): string[] {
       issue.type === 'strict_object' && issue.expected === 'never'
         ? 'no such field in this record'
         : issue.message;
-    return path.length > 0 ? problem(path, message) : message;
+    return { path, message };
   });
+  // A wrong colour of a scheme shows in every field derived from it: once is enough.
+  return foldDerivedProblems(problems, config);
 }
 
 /** Each unknown family once, at its first place, with how many other places use it. */

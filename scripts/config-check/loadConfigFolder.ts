@@ -21,11 +21,8 @@ function origin(argument: string | undefined): string {
   return process.env.APP_CONFIG === undefined ? '' : ` (named by APP_CONFIG=${process.env.APP_CONFIG})`;
 }
 
-/**
- * Imports `<folder>/index.ts` and calls its `buildAppConfig()`. The value is not checked here: the
- * configuration check says what is wrong with it.
- */
-export async function loadConfigFolder(argument: string | undefined): Promise<unknown> {
+/** The folder's `index.ts`, saying plainly when the folder or its `index.ts` is missing. */
+export function configFolderEntry(argument: string | undefined): string {
   const folder = configFolderOf(argument);
   const named = `configuration folder ${folder}${origin(argument)}`;
   if (!existsSync(folder) || !statSync(folder).isDirectory()) {
@@ -35,6 +32,15 @@ export async function loadConfigFolder(argument: string | undefined): Promise<un
   if (!existsSync(entry)) {
     throw new ConfigFolderError(`${named} has no index.ts exporting buildAppConfig()`);
   }
+  return entry;
+}
+
+/**
+ * Imports `<folder>/index.ts` and calls its `buildAppConfig()`. The value is not checked here: the
+ * configuration check says what is wrong with it.
+ */
+export async function loadConfigFolder(argument: string | undefined): Promise<unknown> {
+  const entry = configFolderEntry(argument);
   let module: { buildAppConfig?: unknown };
   try {
     module = (await import(pathToFileURL(entry).href)) as { buildAppConfig?: unknown };

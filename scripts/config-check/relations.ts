@@ -1,5 +1,6 @@
 import type { ActivityConfig } from '../../src/config/activities';
 import type { ActivityEntry, AppConfig } from '../../src/config/appConfig';
+import { dequal } from 'dequal';
 import { activityConfigEquals } from '../../src/config/equality';
 import type { DashboardSlot, DashboardWidgetConfig } from '../../src/config/dashboard';
 import { galleryAssetFolder } from '../../src/config/builders';
@@ -44,8 +45,23 @@ function checkSlot(
   return entry.placements[slot.placementKey];
 }
 
-/** A copy of an activity (gallery tile, drawer row) must name a listed activity and equal it. */
+/** The fields in which two activities differ, the dashboard's resolved-items cache aside. */
+function differingFields(a: ActivityConfig, b: ActivityConfig): string[] {
+  const fields = new Set([...Object.keys(a), ...Object.keys(b)]);
+  fields.delete('resolvedItems');
+  return [...fields].filter(
+    (field) => !dequal((a as Record<string, unknown>)[field], (b as Record<string, unknown>)[field]),
+  );
+}
+
+const titled = (listed: Listed) => `activities[${listed.index}] ("${listed.entry.config.title}")`;
+
+/**
+ * A copy of an activity (gallery tile, drawer row) must name a listed activity and equal it. A copy
+ * of an activity whose path another one repeats is left to the repeated path's report.
+ */
 function checkCopy(
+  config: AppConfig,
   byPath: Map<string, Listed>,
   copy: ActivityConfig,
   path: readonly PathPart[],
@@ -54,9 +70,20 @@ function checkCopy(
   const listed = byPath.get(copy.path);
   if (!listed) {
     report(path, `${JSON.stringify(copy.path)} names no activity`);
-  } else if (!activityConfigEquals(copy, listed.entry.config)) {
-    report(path, `differs from activities[${listed.index}].config, the activity it opens`);
+    return;
   }
+  if (activityConfigEquals(copy, listed.entry.config)) return;
+  const repeated = config.activities.some(
+    (entry, index) => index !== listed.index && activityConfigEquals(copy, entry.config),
+  );
+  if (repeated) return;
+  const holder = path[0] === 'drawer' ? 'a drawer row' : 'a gallery tile';
+  report(
+    path,
+    `opens ${JSON.stringify(copy.path)}, the path of ${titled(listed)}, but holds a different record ` +
+      `(it differs in ${differingFields(copy, listed.entry.config).join(', ')}): ${holder} holds the very ` +
+      `activity it opens, as activities lists it`,
+  );
 }
 
 /** The kinds of item key that may name each of the dashboard's own items. */
@@ -129,10 +156,15 @@ function checkPictureFolders(config: AppConfig, report: Report): void {
 
 function checkPaths(config: AppConfig, byPath: Map<string, Listed>, report: Report): void {
   config.activities.forEach((entry, index) => {
-    const first = byPath.get(entry.config.path)?.index;
-    if (first !== undefined && first !== index) {
+    const listed = byPath.get(entry.config.path);
+    if (listed !== undefined && listed.index !== index) {
       const path = JSON.stringify(entry.config.path);
-      report(['activities', index, 'config', 'path'], `${path} repeats activities[${first}].config.path`);
+      report(
+        ['activities', index, 'config', 'path'],
+        `${path} is already the path of ${titled(listed)}: every screen needs a path of its own ` +
+          `(npm run new-app -- --ids prints fresh ones); until then, whatever opens ` +
+          `"${entry.config.title}" opens "${listed.entry.config.title}"`,
+      );
     }
   });
   if (!byPath.has(config.homeRoute)) {
@@ -158,7 +190,8 @@ function checkReferences(config: AppConfig, byPath: Map<string, Listed>, report:
           }
         });
       }
-      if (widget.kind === 'galleryTile') checkCopy(byPath, widget.gallery, [...at, 'gallery'], report);
+      if (widget.kind === 'galleryTile')
+        checkCopy(config, byPath, widget.gallery, [...at, 'gallery'], report);
       if (widget.kind === 'card' && widget.onTap?.kind === 'openActivity' && !byPath.has(widget.onTap.path)) {
         report([...at, 'onTap', 'path'], `${JSON.stringify(widget.onTap.path)} names no activity`);
       }
@@ -166,7 +199,7 @@ function checkReferences(config: AppConfig, byPath: Map<string, Listed>, report:
   });
   config.drawer.items.forEach((item, index) => {
     if (item.kind === 'activity')
-      checkCopy(byPath, item.activity, ['drawer', 'items', index, 'activity'], report);
+      checkCopy(config, byPath, item.activity, ['drawer', 'items', index, 'activity'], report);
   });
 }
 

@@ -8,14 +8,9 @@
  */
 import { availableParallelism } from 'node:os';
 import { join, relative } from 'node:path';
-import type { AppConfig } from '../../src/config/appConfig';
 import { missingAssetFiles } from '../config-check/assetFiles';
-import { checkAppConfig } from '../config-check/checkAppConfig';
-import {
-  configFolderOf,
-  loadConfigFolder,
-  placeholderPicturesAllowed,
-} from '../config-check/loadConfigFolder';
+import { checkConfigFolder } from '../config-check/checkConfigFolder';
+import { configFolderOf, placeholderPicturesAllowed } from '../config-check/loadConfigFolder';
 import { progressLine } from '../lib/progressLine';
 import { enumerateJobs } from './jobs';
 import { renderJob } from './renderJob';
@@ -25,15 +20,17 @@ async function main(argv: readonly string[]): Promise<number> {
   const folder = configFolderOf(argv[0]);
   const started = performance.now();
   try {
-    const config = await loadConfigFolder(argv[0]);
-    const problems = checkAppConfig(config, { folder, skipAssetFiles: true });
-    if (problems.length > 0) {
+    const { config, problems } = await checkConfigFolder(argv[0], {
+      skipAssetFiles: true,
+      types: 'onProblems',
+    });
+    if (problems.length > 0 || !config) {
       console.error(`pictures: none made, ${problems.length} problem(s) in ${folder}`);
       for (const line of problems) console.error(`  ${line}`);
       return 1;
     }
     if (!(await placeholderPicturesAllowed(argv[0]))) {
-      const missing = missingAssetFiles(config as AppConfig, folder);
+      const missing = missingAssetFiles(config, folder);
       if (missing.length > 0) {
         console.error(`pictures: ${folder} ships its own pictures, and ${missing.length} are missing:`);
         for (const line of missing) console.error(`  ${line}`);
@@ -42,7 +39,7 @@ async function main(argv: readonly string[]): Promise<number> {
       console.log(`pictures: none drawn, ${folder} ships its own pictures`);
       return 0;
     }
-    const jobs = enumerateJobs(config as AppConfig);
+    const jobs = enumerateJobs(config);
     const progress = progressLine('pictures');
     const summary = await runJobs(jobs, {
       assetsDir: join(folder, 'assets'),

@@ -1,8 +1,7 @@
-import { resolve } from 'node:path';
-import { runnerImport } from 'vite';
 import type { Plugin } from 'vite';
 import type { AppConfig } from '../../src/config/appConfig.ts';
 import { contentSecurityPolicy } from './contentSecurityPolicy.ts';
+import { loadAppConfig } from './loadAppConfig.ts';
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -26,15 +25,7 @@ export function appConfigHtml(configFolder: string, localConnections: readonly s
     transformIndexHtml: {
       order: 'pre',
       async handler(html) {
-        if (!app) {
-          const { module } = await runnerImport<{ buildAppConfig(): AppConfig }>(
-            resolve(configFolder, 'index.ts'),
-            {
-              configFile: false,
-            },
-          );
-          app = module.buildAppConfig();
-        }
+        app ??= await loadAppConfig(configFolder);
         const page = serving ? html.replace(CSP_META, '') : html;
         return page
           .replaceAll(

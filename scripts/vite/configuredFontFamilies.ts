@@ -1,6 +1,5 @@
 import type { Plugin } from 'vite';
-import { isKnownFontFamily } from '../../src/config/fontFamilies.ts';
-import { facesOfConfig } from './fontFaces.ts';
+import { familiesToShip } from '../../src/config/fontFamilies.ts';
 import { loadAppConfig } from './loadAppConfig.ts';
 
 const CATALOGUE = './fontFamilies.json';
@@ -9,8 +8,7 @@ const RESOLVED_ID = '\0configured-font-families';
 
 /** The catalogue's families the configuration names, sorted: what the app's family check can be asked. */
 export function configuredFamilies(config: unknown): string[] {
-  const families = new Set(facesOfConfig(config).map((face) => face.family));
-  return [...families].filter(isKnownFontFamily).sort();
+  return familiesToShip(config);
 }
 
 /**

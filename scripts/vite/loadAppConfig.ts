@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import { runnerImport } from 'vite';
 import type { AppConfig } from '../../src/config/appConfig';
+import { TEMPLATE_ALIAS } from './templateAlias.ts';
 
 const loaded = new Map<string, Promise<AppConfig>>();
 
@@ -10,6 +11,7 @@ export function loadAppConfig(configFolder: string): Promise<AppConfig> {
   if (!config) {
     config = runnerImport<{ buildAppConfig(): AppConfig }>(resolve(configFolder, 'index.ts'), {
       configFile: false,
+      resolve: { alias: TEMPLATE_ALIAS },
     }).then(({ module }) => module.buildAppConfig());
     loaded.set(configFolder, config);
   }

@@ -257,6 +257,35 @@ describe('InterstitialManager pacing', () => {
     expect(h.sdk.pending(A)).toBeDefined();
   });
 
+  describe('an ad asked to show that never answers', () => {
+    it('lets the held move through after 5 s, once, and loads again; a late dismissal changes nothing', async () => {
+      const h = harness();
+      const ad = await h.ready();
+      expect(await h.move(allowing, 'to the gallery')).toBe(true);
+      vi.advanceTimersByTime(4_999);
+      expect(h.moved).toEqual([]);
+      vi.advanceTimersByTime(1);
+      expect(h.moved).toEqual(['to the gallery']);
+      expect(ad.disposed).toBe(true);
+      expect(h.sdk.loads.filter((load) => load.adUnitId === A && !load.settled)).toHaveLength(1);
+
+      ad.callbacks!.onDismissed();
+      expect(h.moved).toEqual(['to the gallery']);
+      expect(h.sdk.loads.filter((load) => load.adUnitId === A && !load.settled)).toHaveLength(1);
+    });
+
+    it('holds the move for as long as an ad that has come on screen stays open', async () => {
+      const h = harness();
+      const ad = await h.ready();
+      expect(await h.move()).toBe(true);
+      ad.callbacks!.onImpression();
+      vi.advanceTimersByTime(60_000);
+      expect(h.moved).toEqual([]);
+      ad.callbacks!.onDismissed();
+      expect(h.moved).toHaveLength(1);
+    });
+  });
+
   it('reports every impression: event first, then telemetry, then the developer log line', async () => {
     const h = harness();
     const ad = await h.ready();

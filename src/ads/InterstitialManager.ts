@@ -3,9 +3,10 @@ import { AdPlacementName, EventName } from '../analytics/eventNames';
 import type { InterstitialIntervalTarget, TelemetryClient } from '../analytics/TelemetryClient';
 import type { ActivityConfig } from '../config/activities';
 import type { InterstitialAdConfig } from '../config/settings';
-import type { Clock } from '../lib/Clock';
+import type { Clock, TimerHandle } from '../lib/Clock';
 import type { AdsSdk, InterstitialAd } from '../platform/services/AdsSdk';
 import type { DeveloperLog } from '../platform/services/DeveloperLog';
+import { WAIT_LIMITS_MS } from '../platform/waitLimits';
 import { impressionLine } from './impressionLine';
 
 /** After a failed load, no new load of that configuration starts for this long. */
@@ -44,6 +45,8 @@ export class InterstitialManager implements InterstitialIntervalTarget {
   private lastShownMs = 0;
   private lastShownSlot: InterstitialSlot | null = null;
   private pendingNavigation: (() => void) | null = null;
+  /** Ends the wait for the ad asked to show, if it neither shows nor fails. */
+  private showLimit: TimerHandle | null = null;
   private telemetry: RemoteSwitch | null = null;
   private telemetryEnabled = false;
 
@@ -164,11 +167,33 @@ export class InterstitialManager implements InterstitialIntervalTarget {
   private show(slot: InterstitialSlot): void {
     if (!slot.loaded || slot.ad === null) return;
     slot.loaded = false;
-    slot.ad.show();
+    const ad = slot.ad;
+    this.showLimit?.cancel();
+    this.showLimit = this.options.clock.setTimeout(() => {
+      this.showLimit = null;
+      this.options.developerLog.write(
+        `Interstitial ${slot.config.adUnitId} neither showed nor failed within ${WAIT_LIMITS_MS.interstitialShow} ms`,
+      );
+      this.closedHandlers.get(ad)?.();
+    }, WAIT_LIMITS_MS.interstitialShow);
+    ad.show();
+  }
+
+  /** What ends each watched ad's turn, once: its dismissal, its failure to show, or the show's limit. */
+  private readonly closedHandlers = new WeakMap<InterstitialAd, () => void>();
+
+  private endShowLimit(): void {
+    this.showLimit?.cancel();
+    this.showLimit = null;
   }
 
   private watch(slot: InterstitialSlot, ad: InterstitialAd): void {
+    let ended = false;
     const closed = () => {
+      // A late dismissal of an ad whose turn the limit already ended changes nothing more.
+      if (ended) return;
+      ended = true;
+      this.endShowLimit();
       // The user's move is never lost, whether the ad was seen or could not be shown.
       const pending = this.pendingNavigation;
       this.pendingNavigation = null;
@@ -178,8 +203,11 @@ export class InterstitialManager implements InterstitialIntervalTarget {
       if (slot.ad === ad) slot.ad = null;
       this.load(slot);
     };
+    this.closedHandlers.set(ad, closed);
     ad.setFullScreenCallbacks({
       onImpression: () => {
+        // On screen: from here the person decides when it closes.
+        this.endShowLimit();
         this.options.analytics.logEvent(EventName.interstitialImpression, {
           name: AdPlacementName.interstitial,
         });

@@ -1,4 +1,5 @@
 import { randomIntInclusive, type Random } from '../lib/Random';
+import { LONGEST_SPLASH_DELAY_MS } from '../config/splashLimits';
 import type { HttpResponse } from '../platform/services/HttpClient';
 
 /** A ping answer that cannot be applied: wrong JSON types, or a splash range whose end is below its start. */
@@ -13,7 +14,7 @@ export class PingAnswerError extends Error {
  * The longest splash delay an answer may ask for: the ceiling the configuration's own splash delays
  * have, so a faulty answer cannot keep the app behind its splash.
  */
-export const LONGEST_REMOTE_SPLASH_DELAY_MS = 60_000;
+export const LONGEST_REMOTE_SPLASH_DELAY_MS = LONGEST_SPLASH_DELAY_MS;
 
 /** Where the remote settings of a ping answer go. */
 export interface PingAnswerTarget {

@@ -3,15 +3,14 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
-import { IonReactMemoryRouter } from '@ionic/react-router';
+import { IonApp, setupIonicReact } from '@ionic/react';
 import { useState } from 'react';
-import { Navigate, Route } from 'react-router-dom';
+import { themePairs } from '../config/colorPairs';
 import { AppUpdateOffer } from '../ui/AppUpdateOffer';
 import { DrawerContext } from '../shell/scaffold/DrawerSlot';
 import type { DrawerProps } from '../shell/scaffold/DrawerSlot';
 import { useAppServices } from '../shell/services/AppServicesContext';
-import { IonicOutletDriver } from '../shell/stack/IonicOutletDriver';
+import { IonicOutlet } from '../shell/stack/IonicOutlet';
 import { SystemBack } from '../shell/navigation/SystemBack';
 import { PageFocus } from '../shell/navigation/PageFocus';
 import { homeConfig, SPLASH_PATH } from '../shell/routes/routePaths';
@@ -30,9 +29,9 @@ setupIonicReact({
 const drawDrawer = (props: DrawerProps) => <screens.drawer.Screen {...props} />;
 
 /**
- * The page stack's outlet: Ionic's, driven by the page stack through its one adapter. The router
- * is a memory router, so that only the adapter moves it; the page on top of the stack is where it
- * starts, and beneath the splash that is the home page, built there as an ordinary page.
+ * The page stack's outlet: Ionic's, driven by the page stack through its one adapter. The page on
+ * top of the stack is where it starts, and beneath the splash that is the home page, built there
+ * as an ordinary page.
  */
 export default function AppRoot() {
   const { config, platform, pages } = useAppServices();
@@ -44,18 +43,14 @@ export default function AppRoot() {
   return (
     <DrawerContext.Provider value={drawDrawer}>
       <IonApp>
-        <IonReactMemoryRouter initialEntries={[start]}>
-          <IonicOutletDriver pages={pages} />
+        <IonicOutlet pages={pages} routes={routes} start={start}>
           <SystemBack pages={pages} platform={platform} />
-          <AppUpdateOffer updates={platform.appUpdates} />
+          <AppUpdateOffer
+            updates={platform.appUpdates}
+            actionColor={themePairs(config.theme).messageBarAction.foreground}
+          />
           <PageFocus pages={pages} />
-          <IonRouterOutlet>
-            {routes.map((route) => (
-              <Route key={route.path} path={route.path} element={route.element} />
-            ))}
-            <Route path="*" element={<Navigate to={start} replace />} />
-          </IonRouterOutlet>
-        </IonReactMemoryRouter>
+        </IonicOutlet>
       </IonApp>
     </DrawerContext.Provider>
   );

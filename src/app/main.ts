@@ -4,7 +4,7 @@ import '../ui/focus/focusRing.css';
 
 import { buildAppConfig } from '@app-config';
 import { createElement, lazy, startTransition } from 'react';
-import { createRoot } from 'react-dom/client';
+import type * as ReactDomClient from 'react-dom/client';
 import { BannerSlotContext } from '../ads/BannerSlotContext';
 import { bannerSlotServices, createAdsManager, type AdsWiring } from '../ads/createAdsManager';
 import type { TelemetryClient } from '../analytics/TelemetryClient';
@@ -22,15 +22,16 @@ import { NavigationCoordinator } from '../shell/navigation/NavigationCoordinator
 import { passBackMovesThroughCoordinator } from '../shell/navigation/backMovesThroughCoordinator';
 import { recordNavigationBreadcrumbs } from '../shell/navigation/navigationBreadcrumbMoves';
 import { followOrientation } from '../shell/navigation/orientationRule';
-import { pageRoute, SPLASH_PATH } from '../shell/routes/routePaths';
+import { homeConfig, pageRoute, SPLASH_PATH } from '../shell/routes/routePaths';
 import type { AppServices } from '../shell/services/AppServices';
 import { AppServicesContext } from '../shell/services/AppServicesContext';
 import { createNavigation } from '../shell/services/navigation';
 import { ShellRoot } from '../shell/ShellRoot';
 import { PageStack } from '../shell/stack/PageStack';
+import { keepFocusInView } from '../ui/focus/focusInView';
 import { warmDeclaredFonts } from '../ui/warmDeclaredFonts';
 import { holdStoreListing } from './storeListingHolder';
-import { initialRoute } from './routeTable';
+import { initialRoute } from './initialRoute';
 import { loadScreenAt, prefetchScreens } from './screens';
 import { startAds } from './startAds';
 import { startApp } from './startApp';
@@ -71,16 +72,41 @@ function removeLaunchScreenOnFirstPage(): void {
   });
 }
 
+const nextFrame = () => new Promise<void>((drawn) => requestAnimationFrame(() => drawn()));
+
+/**
+ * Settles once the pages in `root` have drawn their pictures: it waits for the first page's
+ * pictures to arrive (or fail) and decode, then for a frame to show them. Gives up waiting for them
+ * after `limitMs`, so a picture that never arrives holds nothing back for good.
+ */
+async function picturesDrawnIn(root: HTMLElement, limitMs = 3000): Promise<void> {
+  const started = performance.now();
+  let pictures: HTMLImageElement[] = [];
+  while (performance.now() - started < limitMs) {
+    await nextFrame();
+    pictures = Array.from(root.querySelectorAll<HTMLImageElement>('.ion-page img'));
+    if (pictures.length > 0 && pictures.every((picture) => picture.complete)) break;
+  }
+  await Promise.all(pictures.map((picture) => picture.decode().catch(() => undefined)));
+  await nextFrame();
+  await nextFrame();
+}
+
 // The page stack's outlet: Ionic, the routers and the screens' frame, fetched while the splash counts down.
 const importOutlet = () => import('./AppRoot');
 const Outlet = lazy(importOutlet);
 
 async function main(): Promise<void> {
   const platform = await createPlatform();
-  // The entry's code has just been evaluated in this task: start-up goes on in the next one.
+  // The entry's code has just been evaluated in this task: start-up goes on in the next one, and
+  // React's DOM renderer (preloaded by index.html) is evaluated in a task of its own after it. In
+  // the entry's task it made that task the longest of the start-up: 95 ms at 4× CPU, beside 81 ms
+  // for a bare Vite + React page's whole start.
   await nextTask();
+  const reactDom = import('react-dom/client');
   const locale = applyLocale(platform);
   applyInsets(platform);
+  keepFocusInView(document);
   const errorReporting = new TrackingErrorReporting(platform.errorTracking);
   const analytics = new FlurryAnalyticsService(platform.analytics, platform.firebase);
   const coordinator = new NavigationCoordinator(analytics, errorReporting);
@@ -151,31 +177,39 @@ async function main(): Promise<void> {
     const onSplash = start === SPLASH_PATH;
     if (!onSplash) removeLaunchScreenOnFirstPage();
     // After the splash's first frame, the outlet and every screen arrive while it counts down; the
-    // faces their style sheets declare are ready before the first of them is drawn.
+    // faces their style sheets declare are ready before the first of them is drawn. The home page
+    // beneath the splash comes first, its code and then its pictures: fetched beside the other
+    // screens, on a slow network it would wait for all of them.
     const splashShown = () => {
       removeLaunchScreen();
-      void prefetchScreens().then(() => warmDeclaredFonts());
+      void loadScreenAt(config, homeConfig(config).path)
+        .then(() => picturesDrawnIn(container))
+        .then(() => prefetchScreens())
+        .then(() => warmDeclaredFonts());
     };
     // A deep link's screen is fetched with the outlet, so the page stack never waits for it.
     const loadOutlet = () =>
       Promise.all([importOutlet(), onSplash ? undefined : loadScreenAt(config, start)]).then(() => undefined);
     const banners = bannerSlotServices(ads, adsWiring);
-    const root = createRoot(container);
-    // As a transition React builds the first screen in slices, yielding between them, instead
-    // of in one task; nothing is on screen to keep meanwhile but the static launch screen.
-    startTransition(() =>
-      root.render(
-        createElement(
-          AppServicesContext.Provider,
-          { value: services },
+    const render = ({ createRoot }: typeof ReactDomClient) => {
+      const root = createRoot(container);
+      // As a transition React builds the first screen in slices, yielding between them, instead
+      // of in one task; nothing is on screen to keep meanwhile but the static launch screen.
+      startTransition(() =>
+        root.render(
           createElement(
-            BannerSlotContext.Provider,
-            { value: banners },
-            createElement(ShellRoot, { Outlet, loadOutlet, onFirstFrame: splashShown }),
+            AppServicesContext.Provider,
+            { value: services },
+            createElement(
+              BannerSlotContext.Provider,
+              { value: banners },
+              createElement(ShellRoot, { Outlet, loadOutlet, onFirstFrame: splashShown }),
+            ),
           ),
         ),
-      ),
-    );
+      );
+    };
+    void reactDom.then(render).catch((error: unknown) => errorReporting.captureException(error));
   };
 
   await startApp({

@@ -1,18 +1,11 @@
-import { useParams } from 'react-router-dom';
 import { Suspense } from 'react';
-import type { ReactElement } from 'react';
 import type { ActivityEntry, AppConfig } from '../config/appConfig';
 import { entryConfigForRoute } from '../config/resolveSlot';
-import { SPLASH_PATH, pageAt } from '../shell/routes/routePaths';
+import { pageAt } from '../shell/routes/routePaths';
+import type { RouteDefinition } from '../shell/stack/IonicOutlet';
 import { StackedPage } from '../shell/stack/StackedPage';
+import { usePageAddress } from '../shell/stack/usePageOnTop';
 import { screens } from './screens';
-
-export { SPLASH_PATH } from '../shell/routes/routePaths';
-
-export interface RouteDefinition {
-  readonly path: string;
-  readonly element: ReactElement;
-}
 
 /** Builds the screen of an entry's kind from the current configuration's entry with the same path. */
 function ActivityScreen({ app, entry }: { readonly app: AppConfig; readonly entry: ActivityEntry }) {
@@ -27,15 +20,16 @@ function ActivityScreen({ app, entry }: { readonly app: AppConfig; readonly entr
   }
 }
 
-/** The page at the address the outlet matched: an activity's screen, a second page of one, or a gallery's viewer. */
+/** The page at its address in the stack: an activity's screen, a second page of one, or a gallery's viewer. */
 function RoutedPage({ app }: { readonly app: AppConfig }) {
-  const { screen, index } = useParams();
-  const page = pageAt(app, `/${screen ?? ''}`);
+  const address = usePageAddress() ?? '';
+  const page = pageAt(app, address);
   // The page stack opens only the addresses it has a route for.
   if (!page) return null;
-  if (index === undefined) return <ActivityScreen app={app} entry={page.entry} />;
-  if (page.entry.config.kind !== 'gallery') return null;
-  return <screens.viewer.Screen gallery={page.entry.config} />;
+  if (page.kind !== 'viewer' || page.entry.config.kind !== 'gallery') {
+    return <ActivityScreen app={app} entry={page.entry} />;
+  }
+  return <screens.viewer.Screen gallery={page.entry.config} index={address.split('/').at(-1)} />;
 }
 
 /** Screens are fetched ahead of need; one that is still on its way draws nothing until it arrives. */
@@ -61,9 +55,4 @@ export function routeTable(app: AppConfig): readonly RouteDefinition[] {
     { path: '/:screen/copy/:copy', element },
     { path: '/:screen/photo/:index', element },
   ];
-}
-
-/** The route a launch starts on: a known address given by the platform (a deep link), else the splash. */
-export function initialRoute(app: AppConfig, launchPath: string): string {
-  return launchPath === SPLASH_PATH || pageAt(app, launchPath) ? launchPath : SPLASH_PATH;
 }

@@ -1,7 +1,9 @@
-import { withOpacity } from './colors';
+import { withOpacity } from './colors.ts';
+import { SCHEME_ROLE_FALLBACKS, TEXT_ROLES, type SchemeRole } from './themeRoles.ts';
 import type { Color, TextStyle } from './primitives';
 import type {
   AppBarStyle,
+  Brightness,
   ColorScheme,
   ColorSchemeConfig,
   GeneratedTextStyles,
@@ -13,38 +15,13 @@ import type {
 
 const BLACK: Color = 0xff000000;
 
-/**
- * Fills the roles the generator leaves out with the Material 3 colour-scheme fallbacks: a container
- * takes its base role, tertiary follows secondary, variants follow surface, outlines follow
- * onBackground, shadow and scrim are black, the inverse roles swap surface and onSurface, and the
- * surface tint is the primary colour.
- */
+/** The scheme with every role it leaves out filled from its fallback (themeRoles.ts). */
 export function completeColorScheme(scheme: ColorSchemeConfig): ColorScheme {
-  const tertiary = scheme.tertiary ?? scheme.secondary;
-  const onTertiary = scheme.onTertiary ?? scheme.onSecondary;
-  return {
-    ...scheme,
-    primaryContainer: scheme.primaryContainer ?? scheme.primary,
-    onPrimaryContainer: scheme.onPrimaryContainer ?? scheme.onPrimary,
-    secondaryContainer: scheme.secondaryContainer ?? scheme.secondary,
-    onSecondaryContainer: scheme.onSecondaryContainer ?? scheme.onSecondary,
-    tertiary,
-    onTertiary,
-    tertiaryContainer: scheme.tertiaryContainer ?? tertiary,
-    onTertiaryContainer: scheme.onTertiaryContainer ?? onTertiary,
-    errorContainer: scheme.errorContainer ?? scheme.error,
-    onErrorContainer: scheme.onErrorContainer ?? scheme.onError,
-    surfaceVariant: scheme.surfaceVariant ?? scheme.surface,
-    onSurfaceVariant: scheme.onSurfaceVariant ?? scheme.onSurface,
-    outline: scheme.outline ?? scheme.onBackground,
-    outlineVariant: scheme.outlineVariant ?? scheme.onBackground,
-    shadow: scheme.shadow ?? BLACK,
-    scrim: scheme.scrim ?? BLACK,
-    inverseSurface: scheme.inverseSurface ?? scheme.onSurface,
-    onInverseSurface: scheme.onInverseSurface ?? scheme.surface,
-    inversePrimary: scheme.inversePrimary ?? scheme.onPrimary,
-    surfaceTint: scheme.surfaceTint ?? scheme.primary,
-  };
+  const complete: Record<string, Color | string> = { ...scheme };
+  for (const [role, fallback] of Object.entries(SCHEME_ROLE_FALLBACKS)) {
+    complete[role] ??= fallback === 'black' ? BLACK : (complete[fallback] as Color);
+  }
+  return complete as ColorScheme;
 }
 
 const platformStyle = (fontSize: number, fontWeight: 400 | 500): TextStyle => ({
@@ -74,8 +51,6 @@ export const PLATFORM_TEXT_THEME: TextTheme = {
   labelSmall: platformStyle(11, 500),
 };
 
-const TEXT_ROLES = Object.keys(PLATFORM_TEXT_THEME) as TextRole[];
-
 /** Every role in one colour; the generated colours never reach the screen. */
 export function recolorTextTheme(theme: GeneratedTextStyles, color: Color): TextTheme {
   const entries = TEXT_ROLES.map((role) => [role, { ...(theme[role] ?? PLATFORM_TEXT_THEME[role]), color }]);
@@ -84,21 +59,57 @@ export function recolorTextTheme(theme: GeneratedTextStyles, color: Color): Text
 
 const iconStyle = (color: Color): IconStyle => ({ size: 20, opacity: 1, color });
 
+/** The scheme role each of the theme's own colours is taken from, by brightness. */
+const THEME_COLOR_ROLES = {
+  light: {
+    primaryColor: 'primary',
+    pageBackgroundColor: 'background',
+    cardColor: 'surface',
+    errorColor: 'error',
+    indicatorColor: 'onPrimary',
+  },
+  dark: {
+    primaryColor: 'surface',
+    pageBackgroundColor: 'background',
+    cardColor: 'surface',
+    errorColor: 'error',
+    indicatorColor: 'onSurface',
+  },
+} as const satisfies Record<Brightness, Record<string, SchemeRole>>;
+
 /** The theme fields that follow from the colour scheme alone. */
 function schemeRules(scheme: ColorScheme) {
-  const dark = scheme.brightness === 'dark';
-  const indicatorColor = dark ? scheme.onSurface : scheme.onPrimary;
+  const roles = THEME_COLOR_ROLES[scheme.brightness];
   return {
     brightness: scheme.brightness,
     colorScheme: scheme,
-    primaryColor: dark ? scheme.surface : scheme.primary,
-    pageBackgroundColor: scheme.background,
-    cardColor: scheme.surface,
+    primaryColor: scheme[roles.primaryColor],
+    pageBackgroundColor: scheme[roles.pageBackgroundColor],
+    cardColor: scheme[roles.cardColor],
     dividerColor: withOpacity(scheme.onSurface, 0.12),
-    errorColor: scheme.error,
-    indicatorColor,
-    elevationOverlay: dark,
+    errorColor: scheme[roles.errorColor],
+    indicatorColor: scheme[roles.indicatorColor],
+    elevationOverlay: scheme.brightness === 'dark',
   };
+}
+
+/**
+ * The field of a derived theme that a colour field was filled from, when the derivation filled it
+ * ("colorScheme.primaryContainer" → "colorScheme.primary", "primaryTextTheme.titleMedium.color" →
+ * "indicatorColor"), so a wrong colour can be reported where it was configured.
+ */
+export function derivedColorSource(field: string, brightness: Brightness): string | undefined {
+  const [record, role] = field.split('.');
+  if (record === 'colorScheme' && role !== undefined && Object.hasOwn(SCHEME_ROLE_FALLBACKS, role)) {
+    const fallback = SCHEME_ROLE_FALLBACKS[role as keyof typeof SCHEME_ROLE_FALLBACKS];
+    return fallback === 'black' ? undefined : `colorScheme.${fallback}`;
+  }
+  const roles: Readonly<Record<string, SchemeRole>> = THEME_COLOR_ROLES[brightness];
+  if (roles[field] !== undefined) return `colorScheme.${roles[field]}`;
+  if (/^textTheme\.\w+\.color$/.test(field) || field === 'iconStyle.color') return 'colorScheme.onBackground';
+  if (/^primaryTextTheme\.\w+\.color$/.test(field) || field === 'primaryIconStyle.color')
+    return 'indicatorColor';
+  return undefined;
 }
 
 /** A screen theme: the app-wide theme with everything the scheme decides redone, and its own app bar. */

@@ -1,28 +1,9 @@
-import type { ActivityConfig } from './activities';
+import type { ConfigRecord } from './readonlyRecord';
+import type { drawerSchema } from './schema/appConfigSchema';
 
-export interface DrawerActivityItem {
-  readonly kind: 'activity';
-  readonly activity: ActivityConfig;
-}
+export type DrawerConfig = ConfigRecord<typeof drawerSchema>;
 
-export interface DrawerDivider {
-  readonly kind: 'divider';
-  readonly height: number;
-  readonly thickness: number;
-  readonly indent: number;
-}
-
-export interface DrawerSectionTitle {
-  readonly kind: 'sectionTitle';
-  readonly text: string;
-}
-
-export type DrawerItem = DrawerActivityItem | DrawerDivider | DrawerSectionTitle;
-
-export interface DrawerConfig {
-  readonly items: readonly DrawerItem[];
-  readonly headerTitle: string;
-  readonly headerSubtitle: string;
-  /** The item list's scroll offset, shared by every drawer for the process lifetime. */
-  readonly scrollPosition: { offset: number };
-}
+export type DrawerItem = DrawerConfig['items'][number];
+export type DrawerActivityItem = Extract<DrawerItem, { kind: 'activity' }>;
+export type DrawerDivider = Extract<DrawerItem, { kind: 'divider' }>;
+export type DrawerSectionTitle = Extract<DrawerItem, { kind: 'sectionTitle' }>;

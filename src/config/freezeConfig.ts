@@ -1,14 +1,14 @@
 import type { AppConfig } from './appConfig';
+import { MUTABLE_HOLDERS } from './readonlyRecord';
 
-/** The two holders the runtime writes to: the dashboard's items cache and the drawer's scroll offset. */
-const MUTABLE_HOLDERS = new Set(['resolvedItems', 'scrollPosition']);
+const mutableHolders = new Set<string>(MUTABLE_HOLDERS);
 
 function freezeDeep(value: unknown, seen: WeakSet<object>): void {
   if (typeof value !== 'object' || value === null || seen.has(value)) return;
   seen.add(value);
   Object.freeze(value);
   for (const [key, child] of Object.entries(value)) {
-    if (!MUTABLE_HOLDERS.has(key)) freezeDeep(child, seen);
+    if (!mutableHolders.has(key)) freezeDeep(child, seen);
   }
 }
 

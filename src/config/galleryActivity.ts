@@ -1,25 +1,11 @@
-import type { ActivityFields } from './activityFields';
-import type { ImageAsset } from './primitives';
+import type { ConfigRecord } from './readonlyRecord';
+import type { galleryConfigSchema, galleryImageSchema } from './schema/activitySchema';
 
-export type GridTileStyle = 'imageOnly';
+export type GalleryActivityConfig = ConfigRecord<typeof galleryConfigSchema>;
 
-export interface GalleryImage {
-  readonly asset: ImageAsset;
-  readonly title: string;
-  readonly description: string;
-  readonly fileName: string;
-}
+export type GalleryImage = ConfigRecord<typeof galleryImageSchema>;
 
 /** The container holding a gallery's ordered pictures. */
-export interface GalleryImageList {
-  readonly items: readonly GalleryImage[];
-}
+export type GalleryImageList = GalleryActivityConfig['images'];
 
-export interface GalleryActivityConfig extends ActivityFields {
-  readonly kind: 'gallery';
-  readonly images: GalleryImageList;
-  readonly gridColumns: number;
-  readonly tileStyle: GridTileStyle;
-  readonly viewerOptionA: boolean;
-  readonly viewerOptionB: boolean;
-}
+export type GridTileStyle = GalleryActivityConfig['tileStyle'];

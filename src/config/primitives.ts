@@ -1,38 +1,19 @@
-/** A 32-bit ARGB colour, alpha in the top byte (0xFF1B20C6). */
-export type Color = number;
+import type { ConfigRecord } from './readonlyRecord';
+import type { color, edgeInsets, iconRef, pictureAsset, textStyle } from './schema/schemaParts';
 
-export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
+/** A 32-bit ARGB colour, alpha in the top byte (0xFF1B20C6). */
+export type Color = ConfigRecord<typeof color>;
 
 /** A configured text style; unset properties come from the surrounding style when `inherit` is set. */
-export interface TextStyle {
-  readonly fontFamily?: string;
-  readonly fontSize?: number;
-  readonly fontWeight?: FontWeight;
-  readonly fontStyle?: 'normal' | 'italic';
-  readonly color?: Color;
-  readonly inherit: boolean;
-}
+export type TextStyle = ConfigRecord<typeof textStyle>;
+
+export type FontWeight = NonNullable<TextStyle['fontWeight']>;
 
 /** Four lengths in the order left, top, right, bottom. */
-export interface EdgeInsets {
-  readonly left: number;
-  readonly top: number;
-  readonly right: number;
-  readonly bottom: number;
-}
+export type EdgeInsets = ConfigRecord<typeof edgeInsets>;
 
 /** An icon glyph by code point in a named icon font. */
-export interface IconRef {
-  readonly codePoint: number;
-  /** "FontAwesome5_Solid" for generated activity icons, "MaterialIcons" for the runtime's own glyphs. */
-  readonly fontFamily: string;
-  readonly fontPackage: string;
-  readonly matchTextDirection: boolean;
-}
+export type IconRef = ConfigRecord<typeof iconRef>;
 
 /** A packaged image file ("downloaded_assets/..."), with an optional smaller rendition for tiles. */
-export interface ImageAsset {
-  readonly path: string;
-  /** A smaller rendition of the same picture, drawn where the picture is shown as a tile. */
-  readonly tilePath?: string;
-}
+export type ImageAsset = ConfigRecord<typeof pictureAsset>;

@@ -2,13 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { gallery as galleryConfig } from '../config/testing/activities.fixture';
 import { picture } from './testing/GalleryCubit.fixture';
 import { pagerSlot, inPagerOrder } from './pagerSlots';
-import {
-  handOverPictures,
-  galleryInFront,
-  parseViewerIndex,
-  viewerPictures,
-  viewerPath,
-} from './viewerPictures';
+import { handOverPictures, parseViewerIndex, viewerPictures, viewerPath } from './viewerPictures';
 
 const gallery = { ...galleryConfig('/photogallery_1_a'), images: { items: [picture(1), picture(2)] } };
 
@@ -41,24 +35,6 @@ describe('viewer pictures', () => {
     ['0', 0, undefined],
   ])('reads index %j of %i pictures as %j', (text, count, index) => {
     expect(parseViewerIndex(text, count)).toBe(index);
-  });
-});
-
-describe('galleryInFront', () => {
-  const original = { galleryPath: '/photogallery_1_a', ownPath: '/photogallery_1_a' };
-  const copy = { galleryPath: '/photogallery_1_a', ownPath: '/photogallery_1_a/copy/2' };
-
-  it.each([
-    ['its own address', original, false, '/photogallery_1_a', true],
-    ['a copy at its own address', copy, false, '/photogallery_1_a/copy/2', true],
-    ['its viewer, opened while it was in front', original, true, '/photogallery_1_a/photo/3', true],
-    ['a viewer opened from another copy', original, false, '/photogallery_1_a/photo/3', false],
-    ['a copy of it stacked above', original, true, '/photogallery_1_a/copy/2', false],
-    ['the original below a copy', copy, true, '/photogallery_1_a', false],
-    ['another gallery with a longer path', original, true, '/photogallery_1_ab', false],
-    ['another screen', original, true, '/dashboard_1_b', false],
-  ])('%s: %s', (_name, screen, wasInFront, pathname, inFront) => {
-    expect(galleryInFront(wasInFront, pathname, screen)).toBe(inFront);
   });
 });
 

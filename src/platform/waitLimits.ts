@@ -35,6 +35,12 @@ export const WAIT_LIMITS_MS = {
    */
   deviceInfo: 3_000,
   outdatedConsent: 3_000,
+  /**
+   * A loaded interstitial coming on screen: the network shows it within a second. One that has
+   * neither shown nor failed by then counts as failed to show, and the held move goes ahead; once
+   * it is on screen, closing it is the person's own time.
+   */
+  interstitialShow: 5_000,
   /** The ad network's start: the longest start-up waits for it before going on without it. */
   adNetworkStart: 3_000,
 } as const;

@@ -1,4 +1,11 @@
-import { Suspense, useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
+import {
+  Suspense,
+  startTransition,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+} from 'react';
 import { useAppServices } from './services/AppServicesContext';
 import { SPLASH_PATH } from './routes/routePaths';
 import { SplashScreen } from './splash/SplashScreen';
@@ -25,7 +32,10 @@ export function ShellRoot({ Outlet, loadOutlet, onFirstFrame }: ShellRootProps) 
   const [outletWanted, setOutletWanted] = useState(!onSplash);
   const [splashShown] = useState(() => () => {
     onFirstFrame();
-    setOutletWanted(true);
+    // As a transition React builds the outlet and the home page in slices between frames; as an
+    // ordinary update it built them in one task, the longest of the start-up (about 110 ms at 4×
+    // CPU).
+    startTransition(() => setOutletWanted(true));
   });
   useEffect(() => {
     if (outletWanted) void loadOutlet().catch(() => undefined);

@@ -1,10 +1,7 @@
-import type { BackButtonEvent } from '@ionic/react';
 import { useEffect, useRef, type ReactNode } from 'react';
+import { usePageBack } from './back/PageBackContext';
 import { useFocusMovedIn } from './focus/useFocusMovedIn';
 import './modalDialog.css';
-
-// The priority Ionic gives its own overlays: above every page's back handling.
-const DIALOG_BACK_PRIORITY = 100;
 
 interface ModalDialogProps {
   readonly label: string;
@@ -20,8 +17,9 @@ interface ModalDialogProps {
 
 /**
  * A modal dialog over the page: inset 40 pixels left and right and 24 top and bottom, on a
- * dimming barrier. The system back goes to the dialog while it is open. It takes the focus onto its
- * first control, holds it (the rest of the page is out of reach) and gives it back on closing.
+ * dimming barrier. The system back goes to the dialog's layer of its page while it is open, above
+ * every other layer. It takes the focus onto its first control, holds it (the rest of the page is
+ * out of reach) and gives it back on closing.
  */
 export function ModalDialog({
   label,
@@ -39,13 +37,11 @@ export function ModalDialog({
     latest.current = onDismiss;
     latestBack.current = onSystemBack ?? onDismiss;
   });
-  useEffect(() => {
-    const onBack = (event: Event) => {
-      (event as BackButtonEvent).detail.register(DIALOG_BACK_PRIORITY, () => latestBack.current?.());
-    };
-    document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
-  }, []);
+  // The dialog's layer takes every back press while it is open: one it cannot be dismissed by does nothing.
+  usePageBack('dialog', () => {
+    latestBack.current?.();
+    return true;
+  });
   return (
     <div
       className="modal-dialog__barrier"

@@ -88,7 +88,7 @@ export function DeviceLogView({
                 <tr className={entry.outcome === 'error' ? 'failed' : undefined}>
                   <td className="num">{entry.seq}</td>
                   <td className="mono muted">{formatClock(entry.atMs)}</td>
-                  <td className="mono">
+                  <td className="mono wrap">
                     <button
                       type="button"
                       className="call"
@@ -123,11 +123,11 @@ function outcomeText(entry: DeviceLogEntry): string {
   return entry.result === undefined ? 'ok' : `→ ${formatLogged(entry.result, 400)}`;
 }
 
-/** One line of a long value; the whole of it is in the tooltip and the opened entry. */
+/** A long value wrapped to its first lines; the whole of it is in the tooltip and the opened entry. */
 function Cell({ text }: { readonly text: string }) {
   return (
-    <td className="mono" title={text}>
-      {text}
+    <td className="mono wrap" title={text}>
+      <span className="clamp">{text}</span>
     </td>
   );
 }

@@ -92,7 +92,10 @@ export function Workbench({ appName }: WorkbenchProps) {
           </button>
         )}
       </p>
-      <main className="columns" aria-label="Phone and device">
+      <main
+        className={`columns${workbench.state.phone.rotated ? ' columns-turned' : ''}`}
+        aria-label="Phone and device"
+      >
         <PhoneStage
           layout={workbench.state.phone}
           boot={workbench.boot}

@@ -376,3 +376,67 @@ test.describe('dashboard tiles', () => {
     await expect(visiblePage(page).getByTestId('dashboard-carousel')).toBeVisible();
   });
 });
+
+test.describe('dashboard by keyboard', () => {
+  test.use({ hasTouch: false });
+
+  /** The focused control's name and box, and the part of the window the header and banner leave free. */
+  async function focusedInView(page: Page) {
+    return page.evaluate(() => {
+      const active = document.activeElement as HTMLElement;
+      const page = active.closest('.ion-page')!;
+      const box = active.getBoundingClientRect();
+      const header = page.querySelector('.dashboard-header')!.getBoundingClientRect();
+      const footer = page.querySelector('.dashboard-page__bottom')!.getBoundingClientRect();
+      const centre = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return {
+        name: active.getAttribute('aria-label') ?? active.textContent!.replace(/\u200b/g, '').trim(),
+        inView:
+          box.left >= 0 &&
+          box.right <= window.innerWidth + 0.5 &&
+          box.top >= header.bottom - 0.5 &&
+          box.bottom <= footer.top + 0.5,
+        // Nothing lies over it: what a person sees at its centre is the control.
+        inFront: !!centre && active.contains(centre),
+      };
+    });
+  }
+
+  test('every card the keyboard reaches comes wholly into view, going forward and back', async ({ page }) => {
+    await openDashboard(page);
+    const cards = visiblePage(page).locator('.dashboard-card--tappable');
+    const count = await cards.count();
+    await cards.first().focus();
+    await page.keyboard.press('Shift+Tab');
+    const seen: string[] = [];
+    for (const [key, presses] of [
+      ['Tab', count],
+      ['Shift+Tab', count - 1],
+    ] as const) {
+      for (let press = 0; press < presses; press++) {
+        await page.keyboard.press(key);
+        const focused = await focusedInView(page);
+        seen.push(focused.name);
+        expect(focused, `${key} to ${focused.name}`).toMatchObject({ inView: true, inFront: true });
+      }
+    }
+    // The carousel's third card, which starts almost off the window's edge, was among them.
+    expect(seen).toContain(carouselNames[2]);
+  });
+
+  test('a header button reached while the header is folded away brings the header back', async ({ page }) => {
+    await openDashboard(page);
+    const inset = await topInset(page);
+    const header = visiblePage(page).getByTestId('dashboard-header');
+    // The first card has the focus; the grid is then scrolled far enough for the header to fold.
+    await visiblePage(page).locator('.dashboard-card--tappable').first().focus();
+    await page.mouse.move(WIDTH / 2, 600);
+    await page.mouse.wheel(0, 600);
+    await expect.poll(() => heightOf(header)).toBeCloseTo(56 + inset, 0);
+
+    await page.keyboard.press('Shift+Tab');
+    await expect(visiblePage(page).getByRole('button', { name: 'Send an e-mail' })).toBeFocused();
+    await expect.poll(() => heightOf(header)).toBeCloseTo(dashboard.headerHeight + inset, 0);
+    expect(await focusedInView(page)).toMatchObject({ name: 'Send an e-mail', inFront: true });
+  });
+});

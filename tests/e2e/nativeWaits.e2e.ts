@@ -3,19 +3,18 @@ import type { Page } from '@playwright/test';
 import { nativeBridgeScript, readPluginHeaders } from '../../scripts/android/pluginHeaders';
 import type { GalleryActivityConfig } from '../../src/config/activities';
 import { seededRandom } from '../../src/lib/Random';
-import {
-  installFakeNativeSide,
-  type FakeNativeSetup,
-  type NativeAnswer,
-  type NativeMessage,
+import { deviceSetup } from '../../src/platform/capacitor/testing/deviceSetup.fixture';
+import type {
+  NativeAnswer,
+  NativeMessage,
 } from '../../src/platform/capacitor/testing/fakeNativeSide.fixture';
+import { fakeNativeSideScript } from '../../src/platform/capacitor/testing/pluginFakes.fixture';
 import { app, visiblePage } from './support/app';
 
 // The production bundle under Capacitor's own Android bridge script, over a fake native side
 // that leaves chosen calls unanswered or fails them: every wait on the platform has an end, and
 // no native failure escapes as an uncaught error.
 const PRODUCTION_URL = process.env.E2E_PRODUCTION_URL ?? 'http://127.0.0.1:4175';
-const CACHE = '/data/user/0/com.brightleaf.aurorawalls/cache';
 /** How much later than its limit a wait may end on a loaded machine. */
 const SLACK_MS = 5_000;
 
@@ -69,13 +68,10 @@ async function openInShell(
   await page.addInitScript(() => {
     Math.random = () => 0;
   });
-  const setup: FakeNativeSetup = {
-    headers: readPluginHeaders(),
-    answers: { ...deviceAnswers, ...answers },
-    cacheDirectory: CACHE,
-  };
+  // The device as the project is built for it, each plug-in answering as its Java does.
+  const setup = deviceSetup({ answers: { ...deviceAnswers, ...answers } });
   await page.addInitScript({
-    content: `(${installFakeNativeSide.toString()})(window, ${JSON.stringify(setup)});\n${extraScript}\n${nativeBridgeScript()}`,
+    content: `${fakeNativeSideScript(setup)}\n${extraScript}\n${nativeBridgeScript()}`,
   });
   await page.goto(`${PRODUCTION_URL}/`);
   return { uncaught };

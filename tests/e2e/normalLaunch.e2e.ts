@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { buildAppConfig as buildSecond } from '../../apps/second';
 import type { AppConfig } from '../../src/config/appConfig';
 import type { GalleryActivityConfig } from '../../src/config/activities';
-import { SECOND_APP_URL, app as aurora, openApp, pressBack, visiblePage } from './support/app';
+import { SECOND_APP_URL, app as aurora, deviceCalls, openApp, pressBack, visiblePage } from './support/app';
 
 // Every screen reached the way people reach it: launched at the start address, through the splash
 // to the dashboard, then by mouse and by keyboard, in both configurations.
@@ -83,6 +83,51 @@ for (const { name, app, baseUrl } of configurations) {
       await expect(visiblePage(page)).toHaveAttribute('aria-label', 'Dashboard page');
       await expect.poll(async () => (await focused(page)).className).toContain('dashboard-card');
     });
+
+    // The device's back button and the keyboard's Escape walk the same layers, one a press.
+    const presses = [
+      { way: 'Escape', press: (page: Page) => page.keyboard.press('Escape') },
+      { way: 'the device’s back', press: pressBack },
+    ];
+    for (const { way, press } of presses) {
+      test(`${way} closes the viewer’s layers one a press: the "Set wallpaper" dialog alone, then from the crop view the whole viewer`, async ({
+        page,
+      }) => {
+        await visiblePage(page)
+          .locator('.dashboard-grid__cell[data-kind="galleryTile"] .dashboard-card')
+          .first()
+          .click();
+        await expect(visiblePage(page)).toHaveAttribute('aria-label', 'Gallery page');
+        await visiblePage(page).locator('.gallery-tile').first().click();
+        const viewer = page.locator('.ion-page.photo-viewer:not(.ion-page-hidden)');
+        const cropScreen = viewer.locator('.crop-screen');
+        const openCropScreen = async () => {
+          await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+          await expect(
+            cropScreen.locator('.crop-view:not(.crop-view--decoding) .cropper-crop-box'),
+          ).toBeVisible();
+        };
+        await expect(viewer.getByTestId('photo-pager')).toBeVisible();
+        await page.waitForFunction(() => !document.documentElement.matches(':active-view-transition'));
+        await openCropScreen();
+        await cropScreen.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+        const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+        await expect(dialog).toBeVisible();
+
+        await press(page);
+        await expect(dialog).toHaveCount(0);
+        await expect(viewer).toHaveCount(1);
+        await expect.poll(async () => (await focused(page)).label).toBe('SET AS WALLPAPER');
+        expect(await deviceCalls(page, 'wallpaper')).toEqual([]);
+
+        await openCropScreen();
+        await press(page);
+        await expect(visiblePage(page)).toHaveAttribute('aria-label', 'Gallery page');
+        await expect(viewer).toHaveCount(0);
+        await press(page);
+        await expect(visiblePage(page)).toHaveAttribute('aria-label', 'Dashboard page');
+      });
+    }
 
     test('About opens from the app bar by keyboard and back gives the focus to its button', async ({
       page,

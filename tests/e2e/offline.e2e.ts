@@ -4,6 +4,7 @@ import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 import type { GalleryActivityConfig } from '../../src/config/activities';
 import { activityPath, app, deviceCalls, openApp, visiblePage } from './support/app';
+import { colours, contrastOf } from './support/colours';
 import { serveRelease } from './support/releaseServer';
 
 const PRODUCTION_URL = process.env.E2E_PRODUCTION_URL ?? 'http://127.0.0.1:4175';
@@ -135,6 +136,8 @@ test.describe('the production build offline', () => {
       });
       await page.reload();
       await expect(offer).toContainText('A new version is available.', { timeout: 20_000 });
+      const action = await colours(offer, '.toast-button', '.toast-wrapper');
+      expect(contrastOf(action.text, action.background)).toBeGreaterThanOrEqual(4.5);
       const waiting = () =>
         page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting !== null);
       expect(await waiting()).toBe(true);

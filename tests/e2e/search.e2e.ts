@@ -41,6 +41,34 @@ test.describe('search on the dashboard', () => {
     expect(box.y).toBeCloseTo(inset, 0);
   });
 
+  test('the results are the main region, and their count is told politely as it changes', async ({
+    page,
+  }) => {
+    await openSearch(page);
+    const status = visiblePage(page).getByRole('status');
+    await expect(status).toHaveAttribute('aria-live', 'polite');
+    await expect(status).toHaveText('');
+    await page.keyboard.type('photo');
+    await expect(rows(page)).toHaveCount(galleryTitles.length);
+    await expect(status).toHaveText(`${galleryTitles.length} results`);
+    // The grid under the results has left the tree with its own main region.
+    const main = visiblePage(page).getByRole('main');
+    await expect(main).toHaveCount(1);
+    await expect(main.locator('.search-results__row')).toHaveCount(galleryTitles.length);
+
+    await field(page).fill('zzzz');
+    await expect(status).toHaveText('No matches found');
+    await field(page).fill('');
+    await expect(status).toHaveText('');
+  });
+
+  test('the field shows the two-tone ring while it has the focus', async ({ page }) => {
+    await openSearch(page);
+    const input = bar(page).locator('ion-input');
+    await expect(input).toHaveCSS('outline', 'rgb(255, 255, 255) solid 2px');
+    await expect(input).toHaveCSS('box-shadow', 'rgb(27, 27, 31) 0px 0px 0px 2px');
+  });
+
   test('shows "No matches found" for a query nothing matches', async ({ page }) => {
     await openSearch(page);
     await page.keyboard.type('zzzz');

@@ -284,6 +284,41 @@ test.describe('device workbench', () => {
       });
     }
 
+    for (const turned of [false, true]) {
+      test(`at 1280 × 800 ${turned ? 'turned' : 'upright'}, the live views' tabs keep to one line and the log's values can be read`, async ({
+        page,
+      }) => {
+        await page.setViewportSize({ width: 1280, height: 800 });
+        await openWorkbench(page);
+        if (turned) {
+          await page.getByRole('button', { name: 'Rotate' }).click();
+          await expect.poll(() => screenSize(page)).toEqual([915, 412]);
+        }
+        const log = page.getByRole('table', { name: 'Device log' });
+        await expect(log.locator('tbody tr').first()).toBeVisible();
+        // Every tab's title on one line, the tabs side by side.
+        const tabs = await page.getByRole('tab').evaluateAll((all) =>
+          all.map((tab) => {
+            // The title's own text: one box for each line it takes.
+            const range = document.createRange();
+            range.selectNodeContents(tab.firstChild!);
+            return { top: Math.round(tab.getBoundingClientRect().top), lines: range.getClientRects().length };
+          }),
+        );
+        expect(tabs).toHaveLength(4);
+        expect(new Set(tabs.map(({ top }) => top)).size).toBe(1);
+        expect(tabs.every(({ lines }) => lines === 1)).toBe(true);
+        // The arguments are given room, and no value runs on out of sight: each wraps in its cell.
+        const argumentsWidth = (await log.locator('thead th').filter({ hasText: 'arguments' }).boundingBox())!
+          .width;
+        expect(argumentsWidth).toBeGreaterThanOrEqual(110);
+        const cut = await log
+          .locator('tbody td')
+          .evaluateAll((cells) => cells.filter((cell) => cell.scrollWidth > cell.clientWidth + 1).length);
+        expect(cut).toBe(0);
+      });
+    }
+
     test('the home screen shows the wallpaper just set, and temporary files show their whole names', async ({
       page,
     }) => {

@@ -11,15 +11,16 @@ export interface StartupMarks {
   readonly handedOver: number | null;
   /** The first moment after the home page entered at which a task and a frame both ran. */
   readonly homeInteractive: number | null;
-  readonly longTasks: readonly { readonly start: number; readonly duration: number }[];
 }
 
-/** Installed before any of the page's own code: records paints, long tasks and the hand-over. */
+/** Installed before any of the page's own code: records paints and the hand-over. */
 export function startupProbe(homePath: string): string {
   return `(() => {
   const homePath = ${JSON.stringify(homePath)};
-  const marks = { firstContentfulPaint: null, splashPainted: null, splashDrawn: null, handedOver: null, homeInteractive: null, longTasks: [] };
+  const marks = { firstContentfulPaint: null, splashPainted: null, splashDrawn: null, handedOver: null, homeInteractive: null };
   globalThis.__startup = marks;
+  // Marks the trace finds too: they bound the tasks measured and name the page's main thread.
+  performance.mark('bench:document');
   // Settles once the dashboard is interactive: awaited through the debugging protocol, which the
   // page's Content-Security-Policy does not govern (a polled expression would need eval).
   let interactive;
@@ -50,15 +51,13 @@ export function startupProbe(homePath: string): string {
     } else if (performance.now() < 30000) requestAnimationFrame(watchSplash);
   };
   requestAnimationFrame(watchSplash);
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) marks.longTasks.push({ start: entry.startTime, duration: entry.duration });
-  }).observe({ type: 'longtask', buffered: true });
   for (const method of ['pushState', 'replaceState']) {
     const original = history[method].bind(history);
     history[method] = (...args) => {
       original(...args);
       if (marks.handedOver === null && location.pathname === homePath) {
         marks.handedOver = performance.now();
+        performance.mark('bench:handed-over');
         markInteractive();
       }
     };
@@ -74,6 +73,7 @@ export function startupProbe(homePath: string): string {
     channel.port1.onmessage = () => {
       if (marks.homeInteractive !== null) return;
       marks.homeInteractive = performance.now();
+      performance.mark('bench:home-interactive');
       interactive(marks.homeInteractive);
     };
     channel.port2.postMessage(null);
@@ -88,6 +88,7 @@ export const BARE_PAGE_FIGURES = `new Promise((done) => {
     const channel = new MessageChannel();
     channel.port1.onmessage = () => {
       interactive = performance.now();
+      performance.mark('bench:interactive');
     };
     channel.port2.postMessage(null);
   });

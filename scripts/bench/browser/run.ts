@@ -6,6 +6,7 @@ import { benchSettings } from '../benchSettings';
 import { startupBytes, totalGzip } from '../../budget/startupBytes';
 import { buildBareReactPage } from './bareReactBuild';
 import { chromiumPath } from './chromium';
+import { measureLighthouse } from './lighthouseBench';
 import { formatSpread, type Spread } from './spread';
 import { serveFolder } from './staticServer';
 import {
@@ -59,10 +60,12 @@ function row(
 
 /** Start-up, hand-over, viewer and memory of the production build in Chromium at 412 × 915, beside bare pages. */
 export async function benchBrowser(): Promise<void> {
-  const { runs, cycles, swipes } = benchSettings();
+  const { runs, cycles, swipes, lighthouseRuns } = benchSettings();
   const folder = productionBuild();
+  const bareReactFolder = await buildBareReactPage();
   const homePath = buildAppConfig().homeRoute;
-  const server = await serveFolder(folder, Number(process.env.BENCH_PORT ?? 0));
+  const server = await serveFolder(folder, { port: Number(process.env.BENCH_PORT ?? 0) });
+  const bareReactServer = await serveFolder(bareReactFolder);
   const browser = await launchChromium(chromiumPath());
   try {
     console.log(`Browser, ${runs} run(s) of each, min–median–max, ${folder}`);
@@ -73,7 +76,8 @@ export async function benchBrowser(): Promise<void> {
     );
     console.log('');
     for (const slowdown of [1, 4]) {
-      const f = await measureStartup(browser, server.origin, homePath, slowdown, runs);
+      const origins = { app: server.origin, bareReact: bareReactServer.origin };
+      const f = await measureStartup(browser, origins, homePath, slowdown, runs);
       console.log(slowdown === 1 ? 'Start-up at full CPU speed' : `Start-up, CPU slowed down ${slowdown}×`);
       row('splash picture on screen', f.splashPaint, f.barePaint, 'ms', '≤ 1.5× the bare first paint');
       row('app first paint (launch screen)', f.appFirstPaint, f.barePaint, 'ms', '—');
@@ -85,15 +89,23 @@ export async function benchBrowser(): Promise<void> {
         'ms',
         '≤ 1.5×',
       );
+      // Every main-thread task, read from a trace: the bare Vite + React page's longest is the
+      // reference, its module's evaluation and first render.
       row(
         'longest task until the dashboard is ready',
         f.longTaskMax,
-        f.bareLongTaskMax,
+        f.bareReactLongTaskMax,
         'ms',
-        '≤ 100 ms at 4×',
+        '≤ 1.0× the bare Vite + React page',
       );
-      row('longest task of the hand-over', f.handOverLongTaskMax, f.bareLongTaskMax, 'ms', '≤ 100 ms at 4×');
-      row('long tasks in all', f.longTaskTotal, 'bare page: see above', 'ms', '—');
+      row(
+        'longest task of the hand-over',
+        f.handOverLongTaskMax,
+        f.bareReactLongTaskMax,
+        'ms',
+        '≤ 1.0× the bare Vite + React page',
+      );
+      row('tasks of 50 ms or more, added up', f.longTaskTotal, 'bare page: see above', 'ms', '—');
       console.log('');
     }
 
@@ -130,15 +142,32 @@ export async function benchBrowser(): Promise<void> {
     console.log('');
 
     const app = totalGzip(startupBytes(folder).scripts);
-    const bare = totalGzip(startupBytes(await buildBareReactPage()).scripts);
+    const bare = totalGzip(startupBytes(bareReactFolder).scripts);
     console.log('Start-up JavaScript (gzip, what index.html loads before the first frame)');
     console.log(
-      `  the app                                 ${kB(app).padStart(9)}   (${(app / bare).toFixed(2)}×; goal ≤ 160 kB)`,
+      `  the app                                 ${kB(app).padStart(9)}   (${(app / bare).toFixed(2)}×; goal ≤ 120 kB)`,
     );
     console.log(`  reference: bare Vite + React page       ${kB(bare).padStart(9)}`);
     console.log('');
   } finally {
     await browser.close();
     await server.close();
+    await bareReactServer.close();
+  }
+  await benchLighthouse(folder, bareReactFolder, lighthouseRuns);
+}
+
+/** Lighthouse's mobile performance score of the build served compressed, beside the bare Vite + React page's. */
+async function benchLighthouse(folder: string, bareReactFolder: string, runs: number): Promise<void> {
+  const app = await serveFolder(folder, { compress: true });
+  const bare = await serveFolder(bareReactFolder, { compress: true });
+  try {
+    const scores = await measureLighthouse(chromiumPath(), `${app.origin}/`, `${bare.origin}/`, runs);
+    console.log(`Lighthouse, mobile, performance, served gzip-compressed, ${runs} run(s) of each`);
+    row('performance score', scores.app, scores.bare, '', '≥ 95 (median)');
+    console.log('');
+  } finally {
+    await app.close();
+    await bare.close();
   }
 }

@@ -8,6 +8,7 @@ import {
   startupProbe,
   type StartupMarks,
 } from './pageProbes';
+import { longestTaskBetween, traceMainThread, type MainThreadTrace } from './mainThreadTasks';
 import { BARE_PATH } from './referencePages';
 import { spreadOf, type Spread } from './spread';
 import { touchTap } from './touchInput';
@@ -21,12 +22,17 @@ export interface StartupFigures {
   readonly splashDrawn: Spread;
   readonly homeInteractiveAfterSplash: Spread;
   readonly bareInteractive: Spread;
+  /** Tasks of 50 ms or more, added up, until the dashboard is ready. */
   readonly longTaskTotal: Spread;
   readonly longTaskMax: Spread;
   /** The longest task from start until the dashboard is ready but after the hand-over. */
   readonly handOverLongTaskMax: Spread;
-  readonly bareLongTaskMax: Spread;
+  /** The bare Vite + React page's longest task until it is interactive. */
+  readonly bareReactLongTaskMax: Spread;
 }
+
+/** What the Long Tasks API would count: a task of 50 ms or more. */
+const LONG_TASK_MS = 50;
 
 export async function openPage(browser: Browser, cpuSlowdown: number, deviceScaleFactor = 1): Promise<Page> {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor, hasTouch: true });
@@ -48,60 +54,93 @@ export async function setCpuSlowdown(page: Page, rate: number): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
-async function bareRun(browser: Browser, origin: string, cpuSlowdown: number) {
+/** A mark the page made, in trace time; one it did not make fails the run. */
+function markOf(trace: MainThreadTrace, name: string): number {
+  const at = trace.marks.get(name);
+  if (at === undefined) throw new Error(`The page made no "${name}" mark.`);
+  return at;
+}
+
+/** A bare page's first paint and interactive moment, and its longest main-thread task until then. */
+async function bareRun(browser: Browser, url: string, cpuSlowdown: number) {
   const page = await openPage(browser, cpuSlowdown);
   await page.addInitScript({ content: startupProbe('/nowhere') });
-  await page.goto(`${origin}${BARE_PATH}`);
-  const figures = await page.evaluate<{ paint: number; interactive: number }>(BARE_PAGE_FIGURES);
-  await page.waitForTimeout(300);
-  const marks = await page.evaluate<StartupMarks>(STARTUP_MARKS);
+  let figures = { paint: Number.NaN, interactive: Number.NaN };
+  const trace = await traceMainThread(browser, page, async () => {
+    await page.goto(url);
+    figures = await page.evaluate<{ paint: number; interactive: number }>(BARE_PAGE_FIGURES);
+  });
   await page.context().close();
-  return { ...figures, longTaskMax: marks.longTasks.reduce((max, t) => Math.max(max, t.duration), 0) };
+  const longTaskMax = longestTaskBetween(
+    trace,
+    markOf(trace, 'bench:document'),
+    markOf(trace, 'bench:interactive'),
+  );
+  return { ...figures, longTaskMax };
 }
 
 async function appRun(browser: Browser, origin: string, homePath: string, cpuSlowdown: number) {
   const page = await openPage(browser, cpuSlowdown);
   await page.addInitScript({ content: startupProbe(homePath) });
-  await page.goto(`${origin}/`);
-  await page.evaluate(homeInteractive(30_000));
-  await page.waitForTimeout(300);
-  const marks = await page.evaluate<StartupMarks>(STARTUP_MARKS);
+  let marks: StartupMarks | undefined;
+  const trace = await traceMainThread(browser, page, async () => {
+    await page.goto(`${origin}/`);
+    await page.evaluate(homeInteractive(30_000));
+    marks = await page.evaluate<StartupMarks>(STARTUP_MARKS);
+  });
   await page.context().close();
-  const tasks = marks.longTasks.filter((t) => t.start <= (marks.homeInteractive ?? Infinity));
+  const {
+    firstContentfulPaint,
+    splashPainted,
+    splashDrawn,
+    handedOver,
+    homeInteractive: ready,
+  } = marks as StartupMarks;
+  const documentAt = markOf(trace, 'bench:document');
+  const readyAt = markOf(trace, 'bench:home-interactive');
+  const tasks = trace.tasks.filter((t) => t.start < readyAt && t.start + t.duration > documentAt);
   return {
-    appFirstPaint: marks.firstContentfulPaint ?? Number.NaN,
+    appFirstPaint: firstContentfulPaint ?? Number.NaN,
     // A picture ready in a frame is on screen no earlier than the page's first contentful paint.
-    splashPaint: Math.max(marks.splashPainted ?? Number.NaN, marks.firstContentfulPaint ?? 0),
-    splashDrawn: marks.splashDrawn ?? Number.NaN,
-    homeInteractiveAfterSplash: (marks.homeInteractive ?? Number.NaN) - (marks.handedOver ?? Number.NaN),
-    longTaskTotal: tasks.reduce((sum, t) => sum + t.duration, 0),
-    longTaskMax: tasks.reduce((max, t) => Math.max(max, t.duration), 0),
+    splashPaint: Math.max(splashPainted ?? Number.NaN, firstContentfulPaint ?? 0),
+    splashDrawn: splashDrawn ?? Number.NaN,
+    homeInteractiveAfterSplash: (ready ?? Number.NaN) - (handedOver ?? Number.NaN),
+    longTaskTotal: tasks.filter((t) => t.duration >= LONG_TASK_MS).reduce((sum, t) => sum + t.duration, 0),
+    longTaskMax: longestTaskBetween(trace, documentAt, readyAt),
     // A task that runs on when the address turns counts as the hand-over's.
-    handOverLongTaskMax: tasks
-      .filter((t) => t.start + t.duration >= (marks.handedOver ?? Infinity))
-      .reduce((max, t) => Math.max(max, t.duration), 0),
+    handOverLongTaskMax: longestTaskBetween(trace, markOf(trace, 'bench:handed-over'), readyAt),
   };
 }
 
-/** Spreads over `runs` cold starts of the app and of the bare page, alternating, in one browser. */
+/** Where the start-up benchmark loads its pages. */
+export interface StartupOrigins {
+  /** The app's build, with the bare page beside it. */
+  readonly app: string;
+  /** The bare Vite + React page's build. */
+  readonly bareReact: string;
+}
+
+/** Spreads over `runs` cold starts of the app and of the bare pages, alternating, in one browser. */
 export async function measureStartup(
   browser: Browser,
-  origin: string,
+  origins: StartupOrigins,
   homePath: string,
   cpuSlowdown: number,
   runs: number,
 ): Promise<StartupFigures> {
   const bare: Awaited<ReturnType<typeof bareRun>>[] = [];
+  const bareReact: Awaited<ReturnType<typeof bareRun>>[] = [];
   const app: Awaited<ReturnType<typeof appRun>>[] = [];
   for (let run = 0; run < runs; run++) {
-    bare.push(await bareRun(browser, origin, cpuSlowdown));
-    app.push(await appRun(browser, origin, homePath, cpuSlowdown));
+    bare.push(await bareRun(browser, `${origins.app}${BARE_PATH}`, cpuSlowdown));
+    bareReact.push(await bareRun(browser, `${origins.bareReact}/`, cpuSlowdown));
+    app.push(await appRun(browser, origins.app, homePath, cpuSlowdown));
   }
   const of = <K extends keyof (typeof app)[number]>(key: K) => spreadOf(app.map((a) => a[key]));
   return {
     barePaint: spreadOf(bare.map((b) => b.paint)),
     bareInteractive: spreadOf(bare.map((b) => b.interactive)),
-    bareLongTaskMax: spreadOf(bare.map((b) => b.longTaskMax)),
+    bareReactLongTaskMax: spreadOf(bareReact.map((b) => b.longTaskMax)),
     appFirstPaint: of('appFirstPaint'),
     splashPaint: of('splashPaint'),
     splashDrawn: of('splashDrawn'),

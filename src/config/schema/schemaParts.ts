@@ -75,6 +75,7 @@ export const edgeInsets = v.strictObject({
 
 export const iconRef = v.strictObject({
   codePoint: v.pipe(v.number(), v.safeInteger(), v.minValue(0), v.maxValue(0x10ffff)),
+  /** "FontAwesome5_Solid" for generated activity icons, "MaterialIcons" for the runtime's own glyphs. */
   fontFamily: v.pipe(v.string(), v.nonEmpty()),
   fontPackage: v.string(),
   matchTextDirection: v.boolean(),
@@ -82,6 +83,7 @@ export const iconRef = v.strictObject({
 
 export const pictureAsset = v.strictObject({
   path: formatted(FORMATS.pictureAsset),
+  /** A smaller rendition of the same picture, drawn where the picture is shown as a tile. */
   tilePath: v.optional(formatted(FORMATS.pictureAsset)),
 });
 

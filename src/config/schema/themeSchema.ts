@@ -1,60 +1,45 @@
 import * as v from 'valibot';
-import { PLATFORM_TEXT_THEME } from '../deriveTheme';
-import type { ColorScheme, TextRole } from '../theme';
+import {
+  GENERATED_SCHEME_ROLES,
+  SCHEME_ROLE_FALLBACKS,
+  SCHEME_ROLES,
+  TEXT_ROLES,
+  type GeneratedSchemeRole,
+  type OptionalSchemeRole,
+  type SchemeRole,
+  type TextRole,
+} from '../themeRoles';
 import { color, extent, inRange, textStyle } from './schemaParts';
-
-/** Every role of a complete scheme; `satisfies` keeps the list in step with the type. */
-const SCHEME_ROLES = Object.keys({
-  primary: 0,
-  onPrimary: 0,
-  primaryContainer: 0,
-  onPrimaryContainer: 0,
-  secondary: 0,
-  onSecondary: 0,
-  secondaryContainer: 0,
-  onSecondaryContainer: 0,
-  tertiary: 0,
-  onTertiary: 0,
-  tertiaryContainer: 0,
-  onTertiaryContainer: 0,
-  error: 0,
-  onError: 0,
-  errorContainer: 0,
-  onErrorContainer: 0,
-  background: 0,
-  onBackground: 0,
-  surface: 0,
-  onSurface: 0,
-  surfaceVariant: 0,
-  onSurfaceVariant: 0,
-  outline: 0,
-  outlineVariant: 0,
-  shadow: 0,
-  scrim: 0,
-  inverseSurface: 0,
-  onInverseSurface: 0,
-  inversePrimary: 0,
-  surfaceTint: 0,
-} satisfies Record<Exclude<keyof ColorScheme, 'brightness'>, 0>) as Exclude<
-  keyof ColorScheme,
-  'brightness'
->[];
-
-const TEXT_ROLES = Object.keys(PLATFORM_TEXT_THEME) as TextRole[];
 
 const brightness = v.picklist(['light', 'dark']);
 
-/** A theme carries the complete scheme: the derivation has filled every role. */
-const colorScheme = v.strictObject({
+const optionalColor = v.optional(color);
+
+const roles = <Role extends string, Schema>(names: readonly Role[], schema: Schema) =>
+  Object.fromEntries(names.map((role) => [role, schema])) as Record<Role, Schema>;
+
+/**
+ * The small colour scheme the app builder emits: the generated roles, and any of the others (each
+ * left out takes its fallback role while the theme is derived).
+ */
+export const colorSchemeConfigSchema = v.strictObject({
   brightness,
-  ...Object.fromEntries(SCHEME_ROLES.map((role) => [role, color])),
-} as { brightness: typeof brightness } & Record<(typeof SCHEME_ROLES)[number], typeof color>);
+  ...roles<GeneratedSchemeRole, typeof color>(GENERATED_SCHEME_ROLES, color),
+  ...roles<OptionalSchemeRole, typeof optionalColor>(
+    Object.keys(SCHEME_ROLE_FALLBACKS) as OptionalSchemeRole[],
+    optionalColor,
+  ),
+});
 
-const textTheme = v.strictObject(
-  Object.fromEntries(TEXT_ROLES.map((role) => [role, textStyle])) as Record<TextRole, typeof textStyle>,
-);
+/** A theme carries the complete scheme: the derivation has filled every role. */
+export const colorSchemeSchema = v.strictObject({
+  brightness,
+  ...roles<SchemeRole, typeof color>(SCHEME_ROLES, color),
+});
 
-const iconStyle = v.strictObject({
+export const textThemeSchema = v.strictObject(roles<TextRole, typeof textStyle>(TEXT_ROLES, textStyle));
+
+export const iconStyleSchema = v.strictObject({
   size: extent,
   opacity: inRange({ min: 0, max: 1, unit: '(opacity)' }),
   color,
@@ -62,7 +47,8 @@ const iconStyle = v.strictObject({
 
 const lightOrDark = v.picklist(['light', 'dark']);
 
-const appBarStyle = v.strictObject({
+export const appBarStyleSchema = v.strictObject({
+  /** Alpha 0 in generated data, so the page background shows through. */
   backgroundColor: v.optional(color),
   leadingIconSize: extent,
   leadingIconColor: color,
@@ -76,9 +62,10 @@ const appBarStyle = v.strictObject({
   }),
 });
 
+/** Everything a screen's look depends on, as the derivation leaves it. */
 export const themeSchema = v.strictObject({
   brightness,
-  colorScheme,
+  colorScheme: colorSchemeSchema,
   primaryColor: color,
   pageBackgroundColor: color,
   cardColor: color,
@@ -86,10 +73,10 @@ export const themeSchema = v.strictObject({
   errorColor: color,
   indicatorColor: color,
   elevationOverlay: v.boolean(),
-  textTheme,
-  primaryTextTheme: textTheme,
-  iconStyle,
-  primaryIconStyle: iconStyle,
-  appBar: appBarStyle,
+  textTheme: textThemeSchema,
+  primaryTextTheme: textThemeSchema,
+  iconStyle: iconStyleSchema,
+  primaryIconStyle: iconStyleSchema,
+  appBar: appBarStyleSchema,
   typography: v.literal('material2018'),
 });

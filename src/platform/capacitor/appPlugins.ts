@@ -1,4 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
+import type { Orientation } from '../services/OrientationService';
 
 // The app's own Java plug-ins (android/app/src/main/java/.../plugins), one per device service no
 // published plug-in offers. Their names and methods are the ones their @CapacitorPlugin and
@@ -38,6 +39,21 @@ export interface HostLookupPlugin {
   lookup(options: { host: string }): Promise<{ addresses: string[] }>;
 }
 
+export interface AppOrientationPlugin {
+  /**
+   * Lets the screen turn to these orientations only; the whole set is the manifest's fullUser,
+   * which the official plug-in's unlock() would replace with the system's default.
+   */
+  setAllowed(options: { orientations: Orientation[] }): Promise<void>;
+}
+
+export interface ConsentFormPlugin {
+  /** Loads the messaging platform's consent form; the id names it for `show`. */
+  load(): Promise<{ formId: number }>;
+  /** Shows a loaded form once; answers the consent status after the person has closed it. */
+  show(options: { formId: number }): Promise<{ status: string }>;
+}
+
 export interface AdapterStatusAnswer {
   name: string;
   state: 'READY' | 'NOT_READY';
@@ -57,3 +73,5 @@ export const GdprDialog = registerPlugin<GdprDialogPlugin>('gdpr');
 export const FirebaseCore = registerPlugin<FirebaseCorePlugin>('FirebaseCore');
 export const HostLookup = registerPlugin<HostLookupPlugin>('HostLookup');
 export const AdsStatus = registerPlugin<AdsStatusPlugin>('AdsStatus');
+export const AppOrientation = registerPlugin<AppOrientationPlugin>('AppOrientation');
+export const ConsentForm = registerPlugin<ConsentFormPlugin>('ConsentForm');

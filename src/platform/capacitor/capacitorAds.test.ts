@@ -1,14 +1,18 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformError } from '../errors';
+import type { BannerAd } from '../services/AdsSdk';
+import type { FakeAdMobState } from './testing/fakePlugins/fakeAdMob.fixture';
 import { callsTo, listenersOf, settle, startNativeBridge } from './testing/nativeBridge.fixture';
 
-const native = startNativeBridge();
+// Banner requests end when a test says: the plug-in's network answers in its own time.
+const native = startNativeBridge({ bannerLoad: 'manual' });
 const { createCapacitorAds } = await import('./capacitorAds');
-const { createCapacitorConsent } = await import('./capacitorConsent');
 
 const AD_UNIT = 'ca-app-pub-3007111891272422/8831129516';
+const OTHER_UNIT = 'ca-app-pub-3007111891272422/1122334455';
 const failure = (message: string, code?: string) => ({ error: { message, ...(code ? { code } : {}) } });
+const admob = () => native.state.admob as FakeAdMobState;
 beforeEach(() => native.messages.splice(0));
 
 const bannerCallbacks = () => ({ onLoaded: vi.fn(), onFailedToLoad: vi.fn(), onImpression: vi.fn() });
@@ -38,168 +42,238 @@ describe('ad network start', () => {
   });
 });
 
-describe('banners', () => {
-  it('loads hidden, shows when attached, hides when detached and removes when disposed', async () => {
-    const callbacks = bannerCallbacks();
-    const banner = createCapacitorAds().createBanner(AD_UNIT, callbacks);
-    banner.load();
+/**
+ * A step of the pages' banners, as the page stack drives them: a banner loads when its page is
+ * built, is attached while its page is on top and detached while covered, and is disposed when
+ * its page is removed. "fill" and "no fill" end the plug-in's pending request; `&` runs steps in
+ * one task, without waiting for the plug-in's answers in between.
+ */
+type Step = string;
+/** The one native view after each step: none, hidden or on screen. */
+type View = 'none' | 'hidden' | 'shown';
+
+interface Sequence {
+  readonly steps: readonly Step[];
+  readonly views: readonly View[];
+  readonly calls: readonly string[];
+  /** The banners told that the banner loaded, and those told that it failed. */
+  readonly loaded: readonly string[];
+  readonly failed?: readonly string[];
+}
+
+const SEQUENCES: Record<string, Sequence> = {
+  'dashboard → About (no slot) → back': {
+    steps: ['load dashboard', 'fill', 'attach dashboard', 'detach dashboard', 'attach dashboard'],
+    views: ['hidden', 'hidden', 'shown', 'hidden', 'shown'],
+    calls: ['showBanner', 'hideBanner', 'resumeBanner', 'hideBanner', 'resumeBanner'],
+    loaded: ['dashboard'],
+  },
+  'dashboard → gallery → viewer → back to the gallery': {
+    steps: [
+      'load dashboard',
+      'fill',
+      'attach dashboard',
+      'detach dashboard & load gallery',
+      'attach gallery',
+      'detach gallery & load viewer',
+      'attach viewer',
+      'detach viewer & attach gallery',
+      'dispose viewer',
+    ],
+    views: ['hidden', 'hidden', 'shown', 'hidden', 'shown', 'hidden', 'shown', 'shown', 'shown'],
+    // One view for all three pages: never a second showBanner, which the plug-in leaves unanswered.
+    calls: [
+      'showBanner',
+      'hideBanner',
+      'resumeBanner',
+      'hideBanner',
+      'resumeBanner',
+      'hideBanner',
+      'resumeBanner',
+    ],
+    loaded: ['dashboard', 'gallery', 'viewer'],
+  },
+  'a gallery left for a dashboard without a slot, then entered again': {
+    steps: [
+      'load gallery',
+      'fill',
+      'attach gallery',
+      'detach gallery & dispose gallery',
+      'load gallery again',
+      'fill',
+      'attach gallery again',
+    ],
+    views: ['hidden', 'hidden', 'shown', 'none', 'hidden', 'hidden', 'shown'],
+    // Left and removed in one task: nothing is hidden first.
+    calls: [
+      'showBanner',
+      'hideBanner',
+      'resumeBanner',
+      'removeBanner',
+      'showBanner',
+      'hideBanner',
+      'resumeBanner',
+    ],
+    loaded: ['gallery', 'gallery again'],
+  },
+  'a page on top before the plug-in has answered': {
+    steps: ['load dashboard & attach dashboard', 'fill'],
+    views: ['shown', 'shown'],
+    calls: ['showBanner'],
+    loaded: ['dashboard'],
+  },
+  'a request that fails takes the view with it': {
+    steps: [
+      'load dashboard',
+      'attach dashboard & load gallery',
+      'no fill',
+      'dispose gallery & dispose dashboard',
+    ],
+    views: ['hidden', 'shown', 'none', 'none'],
+    calls: ['showBanner', 'hideBanner', 'resumeBanner'],
+    loaded: [],
+    failed: ['dashboard', 'gallery'],
+  },
+};
+
+describe('the one native banner, shared by the pages', () => {
+  it.each(Object.entries(SEQUENCES))('%s', async (_name, sequence) => {
+    const ads = createCapacitorAds();
+    const banners = new Map<string, { ad: BannerAd; callbacks: ReturnType<typeof bannerCallbacks> }>();
+    const banner = (name: string) => {
+      const known = banners.get(name);
+      if (known) return known.ad;
+      const callbacks = bannerCallbacks();
+      const ad = ads.createBanner(AD_UNIT, callbacks);
+      banners.set(name, { ad, callbacks });
+      return ad;
+    };
+    const detaches = new Map<string, () => void>();
+    const run = (step: string) => {
+      if (step === 'fill') return admob().finishBannerLoad('loaded');
+      if (step === 'no fill') return admob().finishBannerLoad({ code: 3, message: 'No fill.' });
+      const [action, ...name] = step.split(' ');
+      const page = name.join(' ');
+      if (action === 'load') banner(page).load();
+      else if (action === 'attach') detaches.set(page, banner(page).attach(document.createElement('div')));
+      else if (action === 'detach') detaches.get(page)?.();
+      else if (action === 'dispose') banner(page).dispose();
+      else throw new Error(`no step ${step}`);
+    };
+    const views: View[] = [];
+    for (const step of sequence.steps) {
+      for (const part of step.split(' & ')) run(part);
+      await settle();
+      const view = admob().banner;
+      views.push(view === null ? 'none' : view.visible ? 'shown' : 'hidden');
+    }
+    expect(views).toEqual(sequence.views);
+    expect(callsTo(native.messages, 'AdMob').map((c) => c.method)).toEqual(sequence.calls);
+    for (const created of callsTo(native.messages, 'AdMob').filter((c) => c.method === 'showBanner')) {
+      expect(created.options).toEqual({ adId: AD_UNIT, adSize: 'BANNER', position: 'BOTTOM_CENTER' });
+    }
+    const told = (event: 'onLoaded' | 'onFailedToLoad') =>
+      [...banners].filter(([, b]) => b.callbacks[event].mock.calls.length > 0).map(([name]) => name);
+    expect(told('onLoaded')).toEqual(sequence.loaded);
+    expect(told('onFailedToLoad')).toEqual(sequence.failed ?? []);
+    for (const [, b] of banners) {
+      expect(b.callbacks.onLoaded.mock.calls.length).toBeLessThanOrEqual(1);
+      b.ad.dispose();
+    }
     await settle();
-    native.emit('AdMob', 'bannerAdLoaded');
-    await settle();
-    const detach = banner.attach(document.createElement('div'));
-    native.emit('AdMob', 'bannerAdImpression');
-    await settle();
-    detach();
-    banner.dispose();
-    await settle();
-    expect(callbacks.onLoaded).toHaveBeenCalledOnce();
-    expect(callbacks.onImpression).toHaveBeenCalledOnce();
-    expect(callsTo(native.messages, 'AdMob')).toEqual([
-      { method: 'showBanner', options: { adId: AD_UNIT, adSize: 'BANNER', position: 'BOTTOM_CENTER' } },
-      { method: 'hideBanner', options: {} },
-      { method: 'resumeBanner', options: {} },
-      { method: 'hideBanner', options: {} },
-      { method: 'removeBanner', options: {} },
-    ]);
+    expect(admob().banner).toBeNull();
     expect(listenersOf(native.messages, 'AdMob').live).toEqual([]);
   });
 
-  it('reports a failed load with the SDK code, to the banner that loaded last only', async () => {
+  it('tells the failure with the SDK code, and credits each impression to the page on top', async () => {
     const ads = createCapacitorAds();
-    const older = bannerCallbacks();
-    const newer = bannerCallbacks();
-    ads.createBanner(AD_UNIT, older).load();
-    ads.createBanner(AD_UNIT, newer).load();
+    const dashboard = bannerCallbacks();
+    const gallery = bannerCallbacks();
+    const dashboardAd = ads.createBanner(AD_UNIT, dashboard);
+    dashboardAd.load();
     await settle();
+    admob().finishBannerLoad('loaded');
+    await settle();
+    const detachDashboard = dashboardAd.attach(document.createElement('div'));
+    native.emit('AdMob', 'bannerAdImpression');
+    await settle();
+    detachDashboard();
+    // A page with a banner for another unit shares the one view, which keeps its first unit.
+    const galleryAd = ads.createBanner(OTHER_UNIT, gallery);
+    galleryAd.load();
+    await settle();
+    galleryAd.attach(document.createElement('div'));
+    native.emit('AdMob', 'bannerAdImpression');
+    await settle();
+    expect(dashboard.onImpression).toHaveBeenCalledOnce();
+    expect(gallery.onImpression).toHaveBeenCalledOnce();
+    expect(gallery.onLoaded).toHaveBeenCalledOnce();
+    expect(admob().banner?.adId).toBe(AD_UNIT);
+
     native.emit('AdMob', 'bannerAdFailedToLoad', { code: 3, message: 'No fill.' });
     await settle();
-    expect(older.onFailedToLoad).not.toHaveBeenCalled();
-    expect(newer.onFailedToLoad).toHaveBeenCalledWith(new PlatformError('3', 'No fill.'));
+    expect(gallery.onFailedToLoad).toHaveBeenCalledWith(new PlatformError('3', 'No fill.'));
+    galleryAd.dispose();
+    dashboardAd.dispose();
+    await settle();
+  });
+
+  it('tells every page when the plug-in refuses to create the view', async () => {
+    native.answer('AdMob.showBanner', failure('Activity is null'));
+    const callbacks = bannerCallbacks();
+    const ad = createCapacitorAds().createBanner(AD_UNIT, callbacks);
+    ad.load();
+    await settle();
+    expect(callbacks.onFailedToLoad).toHaveBeenCalledWith(expect.any(PlatformError));
+    ad.dispose();
+    native.answer('AdMob.showBanner', undefined);
   });
 });
 
 describe('interstitials', () => {
-  it('loads, shows, and reports impression and dismissal', async () => {
-    native.answer('AdMob.prepareInterstitial', { data: { adUnitId: AD_UNIT } });
+  /** Shows the ad of one unit while another unit's was prepared after it. */
+  const show = async (outcome: () => void, failToShow: FakeAdMobState['failNextShow'] = null) => {
+    native.messages.splice(0);
+    admob().failNextShow = failToShow;
     const ad = await createCapacitorAds().loadInterstitial(AD_UNIT);
+    await createCapacitorAds().loadInterstitial(OTHER_UNIT);
     const callbacks = { onImpression: vi.fn(), onFailedToShow: vi.fn(), onDismissed: vi.fn() };
     ad.setFullScreenCallbacks(callbacks);
     ad.show();
     await settle();
-    native.emit('AdMob', 'interstitialAdShowed');
-    native.emit('AdMob', 'interstitialAdDismissed');
-    await settle();
-    expect(callbacks.onImpression).toHaveBeenCalledOnce();
-    expect(callbacks.onDismissed).toHaveBeenCalledOnce();
-    expect(ad.mediationAdapterClassName).toBeNull();
-    expect(callsTo(native.messages, 'AdMob')).toEqual([
-      { method: 'prepareInterstitial', options: { adId: AD_UNIT } },
-      { method: 'showInterstitial', options: {} },
+    // Without its unit the plug-in would show the ad prepared last.
+    expect(admob().shown.at(-1)).toBe(AD_UNIT);
+    expect(callsTo(native.messages, 'AdMob').filter((c) => c.method === 'showInterstitial')).toEqual([
+      { method: 'showInterstitial', options: { adId: AD_UNIT } },
     ]);
+    outcome();
+    await settle();
+    expect(ad.mediationAdapterClassName).toBeNull();
     expect(listenersOf(native.messages, 'AdMob').live).toEqual([]);
+    return callbacks;
+  };
+
+  it.each([
+    ['is shown and closed', null, { onImpression: [], onDismissed: [] }],
+    [
+      'fails to show',
+      { code: 1, message: 'The ad has already been shown.' },
+      { onFailedToShow: [new PlatformError('1', 'The ad has already been shown.')] },
+    ],
+  ] as const)('shows the ad of its own unit, which %s', async (_case, failToShow, told) => {
+    const callbacks = await show(() => admob().dismissInterstitial(), failToShow);
+    for (const name of ['onImpression', 'onFailedToShow', 'onDismissed'] as const) {
+      const args = (told as Partial<Record<typeof name, readonly unknown[]>>)[name];
+      if (args) expect(callbacks[name]).toHaveBeenCalledExactlyOnceWith(...args);
+      else expect(callbacks[name]).not.toHaveBeenCalled();
+    }
   });
 
-  it('fails a load with the code of the failure event the plug-in sends beside its rejection', async () => {
-    native.answer('AdMob.prepareInterstitial', () => {
-      native.emit('AdMob', 'interstitialAdFailedToLoad', { code: 3, message: 'No fill.' });
-      return failure('No fill.');
-    });
+  it('fails a load with the code of the failure event the plug-in sends before its rejection', async () => {
+    native.answer('AdMob.prepareInterstitial', failure('No fill.', '3'));
     await expect(createCapacitorAds().loadInterstitial(AD_UNIT)).rejects.toEqual(
       new PlatformError('3', 'No fill.'),
     );
-  });
-
-  it('reports a failure to show', async () => {
-    native.answer('AdMob.prepareInterstitial', { data: { adUnitId: AD_UNIT } });
-    const ad = await createCapacitorAds().loadInterstitial(AD_UNIT);
-    const callbacks = { onImpression: vi.fn(), onFailedToShow: vi.fn(), onDismissed: vi.fn() };
-    ad.setFullScreenCallbacks(callbacks);
-    ad.show();
-    await settle();
-    native.emit('AdMob', 'interstitialAdFailedToShow', {
-      code: 1,
-      message: 'The ad has already been shown.',
-    });
-    await settle();
-    expect(callbacks.onFailedToShow).toHaveBeenCalledWith(
-      new PlatformError('1', 'The ad has already been shown.'),
-    );
-  });
-});
-
-describe('consent', () => {
-  it.each([
-    ['UNKNOWN', 0],
-    ['NOT_REQUIRED', 1],
-    ['REQUIRED', 2],
-    ['OBTAINED', 3],
-    ['SOMETHING_NEW', 0],
-  ])('keeps the information answer: status %s is %i', async (status, code) => {
-    native.answer('AdMob.requestConsentInfo', { data: { status, isConsentFormAvailable: true } });
-    const consent = createCapacitorConsent();
-    await consent.requestConsentInfoUpdate({});
-    await expect(consent.getConsentStatus()).resolves.toBe(code);
-    await expect(consent.isConsentFormAvailable()).resolves.toBe(true);
-    expect(callsTo(native.messages, 'AdMob')).toEqual([{ method: 'requestConsentInfo', options: {} }]);
-  });
-
-  it('shows the form through the plug-in and keeps the status it answers', async () => {
-    native.answer('AdMob.requestConsentInfo', { data: { status: 'REQUIRED', isConsentFormAvailable: true } });
-    native.answer('AdMob.showConsentForm', { data: { status: 'OBTAINED', isConsentFormAvailable: true } });
-    const consent = createCapacitorConsent();
-    await consent.requestConsentInfoUpdate({});
-    await consent.showConsentForm(await consent.loadConsentForm());
-    await expect(consent.getConsentStatus()).resolves.toBe(3);
-  });
-
-  it('fails the information request and the form with PlatformError', async () => {
-    native.answer('AdMob.requestConsentInfo', failure('Publisher misconfiguration', '3'));
-    native.answer('AdMob.showConsentForm', failure('No available form'));
-    const consent = createCapacitorConsent();
-    await expect(consent.requestConsentInfoUpdate({})).rejects.toMatchObject({
-      name: 'PlatformError',
-      code: '3',
-    });
-    await expect(consent.isConsentFormAvailable()).resolves.toBe(false);
-    await expect(consent.showConsentForm({ id: 'x' })).rejects.toBeInstanceOf(PlatformError);
-  });
-
-  it('drops an outdated consent string on the "ump_outdate" channel', async () => {
-    native.answer('ump_outdate.deleteTCString', { data: { deleted: true } });
-    await expect(createCapacitorConsent().deleteOutdatedConsent()).resolves.toBe(true);
-    expect(callsTo(native.messages, 'ump_outdate')).toEqual([{ method: 'deleteTCString', options: {} }]);
-  });
-
-  it('rejects as UNIMPLEMENTED when the channel is missing', async () => {
-    native.answer(
-      'ump_outdate.deleteTCString',
-      failure('"ump_outdate" plugin is not implemented on android', 'UNIMPLEMENTED'),
-    );
-    await expect(createCapacitorConsent().deleteOutdatedConsent()).rejects.toMatchObject({
-      code: 'UNIMPLEMENTED',
-    });
-  });
-
-  it.each([
-    [{ value: true }, true],
-    [{ value: false }, false],
-    [{ value: null }, null],
-    [{}, null],
-  ])('runs the fallback dialog: %j answers %j', async (data, answer) => {
-    native.answer('gdpr.activate', { data });
-    const options = { isForTest: false, testDeviceId: 'device-1' };
-    await expect(createCapacitorConsent().activateFallbackDialog(options)).resolves.toBe(answer);
-    expect(callsTo(native.messages, 'gdpr')).toEqual([{ method: 'activate', options }]);
-  });
-
-  it('reads the fallback status, and fails when the dialog cannot run', async () => {
-    native.answer('gdpr.getConsentStatus', { data: { status: 'OBTAINED' } });
-    await expect(createCapacitorConsent().getFallbackConsentStatus()).resolves.toBe('OBTAINED');
-    native.answer('gdpr.getConsentStatus', { data: { status: null } });
-    await expect(createCapacitorConsent().getFallbackConsentStatus()).resolves.toBeNull();
-    native.answer('gdpr.activate', failure('No activity'));
-    await expect(
-      createCapacitorConsent().activateFallbackDialog({ isForTest: false, testDeviceId: '' }),
-    ).rejects.toBeInstanceOf(PlatformError);
+    native.answer('AdMob.prepareInterstitial', undefined);
   });
 });

@@ -1,29 +1,11 @@
-import {
-  AdMob,
-  BannerAdPluginEvents,
-  BannerAdPosition,
-  BannerAdSize,
-  InterstitialAdPluginEvents,
-  type AdMobError,
-} from '@capacitor-community/admob';
+import { AdMob, InterstitialAdPluginEvents, type AdMobError } from '@capacitor-community/admob';
 import type { PluginListenerHandle } from '@capacitor/core';
-import { PlatformError } from '../errors';
-import type {
-  AdapterStatus,
-  AdsSdk,
-  BannerAd,
-  BannerCallbacks,
-  FullScreenCallbacks,
-  InterstitialAd,
-} from '../services/AdsSdk';
+import type { AdapterStatus, AdsSdk, FullScreenCallbacks, InterstitialAd } from '../services/AdsSdk';
+import { adErrorOf } from './adError';
 import { AdsStatus } from './appPlugins';
+import { createNativeBanner } from './capacitorBanner';
 import { listenTo } from './pluginListener';
 import { nativeCall, platformErrorOf } from './nativeFailure';
-
-/** An ad-network error event as the contract's error: the SDK's code and message. */
-export function adErrorOf(error: AdMobError): PlatformError {
-  return new PlatformError(String(error.code), error.message);
-}
 
 type Listener = () => void;
 const removeAll = (listeners: Listener[]) => {
@@ -32,14 +14,12 @@ const removeAll = (listeners: Listener[]) => {
 const onAdMob = (register: () => Promise<PluginListenerHandle>): Listener => listenTo('AdMob', register);
 
 /**
- * Google Mobile Ads through @capacitor-community/admob. That plug-in holds a single banner, so
- * the banner whose load came last owns the banner events; the one attached last is shown. It
- * names no mediation adapter either, and reports no adapter states: the app's AdsStatus plug-in
- * reads those from the SDK after the start.
+ * Google Mobile Ads through @capacitor-community/admob. That plug-in holds a single banner view,
+ * which every banner of the app shares (capacitorBanner.ts), and keeps prepared interstitials by
+ * ad unit, so each is shown by its own. It names no mediation adapter, and reports no adapter
+ * states: the app's AdsStatus plug-in reads those from the SDK after the start.
  */
 export function createCapacitorAds() {
-  let bannerOwner: symbol | null = null;
-
   async function initialize(): Promise<ReadonlyArray<readonly [string, AdapterStatus]>> {
     await nativeCall('AdMob.initialize', () => AdMob.initialize({}));
     const { adapters } = await nativeCall('AdsStatus.getInitializationStatus', () =>
@@ -53,56 +33,6 @@ export function createCapacitorAds() {
         latencyMs: adapter.latency,
       },
     ]);
-  }
-
-  function createBanner(adUnitId: string, callbacks: BannerCallbacks): BannerAd {
-    const self = Symbol(adUnitId);
-    const listeners: Listener[] = [];
-    const owns = () => bannerOwner === self;
-    return {
-      mediationAdapterClassName: null,
-      describe: () => `AdMobBannerAd(${adUnitId})`,
-      load() {
-        bannerOwner = self;
-        listeners.push(
-          onAdMob(() => AdMob.addListener(BannerAdPluginEvents.Loaded, () => owns() && callbacks.onLoaded())),
-          onAdMob(() =>
-            AdMob.addListener(
-              BannerAdPluginEvents.FailedToLoad,
-              (error) => owns() && callbacks.onFailedToLoad(adErrorOf(error)),
-            ),
-          ),
-          onAdMob(() =>
-            AdMob.addListener(BannerAdPluginEvents.AdImpression, () => owns() && callbacks.onImpression()),
-          ),
-        );
-        // The plug-in requests and places in one call; the banner stays hidden until attached.
-        AdMob.showBanner({
-          adId: adUnitId,
-          adSize: BannerAdSize.BANNER,
-          position: BannerAdPosition.BOTTOM_CENTER,
-        })
-          .then(() => (owns() ? AdMob.hideBanner() : undefined))
-          .catch(
-            (error: unknown) =>
-              owns() && callbacks.onFailedToLoad(platformErrorOf(error, 'AdMob.showBanner')),
-          );
-      },
-      attach() {
-        // The native view sits at the window's bottom edge, where the app's banner slot is.
-        if (!owns()) return () => {};
-        void AdMob.resumeBanner().catch(() => {});
-        return () => {
-          if (owns()) void AdMob.hideBanner().catch(() => {});
-        };
-      },
-      dispose() {
-        removeAll(listeners);
-        if (!owns()) return;
-        bannerOwner = null;
-        void AdMob.removeBanner().catch(() => {});
-      },
-    };
   }
 
   async function loadInterstitial(adUnitId: string): Promise<InterstitialAd> {
@@ -150,7 +80,8 @@ export function createCapacitorAds() {
             }),
           ),
         );
-        AdMob.showInterstitial().catch((error: unknown) => {
+        // Without its unit the plug-in shows whichever interstitial was prepared last.
+        AdMob.showInterstitial({ adId: adUnitId }).catch((error: unknown) => {
           removeAll(listeners);
           callbacks?.onFailedToShow(platformErrorOf(error, 'AdMob.showInterstitial'));
         });
@@ -161,5 +92,5 @@ export function createCapacitorAds() {
     };
   }
 
-  return { initialize, createBanner, loadInterstitial } satisfies AdsSdk;
+  return { initialize, createBanner: createNativeBanner(), loadInterstitial } satisfies AdsSdk;
 }

@@ -1,6 +1,6 @@
 import { AdMob, AdmobConsentStatus, type AdmobConsentInfo } from '@capacitor-community/admob';
 import type { ConsentFormHandle, ConsentRequestParams, ConsentSdk } from '../services/ConsentSdk';
-import { GdprDialog, UmpOutdate } from './appPlugins';
+import { ConsentForm, GdprDialog, UmpOutdate } from './appPlugins';
 import { nativeCall } from './nativeFailure';
 
 const STATUS_CODES: Record<string, number> = {
@@ -15,15 +15,18 @@ export function consentStatusCode(status: unknown): number {
   return typeof status === 'string' ? (STATUS_CODES[status] ?? 0) : 0;
 }
 
+const FORM_PREFIX = 'consent-form-';
+
 /**
- * The User Messaging Platform through @capacitor-community/admob, the "ump_outdate" channel and
- * the fallback dialog through the app's own plug-ins. The community plug-in answers the status
- * and the form's availability with the information request, so the queries read that answer; it
- * loads and shows the form in one call, so the load hands out a handle the show redeems.
+ * The User Messaging Platform: its consent information through @capacitor-community/admob, which
+ * answers the status and the form's availability with the request (so the queries read that
+ * answer), and its form through the app's ConsentForm plug-in. The community plug-in shows the
+ * form only through loadAndShowConsentFormIfRequired, which leaves it out for an unknown status;
+ * the app shows it for unknown as for required. The "ump_outdate" channel and the fallback
+ * dialog are the app's own plug-ins.
  */
 export function createCapacitorConsent() {
-  let info: AdmobConsentInfo | null = null;
-  let forms = 0;
+  let info: Pick<AdmobConsentInfo, 'status' | 'isConsentFormAvailable'> | null = null;
 
   return {
     async deleteOutdatedConsent(): Promise<boolean | null> {
@@ -39,14 +42,19 @@ export function createCapacitorConsent() {
     isConsentFormAvailable: async () => info?.isConsentFormAvailable === true,
 
     async loadConsentForm(): Promise<ConsentFormHandle> {
-      forms += 1;
-      return { id: `consent-form-${forms}` };
+      const { formId } = await nativeCall('ConsentForm.load', () => ConsentForm.load());
+      return { id: `${FORM_PREFIX}${formId}` };
     },
 
     getConsentStatus: async () => consentStatusCode(info?.status),
 
-    async showConsentForm(_form: ConsentFormHandle): Promise<void> {
-      info = await nativeCall('AdMob.showConsentForm', () => AdMob.showConsentForm());
+    async showConsentForm(form: ConsentFormHandle): Promise<void> {
+      const formId = Number(form.id.slice(FORM_PREFIX.length));
+      const { status } = await nativeCall('ConsentForm.show', () => ConsentForm.show({ formId }));
+      info = {
+        status: status as AdmobConsentStatus,
+        isConsentFormAvailable: info?.isConsentFormAvailable ?? true,
+      };
     },
 
     async activateFallbackDialog(options): Promise<boolean | null> {

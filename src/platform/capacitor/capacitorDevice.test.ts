@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformError, SocketError } from '../errors';
+import type { FakeAppPluginsState } from './testing/fakePlugins/fakeAppPlugins.fixture';
 import { callsTo, listenersOf, settle, startNativeBridge } from './testing/nativeBridge.fixture';
 
 const native = startNativeBridge();
@@ -104,18 +105,28 @@ describe('lifecycle', () => {
 });
 
 describe('orientation', () => {
-  it.each([
-    [['portraitUp', 'portraitDown'], [{ method: 'lock', options: { orientation: 'portrait' } }]],
-    [['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'], [{ method: 'unlock', options: {} }]],
-  ] as const)('allows %j', async (allowed, calls) => {
-    await capacitorOrientation.setAllowed(allowed);
-    expect(callsTo(native.messages, 'ScreenOrientation')).toEqual(calls);
-  });
+  const requested = () => (native.state.app as FakeAppPluginsState).requestedOrientation;
 
-  it('fails when the device refuses the lock', async () => {
-    native.answer('ScreenOrientation.lock', failure('not allowed'));
-    await expect(capacitorOrientation.setAllowed(['portraitUp'])).rejects.toBeInstanceOf(PlatformError);
-    native.answer('ScreenOrientation.lock', { data: undefined });
+  it.each([
+    [['portraitUp', 'portraitDown'], 'USER_PORTRAIT'],
+    [['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'], 'FULL_USER'],
+  ] as const)(
+    'allows %j as the activity’s %s, never through the official plug-in’s unlock',
+    async (allowed, request) => {
+      await capacitorOrientation.setAllowed(allowed);
+      expect(callsTo(native.messages, 'AppOrientation')).toEqual([
+        { method: 'setAllowed', options: { orientations: allowed } },
+      ]);
+      expect(callsTo(native.messages, 'ScreenOrientation')).toEqual([]);
+      expect(requested()).toBe(request);
+    },
+  );
+
+  it('fails when the plug-in refuses the set', async () => {
+    await expect(capacitorOrientation.setAllowed([])).rejects.toMatchObject({
+      name: 'PlatformError',
+      code: 'INVALID_ARGUMENT',
+    });
   });
 });
 

@@ -2,6 +2,7 @@ import { Directory, Filesystem } from '@capacitor/filesystem';
 import type { TemporaryFiles } from '../services/TemporaryFiles';
 import { base64ToBytes, bytesToBase64 } from './base64';
 import { nativeCall } from './nativeFailure';
+import { STAGING_FOLDER } from './stagingFolder';
 
 /** An absolute path from the file: address the plug-in reports. */
 function pathOf(uri: string): string {
@@ -14,11 +15,11 @@ export function fileUri(path: string): string {
   return `file://${path.split('/').map(encodeURIComponent).join('/')}`;
 }
 
-/** The app's cache directory through @capacitor/filesystem; the app keeps absolute paths. */
+/** The staging folder of the app's cache directory through @capacitor/filesystem; the app keeps absolute paths. */
 export const capacitorFiles = {
   async directory(): Promise<string | null> {
     try {
-      const { uri } = await Filesystem.getUri({ path: '', directory: Directory.Cache });
+      const { uri } = await Filesystem.getUri({ path: STAGING_FOLDER, directory: Directory.Cache });
       return typeof uri === 'string' && uri !== '' ? pathOf(uri) : null;
     } catch {
       // No cache directory is an answer the callers handle, not a failure to pass on.
@@ -28,7 +29,8 @@ export const capacitorFiles = {
 
   async write(path: string, bytes: Uint8Array): Promise<void> {
     await nativeCall(`Writing ${path}`, () =>
-      Filesystem.writeFile({ path: fileUri(path), data: bytesToBase64(bytes) }),
+      // The staging folder is made by the first write into it.
+      Filesystem.writeFile({ path: fileUri(path), data: bytesToBase64(bytes), recursive: true }),
     );
   },
 

@@ -1,15 +1,17 @@
-import { ScreenOrientation } from '@capacitor/screen-orientation';
-import { orientationLockFor } from '../browser/browserOrientation';
 import type { Orientation, OrientationService } from '../services/OrientationService';
+import { AppOrientation } from './appPlugins';
 import { nativeCall } from './nativeFailure';
 
-// The plug-in takes the same lock types as the web's Screen Orientation API; a set spanning both
-// axes is no single lock, so the screen is unlocked (the manifest allows every orientation).
+/**
+ * The allowed orientations through the app's AppOrientation plug-in. The official
+ * @capacitor/screen-orientation cannot give the screen back to the manifest's fullUser (all four
+ * orientations, as the person's rotation setting allows): its unlock() sets the unspecified
+ * orientation, the system's default, which on phones leaves out upside-down portrait.
+ */
 export const capacitorOrientation = {
   async setAllowed(orientations: readonly Orientation[]): Promise<void> {
-    const lock = orientationLockFor(orientations);
-    await nativeCall('ScreenOrientation', () =>
-      lock === null ? ScreenOrientation.unlock() : ScreenOrientation.lock({ orientation: lock }),
+    await nativeCall('AppOrientation.setAllowed', () =>
+      AppOrientation.setAllowed({ orientations: [...orientations] }),
     );
   },
 } satisfies OrientationService;

@@ -1,7 +1,6 @@
 import { isKnownFontFamily } from '../../config/fontFamilies';
 import { createBrowserAssets } from '../browser/browserAssets';
 import { createBrowserFonts } from '../browser/browserFonts';
-import { browserHttpClient } from '../browser/browserHttpClient';
 import { browserInsets } from '../browser/browserInsets';
 import { noAppUpdates } from '../noAppUpdates';
 import type { Platform } from '../Platform';
@@ -14,6 +13,7 @@ import { createCapacitorErrorTracking } from './capacitorErrorTracking';
 import { capacitorExternalOpener } from './capacitorExternalOpener';
 import { capacitorFiles } from './capacitorFiles';
 import { capacitorHostLookup } from './capacitorHostLookup';
+import { capacitorHttpClient } from './capacitorHttpClient';
 import { createCapacitorLifecycle } from './capacitorLifecycle';
 import { capacitorOrientation } from './capacitorOrientation';
 import { capacitorShare } from './capacitorShare';
@@ -21,9 +21,10 @@ import { capacitorWallpaper } from './capacitorWallpaper';
 
 /**
  * Android through Capacitor. The WebView is a browser for what a browser does: the packaged
- * pictures are served from the app's assets at the page's own address, HTTP is fetch, faces are
- * the bundled fonts. The bridge keeps the page clear of the system bars itself (its SystemBars
- * plug-in pads the WebView), so the insets are the page's CSS safe-area values, as in a browser.
+ * pictures are served from the app's assets at the page's own address, faces are the bundled
+ * fonts. HTTP goes through the bridge's native HTTP, which no CORS rule of the page's origin
+ * limits. The bridge keeps the page clear of the system bars itself (its SystemBars plug-in pads
+ * the WebView), so the insets are the page's CSS safe-area values, as in a browser.
  */
 export function createCapacitorPlatform(): Platform {
   return {
@@ -33,7 +34,7 @@ export function createCapacitorPlatform(): Platform {
     lifecycle: createCapacitorLifecycle(),
     orientation: capacitorOrientation,
     externalOpen: capacitorExternalOpener,
-    http: browserHttpClient,
+    http: capacitorHttpClient,
     fonts: createBrowserFonts(isKnownFontFamily),
     connectivity: capacitorConnectivity,
     hostLookup: capacitorHostLookup,

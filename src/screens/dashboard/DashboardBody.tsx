@@ -8,6 +8,7 @@ import { CrossFade } from '../../ui/CrossFade';
 import { useDeferredBuild } from '../../ui/useDeferredBuild';
 import { collapsingHeaderLayout } from './collapsingHeader';
 import { CollapsingHeader } from './CollapsingHeader';
+import type { HeaderPlacement } from './headerPlacement';
 import { useElementSize } from './useElementSize';
 import { useOverscrollPull } from './useOverscrollPull';
 import { useScrollKeptWhileCovered } from './useScrollKeptWhileCovered';
@@ -18,9 +19,11 @@ interface DashboardBodyProps {
   readonly actions: readonly PageAction[];
   /** The header animation's current value. */
   readonly expandedHeight: number;
+  readonly headerPlacement: HeaderPlacement;
   readonly grid: ReactNode;
   readonly searchBar?: ReactNode;
   readonly searchResults?: ReactNode;
+  readonly searchStatus?: ReactNode;
   readonly searchShown: boolean;
   readonly searchOpen: boolean;
 }
@@ -32,8 +35,8 @@ interface DashboardBodyProps {
  * content follows the finger and the header grows with it.
  */
 export function DashboardBody(props: DashboardBodyProps) {
-  const { config, theme, actions, expandedHeight, grid, searchBar, searchResults, searchShown, searchOpen } =
-    props;
+  const { config, theme, actions, expandedHeight, grid, searchBar, searchResults, searchStatus } = props;
+  const { headerPlacement, searchShown, searchOpen } = props;
   // The results stay hidden until a search: the page shows first, they are built just after.
   const resultsBuilt = useDeferredBuild() || searchShown;
   const [scrollTop, setScrollTop] = useState(0);
@@ -70,6 +73,8 @@ export function DashboardBody(props: DashboardBodyProps) {
         theme={theme}
         actions={actions}
         layout={layout}
+        placement={headerPlacement}
+        onReveal={() => scroller?.scrollTo({ top: 0, behavior: 'instant' })}
         searchBar={searchBar}
         searchOpen={searchOpen}
       />
@@ -94,6 +99,7 @@ export function DashboardBody(props: DashboardBodyProps) {
           )
         }
       />
+      {searchStatus}
     </div>
   );
 }

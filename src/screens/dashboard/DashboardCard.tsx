@@ -98,10 +98,14 @@ export function DashboardCard({
           />
         )}
         <div className="dashboard-card__panel">
-          {/* An empty title still takes its line, as the panel's minimum height assumes. */}
+          {/*
+            An empty title still takes its line, as the panel's minimum height assumes; the space
+            holding it open is no part of the card's name.
+          */}
           <div
             className="dashboard-card__title"
             style={{ ...textStyleCss(card.titleStyle), textShadow: cardTextShadow(card.titleStyle) }}
+            aria-hidden={card.title ? undefined : true}
           >
             {card.title || '\u200b'}
           </div>

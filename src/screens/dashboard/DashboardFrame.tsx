@@ -9,17 +9,21 @@ import { themeStyle } from '../../ui/theme/themeStyle';
 import { DrawerSlot } from '../../shell/scaffold/DrawerSlot';
 import { useScreenTheme } from '../../shell/services/useScreenTheme';
 import { DashboardBody } from './DashboardBody';
+import type { HeaderPlacement } from './headerPlacement';
 import './dashboard.css';
 
 interface DashboardFrameProps {
   readonly config: DashboardActivityConfig;
   /** The header animation's current value: `headerHeight`, or the toolbar height while search is open. */
   readonly expandedHeight: number;
+  readonly headerPlacement: HeaderPlacement;
   /** The grid; it scrolls under the collapsing header. */
   readonly children: ReactNode;
   readonly onSearch: () => void;
   readonly searchBar?: ReactNode;
   readonly searchResults?: ReactNode;
+  /** The search's status for assistive technology, kept outside the cross-fade. */
+  readonly searchStatus?: ReactNode;
   readonly searchShown?: boolean;
   /** The search bar is up over the toolbar. */
   readonly searchOpen?: boolean;
@@ -52,7 +56,16 @@ export function DashboardPage({
  * actions, banner slot at the bottom) around a collapsing header instead of a fixed bar.
  */
 export function DashboardFrame(props: DashboardFrameProps) {
-  const { config, expandedHeight, children, onSearch, searchBar, searchResults } = props;
+  const {
+    config,
+    expandedHeight,
+    headerPlacement,
+    children,
+    onSearch,
+    searchBar,
+    searchResults,
+    searchStatus,
+  } = props;
   const { searchShown = false, searchOpen = false } = props;
   const theme = useScreenTheme(config);
   const actions = usePageActions(config, onSearch);
@@ -66,9 +79,11 @@ export function DashboardFrame(props: DashboardFrameProps) {
           theme={theme}
           actions={actions}
           expandedHeight={expandedHeight}
+          headerPlacement={headerPlacement}
           grid={children}
           searchBar={searchBar}
           searchResults={searchResults}
+          searchStatus={searchStatus}
           searchShown={searchShown}
           searchOpen={searchOpen}
         />

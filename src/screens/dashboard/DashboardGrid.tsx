@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { useDeferredBuild } from '../../ui/useDeferredBuild';
 import { useWindowSize } from '../../ui/useWindowSize';
 import type { DashboardWidgetConfig } from '../../config/dashboard';
+import { expectedGridWidth } from './columnWidth';
 import { DashboardItem } from './DashboardItem';
 import { placeGridItems } from './gridPlacement';
 import { useElementSize } from './useElementSize';
@@ -17,14 +18,14 @@ interface DashboardGridProps {
  * The dashboard's masonry grid: square cells of the width divided by the columns, no spacing. Items
  * without rows take their content's height, so they are measured and the grid placed again.
  * The first build holds only the cells that start within the window's height, placed for the
- * window's width until the grid's own is measured; the rest follow in a transition, which React
- * builds in slices between frames.
+ * column the window leaves until the grid's own width is measured; the rest follow in a
+ * transition, which React builds in slices between frames.
  */
 export function DashboardGrid({ items, columns }: DashboardGridProps) {
   const [gridRef, { width }] = useElementSize<HTMLDivElement>();
   const { heights, measure } = useMeasuredHeights();
   const windowSize = useWindowSize();
-  const placedWidth = width > 0 ? width : windowSize.width;
+  const placedWidth = width > 0 ? width : expectedGridWidth(windowSize.width, windowSize.height);
   const restBuilt = useDeferredBuild();
   const placement = useMemo(
     () =>
@@ -35,11 +36,21 @@ export function DashboardGrid({ items, columns }: DashboardGridProps) {
       ),
     [columns, placedWidth, items, heights],
   );
+  // Until every drawn item that sizes itself has been measured, the grid is placed with their
+  // heights unknown; it is measured in the same frame, before paint, but the browser still counts
+  // that first placement's moves as a layout shift of the whole first screen (0.28 of a 412 × 915
+  // window). Hidden until placed, nothing moves that was ever visible.
+  const placed = items.every(
+    (item, index) =>
+      item.span.rows !== undefined ||
+      heights.has(index) ||
+      (!restBuilt && (placement.rects[index]?.y ?? 0) >= windowSize.height),
+  );
   return (
     <div
       ref={gridRef}
       className="dashboard-grid"
-      style={{ height: placement.height }}
+      style={{ height: placement.height, visibility: placed ? undefined : 'hidden' }}
       data-testid="dashboard-grid"
     >
       {items.map((item, index) => {

@@ -6,10 +6,13 @@ import { useNavigation } from '../../shell/services/useNavigation';
 import { usePlatformTexts } from '../../shell/services/usePlatformTexts';
 import { SearchFieldBar } from '../../search/ui/SearchFieldBar';
 import { SearchResultsView } from '../../search/ui/SearchResultsView';
+import { SearchStatus } from '../../search/ui/SearchStatus';
 import { usePageSearch } from '../../search/ui/usePageSearch';
 import { DashboardFrame, DashboardPage } from './DashboardFrame';
 import { DashboardGrid } from './DashboardGrid';
+import { expandedHeaderHeight, headerPlacement } from './headerPlacement';
 import { useHeaderAnimation } from './useHeaderAnimation';
+import { useWindowSize } from '../../ui/useWindowSize';
 
 interface DashboardProps {
   readonly config: DashboardActivityConfig;
@@ -30,7 +33,11 @@ export function DashboardContent({ config }: DashboardProps) {
   // Resolved on the first display; the configuration's cache serves every later one.
   const items = useMemo(() => resolveDashboardItems(app.activities, config), [app, config]);
   const search = usePageSearch(config, app.activities, platform.testFaults);
-  const expandedHeight = useHeaderAnimation(config.headerHeight, search.barOpen);
+  const placement = headerPlacement(useWindowSize().height);
+  const expandedHeight = useHeaderAnimation(
+    expandedHeaderHeight(placement, config.headerHeight),
+    search.barOpen,
+  );
   const { openActivity } = useNavigation();
   const texts = usePlatformTexts();
   const grid = useMemo(
@@ -41,6 +48,7 @@ export function DashboardContent({ config }: DashboardProps) {
     <DashboardFrame
       config={config}
       expandedHeight={expandedHeight}
+      headerPlacement={placement}
       onSearch={search.openBar}
       searchBar={
         <SearchFieldBar
@@ -57,6 +65,7 @@ export function DashboardContent({ config }: DashboardProps) {
           onOpen={(activity) => void openActivity(activity)}
         />
       }
+      searchStatus={<SearchStatus state={search.state} />}
       searchShown={search.resultsShown}
       searchOpen={search.barOpen}
     >

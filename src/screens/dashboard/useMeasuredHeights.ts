@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { flushSync } from 'react-dom';
-import { isRendered } from './useElementSize';
+import { isRendered, useMeasureUpdate } from './useElementSize';
 
 const INDEX_ATTRIBUTE = 'data-measure-index';
 
@@ -17,12 +16,13 @@ export function useMeasuredHeights(): {
   const observer = useRef<ResizeObserver | null>(null);
   const attached = useRef(new Map<number, HTMLElement>());
   const refs = useRef(new Map<number, (element: HTMLElement | null) => void>());
+  const measured = useMeasureUpdate();
 
   const observerFor = useCallback((): ResizeObserver => {
-    // Drawn before the frame is painted: a first frame placed without the heights would show the
-    // items after a measured one overlapping it, and then jump.
+    // Drawn before the frame is painted while the page is on top: a first frame placed without the
+    // heights would show the items after a measured one overlapping it, and then jump.
     observer.current ??= new ResizeObserver((entries) => {
-      flushSync(() =>
+      measured(() =>
         setHeights((current) => {
           let next: Map<number, number> | null = null;
           for (const entry of entries) {
@@ -38,7 +38,7 @@ export function useMeasuredHeights(): {
       );
     });
     return observer.current;
-  }, []);
+  }, [measured]);
 
   const measure = useCallback(
     (index: number) => {

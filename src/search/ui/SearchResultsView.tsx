@@ -8,10 +8,8 @@ import { resultTitle } from '../resultTitle';
 import type { SearchBarController } from '../SearchBarController';
 import type { SearchCubit } from '../SearchCubit';
 import type { SearchState } from '../searchState';
+import { NO_MATCHES_TEXT, SEARCH_FAILED_TEXT } from './searchStatusText';
 import './searchResults.css';
-
-export const SEARCH_FAILED_TEXT = 'Error retrieving search data';
-export const NO_MATCHES_TEXT = 'No matches found';
 
 interface SearchResultsViewProps {
   readonly cubit: SearchCubit;
@@ -21,7 +19,10 @@ interface SearchResultsViewProps {
   readonly onOpen: (config: ActivityConfig) => void;
 }
 
-/** What a page shows in place of its content while a query is active or has failed. */
+/**
+ * What a page shows in place of its content while a query is active or has failed: the page's main
+ * region then (the content it covers leaves the accessibility tree with the cross-fade).
+ */
 export function SearchResultsView({ cubit, controller, layout, onOpen }: SearchResultsViewProps) {
   const state = useCubit(cubit);
   // While the view fades out after the query was emptied, it still shows what it showed.
@@ -35,6 +36,7 @@ export function SearchResultsView({ cubit, controller, layout, onOpen }: SearchR
   return (
     <div
       className={`search-results search-results--${layout}`}
+      role="main"
       onClick={releaseFocus}
       data-testid="search-results"
     >

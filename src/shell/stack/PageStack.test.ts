@@ -90,13 +90,25 @@ describe('PageStack back rules', () => {
     expect(addresses()).toEqual(['/home']);
   });
 
-  it('asks the layers from the top down and stops at the first that takes the press', () => {
+  // Registered out of order: the layers' names, not the order of registration, rank them.
+  const layers = ['searchBar', 'dialog', 'viewerLayers', 'cropView'] as const;
+  const fromTheTop = ['dialog', 'cropView', 'searchBar', 'viewerLayers'];
+
+  it('asks the layers from the top down, a dialog first, and pops the page when none takes the press', () => {
     const { pages, addresses } = stack('/home', '/gallery');
     const asked: string[] = [];
-    pages.onBack('viewerLayers', () => (asked.push('viewer'), true), '/gallery');
-    pages.onBack('searchBar', () => (asked.push('search'), false), '/gallery');
+    for (const layer of layers) pages.onBack(layer, () => (asked.push(layer), false), '/gallery');
     pages.back();
-    expect(asked).toEqual(['search', 'viewer']);
+    expect(asked).toEqual(fromTheTop);
+    expect(addresses()).toEqual(['/home']);
+  });
+
+  it.each(fromTheTop)('stops at the %s layer when it takes the press: nothing below it is asked', (taker) => {
+    const { pages, addresses } = stack('/home', '/gallery');
+    const asked: string[] = [];
+    for (const layer of layers) pages.onBack(layer, () => (asked.push(layer), layer === taker), '/gallery');
+    pages.back();
+    expect(asked).toEqual(fromTheTop.slice(0, fromTheTop.indexOf(taker) + 1));
     expect(addresses()).toEqual(['/home', '/gallery']);
   });
 

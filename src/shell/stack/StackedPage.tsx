@@ -2,6 +2,7 @@ import { useCallback, useState, type ReactNode } from 'react';
 import { useLocation } from 'react-router-dom';
 import { BannerOnTopContext } from '../../ads/BannerSlotContext';
 import { PageBackContext, type RegisterPageBack } from '../../ui/back/PageBackContext';
+import { useDeferredBuild } from '../../ui/useDeferredBuild';
 import { useAppServices } from '../services/AppServicesContext';
 import { PageAddressContext, usePageOnTop } from './usePageOnTop';
 
@@ -14,6 +15,11 @@ export function StackedPage({ children }: { readonly children: ReactNode }) {
   const { pages } = useAppServices();
   const { pathname } = useLocation();
   const [address] = useState(pathname);
+  // A page built beneath another (the home page beneath the splash) draws its content in a commit
+  // of its own, after the outlet's: in the outlet's they made the longest task of the start-up
+  // (147 ms at 4× CPU).
+  const [builtBeneath] = useState(() => !pages.isOnTop(address));
+  const contentBuilt = useDeferredBuild() || !builtBeneath;
   const registerBack = useCallback<RegisterPageBack>(
     (layer, handler) => pages.onBack(layer, handler, address),
     [pages, address],
@@ -21,7 +27,7 @@ export function StackedPage({ children }: { readonly children: ReactNode }) {
   return (
     <PageAddressContext.Provider value={address}>
       <PageBackContext.Provider value={registerBack}>
-        <OnTop>{children}</OnTop>
+        <OnTop>{contentBuilt ? children : null}</OnTop>
       </PageBackContext.Provider>
     </PageAddressContext.Provider>
   );

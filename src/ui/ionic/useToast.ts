@@ -1,5 +1,6 @@
 import { toastController, type ToastOptions } from '@ionic/core/components';
 import { useCallback, useRef } from 'react';
+import './messageBars.css';
 
 export type ToastRequest = ToastOptions & { readonly onDidDismiss?: () => void };
 

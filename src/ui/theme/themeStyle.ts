@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { themePairs } from '../../config/colorPairs';
 import { argbToCss } from '../../config/colors';
 import type { Color } from '../../config/primitives';
 import type { ThemeConfig } from '../../config/theme';
@@ -10,6 +11,7 @@ function rgbTriplet(color: Color): string {
 /** The theme of one screen as CSS custom properties on its root; every part below reads them. */
 export function themeStyle(theme: ThemeConfig): CSSProperties {
   const s = theme.colorScheme;
+  const pairs = themePairs(theme);
   const vars: Record<string, string> = {
     '--page-background': argbToCss(theme.pageBackgroundColor),
     '--on-background': argbToCss(s.onBackground),
@@ -39,6 +41,15 @@ export function themeStyle(theme: ThemeConfig): CSSProperties {
     '--app-bar-leading-size': `${theme.appBar.leadingIconSize}px`,
     '--app-bar-actions-color': argbToCss(theme.appBar.actionsIconColor),
     '--app-bar-actions-size': `${theme.appBar.actionsIconSize}px`,
+    // What the template draws on the surfaces it colours itself, each readable there (colorPairs.ts).
+    '--app-dialog-background': argbToCss(pairs.dialog.background),
+    '--app-dialog-text': argbToCss(pairs.dialog.foreground),
+    '--app-dialog-accent': argbToCss(pairs.dialogAccent.foreground),
+    '--app-drawer-header-background': argbToCss(pairs.drawerHeader.background),
+    '--app-viewer-action-background': argbToCss(pairs.viewerAction.background),
+    '--app-viewer-action': argbToCss(pairs.viewerAction.foreground),
+    '--app-crop-handle': argbToCss(pairs.cropHandle.foreground),
+    '--app-search-hint': argbToCss(pairs.searchHint.foreground),
   };
   return vars as CSSProperties;
 }

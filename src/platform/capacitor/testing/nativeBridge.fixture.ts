@@ -1,14 +1,29 @@
-import { nativeBridgeScript, readPluginHeaders } from '../../../../scripts/android/pluginHeaders';
-import { installFakeNativeSide, type FakeNativeSetup, type NativeMessage } from './fakeNativeSide.fixture';
+import { afterEach, expect } from 'vitest';
+import { nativeBridgeScript } from '../../../../scripts/android/pluginHeaders';
+import { deviceSetup } from './deviceSetup.fixture';
+import {
+  installFakeNativeSide,
+  type FakeNativeSetup,
+  type FakeNativeSide,
+  type NativeMessage,
+} from './fakeNativeSide.fixture';
+import { PLUGIN_FAKES } from './pluginFakes.fixture';
+
+export { CACHE_DIRECTORY, PACKAGE_NAME } from './deviceSetup.fixture';
+
+let current: FakeNativeSide | null = null;
 
 /**
- * Capacitor's real Android bridge script over the fake native side, in this test file's global
- * scope, with the headers our native plug-ins export. Call it before importing a binding: the
- * core reads the platform and the headers when a plug-in registers.
+ * Capacitor's real Android bridge script over the fake native side, with every plug-in's rules,
+ * in this test file's global scope. Call it before importing a binding: the core reads the
+ * platform and the headers when a plug-in registers. After each test, nothing a phone would have
+ * taken but failed on may remain.
  */
 export function startNativeBridge(setup: Partial<FakeNativeSetup> = {}) {
-  const native = installFakeNativeSide(globalThis, { headers: readPluginHeaders(), ...setup });
+  const native = installFakeNativeSide(globalThis, deviceSetup(setup), PLUGIN_FAKES);
+  current = native;
   (0, eval)(nativeBridgeScript());
+  afterEach(() => expect(native.violations.splice(0)).toEqual([]));
   return native;
 }
 
@@ -33,5 +48,5 @@ export function listenersOf(messages: readonly NativeMessage[], pluginId: string
   };
 }
 
-/** Lets the bridge's queued answers and events arrive. */
-export const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+/** Lets the bridge's queued answers and events arrive, and what they set off. */
+export const settle = () => current?.idle() ?? new Promise((resolve) => setTimeout(resolve, 5));

@@ -1,6 +1,7 @@
 import { IonRippleEffect } from '@ionic/react';
 import { useRef, useSyncExternalStore } from 'react';
 import type { ThemeConfig } from '../../../config/theme';
+import { usePageBack } from '../../../ui/back/PageBackContext';
 import { useFocusMovedIn } from '../../../ui/focus/useFocusMovedIn';
 import { Icon } from '../../../ui/icons/Icon';
 import { MaterialCodePoint } from '../../../ui/icons/materialGlyphs';
@@ -18,6 +19,8 @@ interface CropScreenProps {
   readonly pictureUrl: string;
   readonly controller: CropViewController;
   readonly onClose: () => void;
+  /** The system back while the crop view shows: it leaves the whole viewer (true) or passes the press on. */
+  readonly onSystemBack: () => boolean;
   readonly onCrop: () => void;
   /** Covered by a dialog. */
   readonly inert?: boolean;
@@ -33,10 +36,12 @@ export function CropScreen({
   pictureUrl,
   controller,
   onClose,
+  onSystemBack,
   onCrop,
   inert = false,
   returnFocus,
 }: CropScreenProps) {
+  usePageBack('cropView', onSystemBack);
   const windowSize = useWindowSize();
   const ready = useSyncExternalStore(
     (changed) => controller.subscribeReadiness(changed),

@@ -1,6 +1,7 @@
 import { IonContent, IonSpinner } from '@ionic/react';
 import { useCallback, useEffect, useRef } from 'react';
 import type { GalleryActivityConfig } from '../../../config/activities';
+import { themePairs } from '../../../config/colorPairs';
 import { useNavigation } from '../../../shell/services/useNavigation';
 import { PageScaffold } from '../../../shell/scaffold/PageScaffold';
 import { writeDeveloperLog } from '../../../lib/logHook';
@@ -50,7 +51,12 @@ export function GalleryScreen({ config }: { readonly config: GalleryActivityConf
   );
   const refreshFromMessage = useCallback(() => void cubit.refresh(), [cubit]);
   const inFront = useGalleryInFront(config.path);
-  const showConnectionRestored = useConnectionRestoredMessage(refreshFromMessage, bottomBar, inFront);
+  const showConnectionRestored = useConnectionRestoredMessage(
+    refreshFromMessage,
+    bottomBar,
+    inFront,
+    themePairs(theme).messageBarAction.foreground,
+  );
 
   // One reaction per published state.
   useEffect(

@@ -1,6 +1,8 @@
+import { argbToCss } from '../../../config/colors';
+import type { Color } from '../../../config/primitives';
 import { useToast } from '../../../ui/ionic/useToast';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { useLocation } from 'react-router-dom';
+import { useCallback, useEffect, useRef } from 'react';
+import { usePageOnTop } from '../../../shell/stack/usePageOnTop';
 
 export const CONNECTION_RESTORED_TEXT = 'Network connection restored';
 export const CONNECTION_RESTORED_ACTION = 'REFRESH';
@@ -17,12 +19,12 @@ export function useConnectionRestoredMessage(
   onRefresh: () => void,
   anchor: () => HTMLElement | undefined,
   galleryShown: boolean,
+  /** The action's colour, readable on the platform's bar (the bar lives outside the page's theme). */
+  actionColor: Color,
 ) {
   const [present, dismiss] = useToast();
-  // The screen is created at its own address; any other address it sees (its viewer's) covers it.
-  const { pathname } = useLocation();
-  const [ownPath] = useState(pathname);
-  const covered = pathname !== ownPath;
+  // Any page above the gallery's (its viewer's) covers it.
+  const covered = !usePageOnTop();
   const state = useRef({ shown: galleryShown, covered, showing: false, waiting: false });
 
   const show = useCallback(() => {
@@ -35,13 +37,20 @@ export function useConnectionRestoredMessage(
         positionAnchor: anchor(),
         swipeGesture: 'vertical',
         cssClass: 'connection-restored-message',
-        buttons: [{ text: CONNECTION_RESTORED_ACTION, handler: onRefresh }],
+        buttons: [
+          {
+            text: CONNECTION_RESTORED_ACTION,
+            handler: onRefresh,
+            // On the button itself: Ionic sets the bar's own style attribute.
+            htmlAttributes: { style: { color: argbToCss(actionColor) } },
+          },
+        ],
         onDidDismiss: () => {
           state.current.showing = false;
         },
       });
     });
-  }, [present, dismiss, onRefresh, anchor]);
+  }, [present, dismiss, onRefresh, anchor, actionColor]);
 
   useEffect(() => {
     const current = state.current;

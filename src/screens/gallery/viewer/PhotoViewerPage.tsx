@@ -49,7 +49,7 @@ export function PhotoViewerPage({ gallery, pictures, initialIndex }: PhotoViewer
   const { currentIndex, controlsVisible } = useCubit(cubit);
   const pagerHost = useRef<HTMLDivElement>(null);
   const footer = useRef<HTMLIonFooterElement>(null);
-  const back = useViewerBack(gallery, pagerHost);
+  const { back, systemBack } = useViewerBack(gallery, pagerHost);
   const shown = usePageShown();
   // The route opens the viewer only on one of its pictures.
   const holders = useViewerHolders(platform, errorReporting, clock, pictures[initialIndex] as GalleryImage);
@@ -151,6 +151,7 @@ export function PhotoViewerPage({ gallery, pictures, initialIndex }: PhotoViewer
             pictureUrl={current ? platform.assets.url(current.asset.path) : ''}
             controller={holders.crop}
             onClose={() => holders.viewer.closeCropScreen()}
+            onSystemBack={systemBack}
             onCrop={() => void holders.viewer.cropAndSave(holders.crop, title)}
           />
         )}

@@ -1,6 +1,5 @@
 import { IonPage, IonContent } from '@ionic/react';
 import { useRef, useState } from 'react';
-import { useParams } from 'react-router-dom';
 import type { GalleryActivityConfig } from '../../../config/activities';
 import { themeStyle } from '../../../ui/theme/themeStyle';
 import { useScreenTheme } from '../../../shell/services/useScreenTheme';
@@ -11,9 +10,14 @@ import { useViewerBack } from './useViewerBack';
 import { parseViewerIndex, viewerPictures } from '../../../gallery/viewerPictures';
 import '../gallery.css';
 
+interface PhotoViewerRouteProps {
+  readonly gallery: GalleryActivityConfig;
+  /** The picture index its address `…/photo/<index>` names, as written there. */
+  readonly index: string | undefined;
+}
+
 /** The viewer page of a gallery's address `…/photo/<index>`, whether the grid opened it or a link did. */
-export function PhotoViewerRoute({ gallery }: { readonly gallery: GalleryActivityConfig }) {
-  const { index } = useParams();
+export function PhotoViewerRoute({ gallery, index }: PhotoViewerRouteProps) {
   const [pictures] = useState(() => viewerPictures(gallery));
   const initialIndex = parseViewerIndex(index, pictures.length);
   if (initialIndex === undefined) return <MissingPicturePage gallery={gallery} />;
@@ -26,7 +30,7 @@ export function PhotoViewerRoute({ gallery }: { readonly gallery: GalleryActivit
 function MissingPicturePage({ gallery }: { readonly gallery: GalleryActivityConfig }) {
   const theme = useScreenTheme(gallery);
   const content = useRef<HTMLIonContentElement>(null);
-  const back = useViewerBack(gallery, content);
+  const { back } = useViewerBack(gallery, content);
   return (
     <IonPage className="photo-viewer" style={themeStyle(theme)} aria-label={gallery.title} role="group">
       <ViewerAppBar theme={theme} title={gallery.title} onBack={back} />

@@ -1,3 +1,4 @@
+import { themePairs } from '../../../config/colorPairs';
 import type { ThemeConfig } from '../../../config/theme';
 import { CircularProgress } from '../../../ui/CircularProgress';
 import { ModalDialog } from '../../../ui/ModalDialog';
@@ -25,7 +26,7 @@ export function SharingDialog({
     >
       <h2
         className="sharing-dialog__title"
-        style={textStyleCss({ ...theme.textTheme.titleLarge, color: theme.colorScheme.onSurface })}
+        style={textStyleCss({ ...theme.textTheme.titleLarge, color: themePairs(theme).dialog.foreground })}
       >
         Sharing
       </h2>

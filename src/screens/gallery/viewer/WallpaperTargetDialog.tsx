@@ -1,4 +1,5 @@
 import { IonRippleEffect } from '@ionic/react';
+import { themePairs } from '../../../config/colorPairs';
 import type { ThemeConfig } from '../../../config/theme';
 import { Icon } from '../../../ui/icons/Icon';
 import { MaterialCodePoint } from '../../../ui/icons/materialGlyphs';
@@ -39,7 +40,7 @@ export function WallpaperTargetDialog({
     >
       <h2
         className="wallpaper-target-dialog__title"
-        style={textStyleCss({ ...theme.textTheme.titleLarge, color: theme.colorScheme.onSurface })}
+        style={textStyleCss({ ...theme.textTheme.titleLarge, color: themePairs(theme).dialog.foreground })}
       >
         Set wallpaper
       </h2>

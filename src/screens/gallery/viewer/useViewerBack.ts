@@ -5,6 +5,13 @@ import { useNavigation } from '../../../shell/services/useNavigation';
 import { usePageBack } from '../../../ui/back/PageBackContext';
 import { useHeroFlightBack } from '../useHeroFlight';
 
+export interface ViewerBack {
+  /** The back button: to the grid below, or to the gallery's grid when none is below. */
+  readonly back: () => void;
+  /** The system back: leaves the viewer for the grid below (true), or passes the press on. */
+  readonly systemBack: () => boolean;
+}
+
 /**
  * Leaving the viewer, by its back button or the system back: the picture flies back to its tile.
  * A viewer opened by its address has no grid below it; its back button then goes to the grid,
@@ -14,7 +21,7 @@ import { useHeroFlightBack } from '../useHeroFlight';
 export function useViewerBack(
   gallery: GalleryActivityConfig,
   page: RefObject<HTMLElement | null>,
-): () => void {
+): ViewerBack {
   const navigation = useNavigation();
   const flight = useHeroFlightBack(page);
   const latestFlight = useRef(flight);
@@ -27,11 +34,12 @@ export function useViewerBack(
     else navigation.replaceBackwards(gallery.path);
   }, [navigation, gallery.path]);
 
-  usePageBack('viewerLayers', () => {
+  const systemBack = useCallback(() => {
     if (!navigation.canGoBack()) return false;
     navigation.back(latestFlight.current);
     return true;
-  });
+  }, [navigation]);
+  usePageBack('viewerLayers', systemBack);
 
-  return back;
+  return { back, systemBack };
 }

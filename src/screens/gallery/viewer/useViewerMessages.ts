@@ -2,9 +2,11 @@ import { toastController } from '@ionic/core/components';
 import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import { useIonViewWillLeave } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { themePairs } from '../../../config/colorPairs';
 import { argbToCss } from '../../../config/colors';
 import type { ThemeConfig } from '../../../config/theme';
 import { textStyleCss } from '../../../ui/theme/textStyleCss';
+import '../../../ui/ionic/messageBars.css';
 
 export type ViewerMessageKind = 'success' | 'error';
 
@@ -12,12 +14,11 @@ const MESSAGE_DURATION_MS = 4000;
 
 /** The bar's colours and text style as custom properties: the toast lives outside the page. */
 function messageProperties(theme: ThemeConfig, kind: ViewerMessageKind): Record<string, string> {
-  const success = kind === 'success';
-  const text = success ? theme.colorScheme.onPrimary : theme.colorScheme.onError;
-  const font = textStyleCss({ ...theme.textTheme.titleMedium, color: text });
+  const bar = kind === 'success' ? themePairs(theme).successBar : themePairs(theme).errorBar;
+  const font = textStyleCss({ ...theme.textTheme.titleMedium, color: bar.foreground });
   return {
-    '--background': argbToCss(success ? theme.primaryColor : theme.errorColor),
-    '--color': argbToCss(text),
+    '--background': argbToCss(bar.background),
+    '--color': argbToCss(bar.foreground),
     '--viewer-message-font-family': String(font.fontFamily ?? 'inherit'),
     '--viewer-message-font-size': String(font.fontSize ?? '16px'),
     '--viewer-message-font-weight': String(font.fontWeight ?? 500),

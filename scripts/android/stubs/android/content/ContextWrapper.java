@@ -12,5 +12,10 @@ public class ContextWrapper extends Context {
     }
 
     @Override
+    public ContentResolver getContentResolver() {
+        return null;
+    }
+
+    @Override
     public void startActivity(Intent intent) {}
 }

@@ -3,7 +3,9 @@ package com.brightleaf.aurorawalls;
 import android.os.Bundle;
 import androidx.activity.EdgeToEdge;
 import com.brightleaf.aurorawalls.plugins.AdsStatusPlugin;
+import com.brightleaf.aurorawalls.plugins.AppOrientationPlugin;
 import com.brightleaf.aurorawalls.plugins.AppWallpaperPlugin;
+import com.brightleaf.aurorawalls.plugins.ConsentFormPlugin;
 import com.brightleaf.aurorawalls.plugins.FirebaseCorePlugin;
 import com.brightleaf.aurorawalls.plugins.FlurryChannelPlugin;
 import com.brightleaf.aurorawalls.plugins.GdprDialogPlugin;
@@ -23,6 +25,8 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(FirebaseCorePlugin.class);
         registerPlugin(HostLookupPlugin.class);
         registerPlugin(AdsStatusPlugin.class);
+        registerPlugin(AppOrientationPlugin.class);
+        registerPlugin(ConsentFormPlugin.class);
         super.onCreate(savedInstanceState);
         EdgeToEdge.enable(this);
     }

@@ -17,6 +17,10 @@ public class AdsStatusPlugin extends Plugin {
 
     @PluginMethod
     public void getInitializationStatus(PluginCall call) {
+        PluginWork.now(call, "ADS_STATUS", () -> answer(call));
+    }
+
+    private static void answer(PluginCall call) {
         InitializationStatus status = MobileAds.getInitializationStatus();
         if (status == null) {
             call.reject("The ad network has not started", "NOT_STARTED");

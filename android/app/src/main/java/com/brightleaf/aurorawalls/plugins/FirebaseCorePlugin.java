@@ -12,15 +12,13 @@ public class FirebaseCorePlugin extends Plugin {
 
     @PluginMethod
     public void initializeDefaultApp(PluginCall call) {
-        try {
+        PluginWork.now(call, "FIREBASE_INIT", () -> {
             FirebaseApp app = FirebaseApp.initializeApp(getContext());
             if (app == null) {
                 call.reject("The app's resources carry no Firebase options (no google-services.json at build time)", "no-options");
                 return;
             }
             call.resolve();
-        } catch (IllegalStateException e) {
-            call.reject(e.getMessage(), "FIREBASE_INIT", e);
-        }
+        });
     }
 }

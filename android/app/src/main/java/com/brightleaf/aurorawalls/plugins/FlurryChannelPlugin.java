@@ -24,15 +24,14 @@ public class FlurryChannelPlugin extends Plugin {
 
     @PluginMethod
     public void invoke(PluginCall call) {
-        String method = call.getString("method", "");
-        try {
-            Object value = channel.invoke(method, plain(call.getObject("args", new JSObject())));
+        // A refused call, malformed arguments and a failing SDK all answer the page.
+        PluginWork.now(call, "ANALYTICS_CHANNEL", () -> {
+            String method = call.getString("method", "");
+            Object value = channel.invoke(method == null ? "" : method, plain(call.getObject("args", new JSObject())));
             JSObject answer = new JSObject();
             answer.put("value", value == null ? JSONObject.NULL : value);
             call.resolve(answer);
-        } catch (FlurryChannel.ChannelException | JSONException e) {
-            call.reject(e.getMessage(), "ANALYTICS_CHANNEL");
-        }
+        });
     }
 
     /** The arguments as plain values: texts, flags and (for event parameters) maps of texts. */

@@ -17,13 +17,15 @@ public class UmpOutdatePlugin extends Plugin {
 
     @PluginMethod
     public void deleteTCString(PluginCall call) {
-        Context context = getContext();
-        SharedPreferences preferences = context.getSharedPreferences(context.getPackageName() + "_preferences", Context.MODE_PRIVATE);
-        String stored = preferences.getString(TC_STRING_KEY, null);
-        boolean deleted = stored != null && TcStringAge.isOutdated(stored, System.currentTimeMillis());
-        if (deleted) preferences.edit().remove(TC_STRING_KEY).apply();
-        JSObject answer = new JSObject();
-        answer.put("deleted", deleted);
-        call.resolve(answer);
+        PluginWork.now(call, "UMP_OUTDATE", () -> {
+            Context context = getContext();
+            SharedPreferences preferences = context.getSharedPreferences(context.getPackageName() + "_preferences", Context.MODE_PRIVATE);
+            String stored = preferences.getString(TC_STRING_KEY, null);
+            boolean deleted = stored != null && TcStringAge.isOutdated(stored, System.currentTimeMillis());
+            if (deleted) preferences.edit().remove(TC_STRING_KEY).apply();
+            JSObject answer = new JSObject();
+            answer.put("deleted", deleted);
+            call.resolve(answer);
+        });
     }
 }

@@ -5,25 +5,35 @@ import static org.junit.Assert.assertFalse;
 import static org.junit.Assert.assertNull;
 import static org.junit.Assert.assertTrue;
 
+import com.brightleaf.aurorawalls.plugins.FallbackConsent.Choice;
 import org.junit.Test;
 
 public class FallbackConsentTest {
 
     @Test
-    public void eachChoiceAnswersAndKeepsItsStatus() {
-        assertEquals(Boolean.TRUE, FallbackConsent.answerOf(FallbackConsent.Choice.ACCEPTED));
-        assertEquals(Boolean.FALSE, FallbackConsent.answerOf(FallbackConsent.Choice.DECLINED));
-        assertNull(FallbackConsent.answerOf(FallbackConsent.Choice.DISMISSED));
-        assertEquals("OBTAINED", FallbackConsent.statusAfter(FallbackConsent.Choice.ACCEPTED, "REQUIRED"));
-        assertEquals("REQUIRED", FallbackConsent.statusAfter(FallbackConsent.Choice.DECLINED, "OBTAINED"));
-        assertEquals("REQUIRED", FallbackConsent.statusAfter(FallbackConsent.Choice.DISMISSED, "REQUIRED"));
-        assertNull(FallbackConsent.statusAfter(FallbackConsent.Choice.DISMISSED, null));
+    public void asksUntilAnsweredThenReportsTheKeptAnswer() {
+        assertTrue(FallbackConsent.mustAsk(FallbackConsent.keptAnswer(null), false));
+        assertTrue(FallbackConsent.mustAsk(FallbackConsent.keptAnswer("DISMISSED"), false));
+        assertFalse(FallbackConsent.mustAsk(FallbackConsent.keptAnswer("ACCEPTED"), false));
+        assertFalse(FallbackConsent.mustAsk(FallbackConsent.keptAnswer("DECLINED"), false));
+        assertEquals(Boolean.FALSE, FallbackConsent.answerOf(FallbackConsent.keptAnswer("DECLINED")));
+        assertEquals("OBTAINED", FallbackConsent.statusOf(Choice.ACCEPTED));
+        assertEquals("REQUIRED", FallbackConsent.statusOf(Choice.DECLINED));
+        assertNull(FallbackConsent.statusOf(null));
+        assertNull(FallbackConsent.answerOf(Choice.DISMISSED));
+        assertFalse(FallbackConsent.isAnswer(Choice.DISMISSED));
     }
 
     @Test
-    public void theDialogAsksUntilConsentIsObtained() {
-        assertTrue(FallbackConsent.mustAsk(null));
-        assertTrue(FallbackConsent.mustAsk("REQUIRED"));
-        assertFalse(FallbackConsent.mustAsk("OBTAINED"));
+    public void theNamedTestDeviceIsAskedEveryTimeAndNoOtherIs() {
+        // The messaging platform's hashed id of ANDROID_ID "0123456789abcdef".
+        String hashed = FallbackConsent.hashedDeviceId("0123456789abcdef");
+        assertEquals(32, hashed.length());
+        assertEquals(hashed.toUpperCase(java.util.Locale.ROOT), hashed);
+        assertTrue(FallbackConsent.isTestDevice(true, hashed, "0123456789abcdef"));
+        assertTrue(FallbackConsent.isTestDevice(true, hashed.toLowerCase(java.util.Locale.ROOT), "0123456789abcdef"));
+        assertFalse(FallbackConsent.isTestDevice(false, hashed, "0123456789abcdef"));
+        assertFalse(FallbackConsent.isTestDevice(true, hashed, "fedcba9876543210"));
+        assertTrue(FallbackConsent.mustAsk(Choice.ACCEPTED, true));
     }
 }

@@ -13,7 +13,7 @@ public class TcStringAgeTest {
     private static final long NOW = 1_766_000_000_000L;
 
     /** A version-2 core segment whose Created and LastUpdated fields hold these times. */
-    private static String tcString(long createdMillis, long lastUpdatedMillis) {
+    static String tcString(long createdMillis, long lastUpdatedMillis) {
         StringBuilder bits = new StringBuilder();
         append(bits, 2, 6);
         append(bits, createdMillis / 100, 36);
