@@ -132,8 +132,7 @@ describe.each(DEFLATERS)('cropToPng, deflating with %s', (_deflater, deflate) =>
       }),
       { numRuns: 40 },
     );
-    // Forty pictures encoded, decoded and checked: more than the default limit on a loaded machine.
-  }, 30_000);
+  });
 });
 
 describe('cropToPng', () => {
