@@ -87,7 +87,7 @@ const globalsRules = browserGlobalsRules({
 // The crop's decoding, canvases and workers move behind the platform seam next; until then the
 // crop folder keeps to the page and device globals it kept to before.
 const cropUntilItMoves = {
-  files: ['src/wallpaper/crop/**'],
+  files: ['src/wallpaper/crop/**', 'src/wallpaper/png/**'],
   ignores: tests,
   rules: {
     'no-restricted-globals': [

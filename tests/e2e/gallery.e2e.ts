@@ -107,7 +107,7 @@ test.describe('gallery grid', () => {
     }));
     const folder = `/renditions/${pictures[0]!.asset.path}`;
     expect(drawn.srcset).toBe(
-      [204, 408, 612].map((side) => `${folder}/cover${side}x${side}.webp ${side}w`).join(', '),
+      [204, 408, 536, 612].map((side) => `${folder}/cover${side}x${side}.webp ${side}w`).join(', '),
     );
     expect(drawn.current.endsWith(`${folder}/cover204x204.webp`)).toBe(true);
     expect(drawn).toMatchObject({ width: 204, height: 204 });

@@ -7,17 +7,26 @@ import {
   splashRenditions,
   splashSizes,
   srcSet,
+  viewerNeighbourRenditionFor,
   viewerRenditionFor,
 } from './renditions';
 
 describe('display renditions', () => {
   it.each([
-    ['a two-column grid tile', gridTileRenditions(2), ['cover204x204', 'cover408x408', 'cover612x612']],
-    ['a three-column grid tile', gridTileRenditions(3), ['cover135x135', 'cover269x269', 'cover404x404']],
+    [
+      'a two-column grid tile',
+      gridTileRenditions(2),
+      ['cover204x204', 'cover408x408', 'cover536x536', 'cover612x612'],
+    ],
+    [
+      'a three-column grid tile',
+      gridTileRenditions(3),
+      ['cover135x135', 'cover269x269', 'cover354x354', 'cover404x404'],
+    ],
     [
       'a dashboard tile one cell wide, two tall',
       coverRenditions(206, 412),
-      ['cover206x412', 'cover412x824', 'cover618x1236'],
+      ['cover206x412', 'cover412x824', 'cover541x1082', 'cover618x1236'],
     ],
     ['an empty box', coverRenditions(0, 200), []],
     [
@@ -38,6 +47,11 @@ describe('display renditions', () => {
     ['a screen wider than every copy', 1024, 2, 'screen1236'],
   ])('gives the viewer on %s the narrowest copy as sharp as it needs', (_case, width, ratio, name) => {
     expect(viewerRenditionFor(width, ratio)).toBe(name);
+  });
+
+  it("holds the pictures beside the viewer's at the page's logical width, whatever the pixel ratio", () => {
+    expect(viewerNeighbourRenditionFor(412)).toBe('screen412');
+    expect(viewerNeighbourRenditionFor(600)).toBe('screen824');
   });
 
   it('lets the browser pick by pixel width, for the size the picture is drawn at', () => {

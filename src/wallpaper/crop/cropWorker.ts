@@ -1,15 +1,18 @@
 // The crop's own thread: decoding, cutting and encoding a full-size picture takes far longer than a frame.
 import type { CropAnswer, CropJob, PrepareJob } from './cropJob';
-import { BAND_COUNT, compressOnBandWorkers, startBandWorkers } from './bandCompressors';
-import { cropToPng, decodeRegionInBrowser } from './cropToPng';
+import { BAND_COUNT, encodeOnBandWorkers, prepareBandWorkers, startBandWorkers } from './bandEncoders';
+import { cropToPng } from './cropToPng';
+import { decodeRegionInBrowser } from './decodeRegionInBrowser';
 
 self.addEventListener('message', (event: MessageEvent<CropJob | PrepareJob>) => {
   if ('prepare' in event.data) {
-    startBandWorkers();
+    prepareBandWorkers();
     return;
   }
   const { id, bytes, rect } = event.data;
-  cropToPng(bytes, rect, decodeRegionInBrowser, { bands: BAND_COUNT, compress: compressOnBandWorkers }).then(
+  // The band workers start while the picture decodes, when the crop screen has not started them.
+  startBandWorkers();
+  cropToPng(bytes, rect, decodeRegionInBrowser, { bands: BAND_COUNT, encode: encodeOnBandWorkers }).then(
     (png) => {
       const answer: CropAnswer = { id, png: png.buffer as ArrayBuffer };
       self.postMessage(answer, { transfer: [answer.png] });
