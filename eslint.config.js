@@ -84,18 +84,6 @@ const globalsRules = browserGlobalsRules({
   pageCode: [...pageCode, 'src/app/main.ts'],
   ignores: [...tests, 'src/platform/**', 'src/workbench/**'],
 });
-// The crop's decoding, canvases and workers move behind the platform seam next; until then the
-// crop folder keeps to the page and device globals it kept to before.
-const cropUntilItMoves = {
-  files: ['src/wallpaper/crop/**', 'src/wallpaper/png/**'],
-  ignores: tests,
-  rules: {
-    'no-restricted-globals': [
-      'error',
-      ...['window', 'document', 'fetch', 'navigator', 'localStorage', 'sessionStorage', 'location'],
-    ],
-  },
-};
 
 export default tseslint.config(
   {
@@ -140,6 +128,5 @@ export default tseslint.config(
   },
   ...importRules,
   ...globalsRules,
-  cropUntilItMoves,
   { files: ['src/**/*.{ts,tsx}'], ...layerBoundaries() },
 );

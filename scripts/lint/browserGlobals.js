@@ -38,6 +38,7 @@ const device = [
   'SharedWorker',
   'createImageBitmap',
   'OffscreenCanvas',
+  'VideoFrame',
   'ImageDecoder',
   'CompressionStream',
   'DecompressionStream',
@@ -61,6 +62,9 @@ export const namedBrowserModules = {
   'src/lib/Clock.ts': ['setTimeout', 'clearTimeout'],
   'src/lib/nextTask.ts': ['MessageChannel'],
   'src/lib/hmacSha1.ts': ['crypto'],
+  'src/lib/workers.ts': ['Worker', 'navigator', 'self'],
+  'src/lib/platformZlib.ts': ['CompressionStream'],
+  'src/lib/decodedImages.ts': ['createImageBitmap', 'VideoFrame', 'OffscreenCanvas', 'ImageData'],
 };
 
 const restrict = (names, message) => names.map((name) => ({ name, message }));

@@ -1,4 +1,7 @@
+import { fileURLToPath } from 'node:url';
 import boundaries from 'eslint-plugin-boundaries';
+
+const VITE_QUERY_RESOLVER = fileURLToPath(new URL('./viteQueryResolver.cjs', import.meta.url));
 
 const core = [
   'src/connectivity',
@@ -155,7 +158,7 @@ export function layerBoundaries() {
   return {
     plugins: { boundaries },
     settings: {
-      'import/resolver': { node: { extensions: ['.ts', '.tsx', '.js'] } },
+      'import/resolver': { [VITE_QUERY_RESOLVER]: { extensions: ['.ts', '.tsx', '.js'] } },
       'boundaries/elements': [
         { type: TEST_SUPPORT, pattern: 'src/**/testing', partialMatch: false },
         ...descriptors,
