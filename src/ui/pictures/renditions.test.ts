@@ -61,7 +61,7 @@ describe('display renditions', () => {
       '/app/renditions/downloaded_assets/a%20b/1.jpg/cover204x204.webp 204w, ' +
         '/app/renditions/downloaded_assets/a%20b/1.jpg/cover408x408.webp 408w',
     );
-    expect(gridTileSizes(2)).toBe('calc((100vw - 4px) / 2)');
+    expect(gridTileSizes(2)).toBe('calc((min(100vw, 480px, max(360px, 100vh)) - 4px) / 2)');
     expect(splashSizes({ imageWidth: 1512, imageHeight: 2688 })).toBe('max(100vw, 56.25vh)');
   });
 });

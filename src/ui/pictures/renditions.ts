@@ -3,6 +3,7 @@
  * The build and the screens both derive the list from the configuration with these functions, so a
  * screen only ever names renditions that exist.
  */
+import { APP_COLUMN_WIDTH_CSS } from '../layout/appColumn.ts';
 
 /** The logical width of the phone the sizes are cut for; the browser picks among them for any other. */
 export const REFERENCE_WIDTH = 412;
@@ -45,7 +46,7 @@ export function gridTileRenditions(columns: number): Rendition[] {
 
 /** The `sizes` of a grid tile: the tile's side in the current window. */
 export function gridTileSizes(columns: number): string {
-  return `calc((100vw - ${(columns - 1) * GRID_GAP}px) / ${columns})`;
+  return `calc((${APP_COLUMN_WIDTH_CSS} - ${(columns - 1) * GRID_GAP}px) / ${columns})`;
 }
 
 interface SplashPicture {
