@@ -251,6 +251,8 @@ describe('the browser globals', () => {
     ['src/wallpaper/thing.ts', 'new OffscreenCanvas(1, 1)', 'only through src/platform/'],
     ['src/gallery/thing.ts', "new Worker('worker.js')", 'only through src/platform/'],
     ['src/screens/gallery/crop/useThing.ts', "new Worker('worker.js')", 'only through src/platform/'],
+    ['src/wallpaper/crop/thing.ts', 'new VideoFrame(bitmap)', 'only through src/platform/'],
+    ['src/wallpaper/png/thing.ts', "new CompressionStream('deflate')", 'only through src/platform/'],
     ['src/analytics/thing.ts', 'crypto.subtle', 'only through src/platform/'],
     ['src/lib/thing.ts', 'crypto.getRandomValues', 'only through src/platform/'],
     ['src/ui/Thing.tsx', 'crypto.randomUUID()', 'only through src/platform/'],
@@ -259,6 +261,7 @@ describe('the browser globals', () => {
     ['src/ads/thing.ts', 'setTimeout', 'A browser global'],
     ['src/lib/thing.ts', 'new MessageChannel()', 'A browser global'],
     ['src/lib/Clock.ts', 'crypto.subtle', 'only through src/platform/'],
+    ['src/lib/workers.ts', 'fetch', 'only through src/platform/'],
   ])('%s may not read %s', async (filePath, expression, said) => {
     const found = await globalProblems(filePath, expression);
     expect(found).toHaveLength(1);
