@@ -1,4 +1,5 @@
 import type { ActivityEntry } from '../config/appConfig';
+import type { PackagedContent } from '../platform/services/content/PackagedContent';
 import { matchPrepared } from './matcher/approximateMatch';
 import { searchKeyIndexOf } from './searchKeyIndex';
 import type { SearchRepository, SearchResult } from './SearchRepository';
@@ -30,11 +31,17 @@ export function findActivities(activities: readonly ActivityEntry[], query: stri
   return results;
 }
 
-/** Searches the tags of all the app's activities; made anew for every query, it keeps nothing else. */
+/**
+ * Searches the tags of all the app's activities, read from the content packaged with the app; made
+ * anew for every query, it keeps nothing else.
+ */
 export class ActivityTagsSearchRepository implements SearchRepository {
-  constructor(private readonly activities: readonly ActivityEntry[]) {}
+  constructor(
+    private readonly activities: readonly ActivityEntry[],
+    private readonly content: PackagedContent,
+  ) {}
 
   async search(query: string): Promise<readonly SearchResult[]> {
-    return findActivities(this.activities, query);
+    return findActivities(await this.content.searchableActivities(this.activities), query);
   }
 }

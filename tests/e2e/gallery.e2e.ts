@@ -25,7 +25,7 @@ async function openGallery(page: Page, setup?: DeviceSetup): Promise<void> {
 
 /** The number of picture fetches the gallery made, each passing the simulator's fault gate. */
 async function fetches(page: Page): Promise<number> {
-  return (await deviceCalls(page, 'testFaults', 'galleryFetch')).length;
+  return (await deviceCalls(page, 'content', 'galleryPictures')).length;
 }
 
 async function gridOffset(page: Page): Promise<number> {

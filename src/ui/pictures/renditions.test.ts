@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createBrowserAssets } from '../../platform/browser/browserAssets';
+import { createBrowserAssets } from '../../platform/services/assets/browser';
 import {
   coverRenditions,
   gridTileRenditions,

@@ -1,6 +1,8 @@
 import { systemClock } from '../../lib/Clock';
+import { logicalProcessors, startWorker } from '../../lib/workers';
 import type { EncodedBand } from '../png/encodeBand';
 import type { BandAnswer, BandOrder, WarmUpOrder } from './bandOrder';
+import bandWorkerScript from './bandWorker?worker&url';
 import { BandWorkerPool, type BandWorker, type BandWorkerEvents } from './BandWorkerPool';
 import type { RegionBandEncoder } from './cropToPng';
 import type { DecodedRegion } from './decodedRegion';
@@ -8,10 +10,9 @@ import type { DecodedRegion } from './decodedRegion';
 /**
  * One band worker a core: filtering and deflating are most of a crop's time, and the crop worker
  * only waits meanwhile. Capped at sixteen: past that, the decoding before the bands is most of the
- * time, and each worker holds its own memory. (The count of cores is no device service, hence the lint.)
+ * time, and each worker holds its own memory.
  */
-// eslint-disable-next-line no-restricted-globals
-export const BAND_WORKERS = Math.max(1, Math.min(navigator.hardwareConcurrency || 4, 16));
+export const BAND_WORKERS = Math.max(1, Math.min(logicalProcessors(), 16));
 
 /**
  * Two bands a worker: bands of the same height do not take the same time, and a worker done early
@@ -52,7 +53,7 @@ function post(worker: Worker, { band, region }: RegionBand): void {
 let startingAhead = false;
 
 function spawnBandWorker(events: BandWorkerEvents<EncodedBand>): BandWorker<RegionBand> {
-  const worker = new Worker(new URL('./bandWorker.ts', import.meta.url), { type: 'module' });
+  const worker = startWorker(bandWorkerScript);
   if (startingAhead) worker.postMessage({ warmUp: true } satisfies WarmUpOrder);
   worker.addEventListener('message', (event: MessageEvent<BandAnswer>) => {
     const answer = event.data;

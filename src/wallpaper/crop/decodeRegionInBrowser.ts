@@ -1,10 +1,11 @@
+import { decodeImageRegion, frameOfBitmap, hasFrames, pixelsOfBitmap } from '../../lib/decodedImages';
 import { frameRegion, isFourByteFrame, rgbaRegion, type DecodedRegion } from './decodedRegion';
 import type { RegionDecoder } from './cropToPng';
 
 function frameOf(bitmap: ImageBitmap): VideoFrame | undefined {
-  if (typeof VideoFrame !== 'function') return undefined;
+  if (!hasFrames()) return undefined;
   try {
-    const frame = new VideoFrame(bitmap, { timestamp: 0 });
+    const frame = frameOfBitmap(bitmap);
     if (isFourByteFrame(frame)) return frame;
     frame.close();
   } catch {
@@ -14,11 +15,9 @@ function frameOf(bitmap: ImageBitmap): VideoFrame | undefined {
 }
 
 function canvasRegion(bitmap: ImageBitmap): DecodedRegion {
-  const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-  const context = canvas.getContext('2d', { willReadFrequently: true });
-  if (!context) throw new Error('No 2D drawing context in the crop worker');
-  context.drawImage(bitmap, 0, 0);
-  const { data, width, height } = context.getImageData(0, 0, bitmap.width, bitmap.height);
+  const pixels = pixelsOfBitmap(bitmap);
+  if (!pixels) throw new Error('No 2D drawing context in the crop worker');
+  const { data, width, height } = pixels;
   return rgbaRegion({ data, width, height });
 }
 
@@ -30,10 +29,7 @@ function canvasRegion(bitmap: ImageBitmap): DecodedRegion {
  * frames takes the canvas.
  */
 export const decodeRegionInBrowser: RegionDecoder = async (bytes, rect) => {
-  const bitmap = await createImageBitmap(new Blob([bytes]), rect.left, rect.top, rect.width, rect.height, {
-    premultiplyAlpha: 'none',
-    colorSpaceConversion: 'none',
-  });
+  const bitmap = await decodeImageRegion(bytes, rect);
   try {
     const frame = frameOf(bitmap);
     return frame ? frameRegion(frame) : canvasRegion(bitmap);

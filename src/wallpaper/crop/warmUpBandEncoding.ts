@@ -1,3 +1,4 @@
+import { frameOfPixels, hasFrames } from '../../lib/decodedImages';
 import { encodeBand } from '../png/encodeBand';
 import { readBandPixels } from './decodedRegion';
 
@@ -12,20 +13,17 @@ const ROWS = 64;
  */
 export function warmUpBandEncoding(): void {
   void (async () => {
-    if (typeof VideoFrame !== 'function') return;
-    const canvas = new OffscreenCanvas(WIDTH, ROWS + 1);
-    const context = canvas.getContext('2d');
-    if (!context) return;
-    const noise = context.createImageData(WIDTH, ROWS + 1);
+    if (!hasFrames()) return;
+    const noise = new Uint8ClampedArray(WIDTH * (ROWS + 1) * 4);
     let seed = 1;
-    for (let i = 0; i < noise.data.length; i++) {
+    for (let i = 0; i < noise.length; i++) {
       seed = (Math.imul(seed, 1_664_525) + 1_013_904_223) >>> 0;
-      noise.data[i] = (seed >>> 28) * 17;
+      noise[i] = (seed >>> 28) * 17;
     }
     const band = { width: WIDTH, height: ROWS + 2, top: 1, rows: ROWS };
     for (let round = 0; round < 2; round++) {
-      context.putImageData(noise, 0, 0);
-      const frame = new VideoFrame(canvas.transferToImageBitmap(), { timestamp: 0 });
+      const frame = frameOfPixels(noise, WIDTH, ROWS + 1);
+      if (!frame) return;
       await encodeBand(await readBandPixels({ kind: 'frame', frame, top: 0, rows: ROWS + 1 }), band);
     }
   })().catch(() => undefined);

@@ -1,3 +1,4 @@
+import { hasPlatformZlib, platformZlibDeflate } from '../../lib/platformZlib';
 import { adler32 } from './adler32';
 import { deflateStreamEnd, DeflateStreamError, unfinishedDeflate } from './deflateSplice';
 
@@ -13,36 +14,13 @@ export interface DeflatedRows {
  */
 export type RowDeflater = (filtered: Uint8Array<ArrayBuffer>, last: boolean) => Promise<DeflatedRows>;
 
-async function readAll(stream: ReadableStream<Uint8Array>): Promise<Uint8Array> {
-  const parts: Uint8Array[] = [];
-  let length = 0;
-  const reader = stream.getReader();
-  for (let part = await reader.read(); !part.done; part = await reader.read()) {
-    parts.push(part.value);
-    length += part.value.length;
-  }
-  if (parts.length === 1) return parts[0] as Uint8Array;
-  const out = new Uint8Array(length);
-  let at = 0;
-  for (const part of parts) {
-    out.set(part, at);
-    at += part.length;
-  }
-  return out;
-}
-
 /**
  * The platform's own zlib, through CompressionStream, at its default level 6. It only ever finishes a
  * stream, so the band's stream is walked to its end, unfinished there unless it is the last, and the
  * Adler-32 read from the zlib trailer that follows it.
  */
 export const deflateWithCompressionStream: RowDeflater = async (filtered, last) => {
-  const stream = new CompressionStream('deflate');
-  const writer = stream.writable.getWriter();
-  // Their failures reach the reader as well.
-  writer.write(filtered).catch(() => undefined);
-  writer.close().catch(() => undefined);
-  const zlib = await readAll(stream.readable);
+  const zlib = await platformZlibDeflate(filtered);
   const method = zlib[0] ?? 0;
   const flags = zlib[1] ?? 0;
   if ((method & 0x0f) !== 8 || ((method << 8) | flags) % 31 !== 0 || flags & 0x20) {
@@ -80,5 +58,4 @@ export const deflateWithFflate: RowDeflater = async (filtered, last) => {
   return { deflated, adler: adler32(filtered) };
 };
 
-export const deflateRows: RowDeflater =
-  typeof CompressionStream === 'function' ? deflateWithCompressionStream : deflateWithFflate;
+export const deflateRows: RowDeflater = hasPlatformZlib() ? deflateWithCompressionStream : deflateWithFflate;

@@ -6,7 +6,7 @@ import { useFocusMovedIn } from '../../../ui/focus/useFocusMovedIn';
 import { Icon } from '../../../ui/icons/Icon';
 import { MaterialCodePoint } from '../../../ui/icons/materialGlyphs';
 import { useWindowSize } from '../../../ui/useWindowSize';
-import { CropView } from '../../../wallpaper/crop/CropView';
+import { CropView } from './CropView';
 import type { CropViewController } from '../../../wallpaper/crop/CropViewController';
 import { ViewerAppBar } from '../viewer/ViewerAppBar';
 import './cropScreen.css';
