@@ -3,7 +3,8 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-import { layerBoundaries } from './scripts/lint/layers.js';
+import { browserGlobalsRules } from './scripts/lint/browserGlobals.js';
+import { frameworkFreeFiles, layerBoundaries } from './scripts/lint/layers.js';
 
 const frameworkImport = {
   group: ['react', 'react/*', 'react-dom', 'react-dom/*', 'react-router', 'react-router-dom', '@ionic/*'],
@@ -16,14 +17,25 @@ const capacitorImport = {
 const appConfigImport = {
   group: ['@app-config'],
   message:
-    "Only the entries (src/app/, src/workbench/main.tsx) read the build's configuration: hand it down instead.",
+    "Only the entries (src/app/, src/workbench/main.tsx) and the simulator's set-up read the build's configuration: hand it down instead.",
 };
+const bindingImport = (group) => ({
+  group,
+  message:
+    "A service's contract names no binding, and a binding no other implementation's but the browser's.",
+});
+/** The simulator's set-up: its builder services answer for the app this build carries. */
+const simulatorSetUp = 'src/platform/simulator/startSimulator.ts';
 
 const tests = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**'];
-/** React code: components, the hooks of the UI folders, the UI kit. */
+/** The folders that draw: the UI kit, the UI folders of the core, the shell, the screens, the workbench. */
 const uiFolders = ['src/ui', 'src/search/ui', 'src/shell', 'src/screens', 'src/workbench'];
-/** Code that works on the page: components, the hooks of the UI folders, and the UI kit (focus, motion). */
-const pageCode = ['src/**/*.tsx', ...uiFolders.map((folder) => `${folder}/**/use*.ts`), 'src/ui/**/*.ts'];
+/** Code that works on the page: components and hooks of the drawing folders and the entry, and the UI kit. */
+const pageCode = [
+  ...[...uiFolders, 'src/app'].map((folder) => `${folder}/**/*.tsx`),
+  ...uiFolders.map((folder) => `${folder}/**/use*.ts`),
+  'src/ui/**/*.ts',
+];
 /** React code: the page code and the whole UI kit. */
 const reactCode = [...pageCode, 'src/ui/**'];
 
@@ -31,48 +43,47 @@ const reactCode = [...pageCode, 'src/ui/**'];
 // every pattern that applies to its files.
 const importRules = [
   { files: ['src/**/*.{ts,tsx}'], patterns: [capacitorImport, appConfigImport] },
-  { files: ['src/platform/**'], patterns: [appConfigImport] },
-  // The two entries: the app's, and the workbench page's.
-  { files: ['src/app/**', 'src/workbench/main.tsx'], patterns: [capacitorImport] },
-  // Core: framework-free TypeScript.
+  // The plain modules of the drawing folders (the page stack, navigation): framework-free too.
   {
     files: ['src/**/*.ts'],
-    ignores: [...reactCode, ...tests, 'src/platform/**', 'src/app/**'],
+    ignores: [...reactCode, ...tests, 'src/app/**'],
     patterns: [frameworkImport, capacitorImport, appConfigImport],
   },
+  // The layers the table marks framework-free, every file of theirs: no React, not even in a .tsx.
+  { ...frameworkFreeFiles(), patterns: [frameworkImport, capacitorImport, appConfigImport] },
+  { files: ['src/platform/**'], patterns: [frameworkImport, appConfigImport] },
+  // Inside a service's folder the layer table sees one element: there, the contract names no binding
+  // and a binding no other implementation's but the browser's (which the others build on).
+  {
+    files: ['src/platform/services/*/*.ts'],
+    ignores: ['src/platform/services/*/{browser,simulator,capacitor}.ts', ...tests],
+    patterns: [frameworkImport, appConfigImport, bindingImport(['./browser', './simulator', './capacitor'])],
+  },
+  {
+    files: ['src/platform/services/*/browser.ts'],
+    patterns: [frameworkImport, appConfigImport, bindingImport(['./simulator', './capacitor'])],
+  },
+  {
+    files: ['src/platform/services/*/simulator.ts'],
+    patterns: [frameworkImport, appConfigImport, bindingImport(['./capacitor'])],
+  },
+  {
+    files: ['src/platform/services/*/capacitor.ts'],
+    patterns: [frameworkImport, appConfigImport, bindingImport(['./simulator'])],
+  },
+  { files: [simulatorSetUp], patterns: [frameworkImport] },
+  // The two entries: the app's, and the workbench page's.
+  { files: ['src/app/**', 'src/workbench/main.tsx'], patterns: [capacitorImport] },
 ].map(({ files, ignores = [], patterns }) => ({
   files,
   ignores,
   rules: { 'no-restricted-imports': ['error', { patterns }] },
 }));
 
-const deviceGlobals = ['fetch', 'navigator', 'localStorage', 'sessionStorage', 'location'].map((name) => ({
-  name,
-  message: 'Device services are reached only through src/platform/.',
-}));
-const domGlobals = ['window', 'document'].map((name) => ({
-  name,
-  message:
-    'Only components, the hooks of the UI folders, the UI kit and the entry draw on the page (window, document).',
-}));
-/**
- * Browser globals. The platform seam reaches them all, and so does the workbench, a development page
- * beside the app that keeps its own choices. Components, the UI folders' hooks and the entry work on
- * the page itself (window, document: its size, Ionic's back event, view transitions), never on a
- * device service. Everything else touches none.
- */
-const globalsRules = [
-  {
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: [...pageCode, 'src/app/main.ts'],
-    restricted: [...domGlobals, ...deviceGlobals],
-  },
-  { files: [...pageCode, 'src/app/main.ts'], restricted: deviceGlobals },
-].map(({ files, ignores = [], restricted }) => ({
-  files,
-  ignores: [...ignores, ...tests, 'src/platform/**', 'src/workbench/**'],
-  rules: { 'no-restricted-globals': ['error', ...restricted] },
-}));
+const globalsRules = browserGlobalsRules({
+  pageCode: [...pageCode, 'src/app/main.ts'],
+  ignores: [...tests, 'src/platform/**', 'src/workbench/**'],
+});
 
 export default tseslint.config(
   {

@@ -17,6 +17,8 @@ export default defineConfig({
       'tests/unit/**/*.test.ts',
     ],
     environment: 'node',
+    // The bridge tests' view of the Android project, read once a run.
+    globalSetup: ['scripts/android/provideAndroidProject.ts'],
     // A guard against a test that hangs, not a measure of speed: tests that start processes or
     // build pages take seconds, several times that on a machine busy with other work.
     testTimeout: 30_000,

@@ -28,14 +28,18 @@ import { at, files, type Outcome } from './checkTools';
 import { headerOfSource, readPluginHeaders } from './pluginHeaders';
 import { shellConfigOf } from './shellConfig';
 
+/** What the Capacitor bindings share, and the services' folders with each one's binding. */
 const BINDINGS = at('src/platform/capacitor');
+const SERVICES = at('src/platform/services');
 /** The plug-ins the bridge registers itself (Bridge.java), which a config can switch off. */
 const BRIDGE_PLUGINS = ['CapacitorCookies', 'WebView', 'CapacitorHttp', 'SystemBars'];
 
 function bindingSources(): { file: string; source: string }[] {
-  return files(BINDINGS, '.ts')
-    .filter((file) => !file.endsWith('.test.ts') && !file.includes('/testing/'))
-    .map((file) => ({ file, source: readFileSync(file, 'utf8') }));
+  const shared = files(BINDINGS, '.ts').filter(
+    (file) => !file.endsWith('.test.ts') && !file.includes('/testing/'),
+  );
+  const services = files(SERVICES, '.ts').filter((file) => file.endsWith('/capacitor.ts'));
+  return [...shared, ...services].map((file) => ({ file, source: readFileSync(file, 'utf8') }));
 }
 
 interface OwnPlugin {

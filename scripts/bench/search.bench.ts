@@ -6,7 +6,9 @@ import type { ActivityEntry } from '../../src/config/appConfig';
 import { galleryTags } from '../../src/config/builders';
 import { findActivities } from '../../src/search/ActivityTagsSearchRepository';
 import { approximateMatch } from '../../src/search/matcher/approximateMatch';
-import { buildSearchKeyIndex } from '../../src/search/searchKeyIndex';
+import { buildSearchKeyIndex, searchKeyIndexOf } from '../../src/search/searchKeyIndex';
+import { formatSpread, spreadOf } from './browser/spread';
+import { benchSettings } from './benchSettings';
 import { measure, report } from './harness';
 import type { BenchResult } from './harness';
 
@@ -24,6 +26,7 @@ const FUSE_V3_OPTIONS = {
   threshold: 0.3,
   maxPatternLength: 32,
 };
+// Without the field-length norm, Fuse.js 7 scores a match as ours does (and Fuse.js 3.6.1 did).
 const FUSE_OPTIONS = {
   includeScore: true,
   isCaseSensitive: false,
@@ -32,6 +35,7 @@ const FUSE_OPTIONS = {
   location: 0,
   distance: 100,
   threshold: 0.3,
+  ignoreFieldNorm: true,
 };
 
 const WORDS = ['Amber', 'Quiet', 'Harbour', 'Summit', 'Glacier', 'Dawn', 'Ridge', 'Mist', 'Coral', 'Dune'];
@@ -64,27 +68,77 @@ function sameAnswers(ours: Answer, theirs: Answer): string {
   return sameScores ? 'same answers' : 'same keys, other scores';
 }
 
+const ourAnswer = (activities: readonly ActivityEntry[], query: string): Answer => {
+  const index = searchKeyIndexOf(activities);
+  return approximateMatch(index.keys, query).map((m) => [m.index, m.score]);
+};
+const fuseAnswer = (fuse: Fuse<string>, query: string): Answer =>
+  fuse.search(query).map((r) => [r.refIndex, r.score ?? 0]);
+
 /**
- * One keystroke's full work: our search rebuilds the key index, matches and ranks, beside
- * Fuse.js 3.6.1 and Fuse.js 7 each indexing the same keys afresh and searching them.
+ * One keystroke's full work: our search over the key index built once for the configuration,
+ * matching and ranking, beside Fuse.js 7 searching an index built once over the same keys, and
+ * Fuse.js 3.6.1 (which has no index of its own) searching them.
  */
 function benchKeystroke(label: string, activities: readonly ActivityEntry[], query: string): void {
-  const keys = buildSearchKeyIndex(activities).keys;
+  const keys = searchKeyIndexOf(activities).keys;
   const v3 = () => new FuseV3(keys as string[], FUSE_V3_OPTIONS).search(query);
-  const v7 = () => new Fuse(keys, FUSE_OPTIONS).search(query);
-  const ours: Answer = approximateMatch(keys, query).map((m) => [m.index, m.score]);
+  const fuse = new Fuse(keys, FUSE_OPTIONS);
+  const ours = ourAnswer(activities, query);
   const v3Answer: Answer = (v3() as unknown as { item: number; score: number }[]).map((r) => [
     r.item,
     r.score,
   ]);
-  const v7Answer: Answer = v7().map((r) => [r.refIndex, r.score ?? 0]);
   report(
     ...alternating([
       [`search ${label}: "${query}"`, () => findActivities(activities, query)],
+      [
+        `Fuse.js 7, index built once: ${sameAnswers(ours, fuseAnswer(fuse, query))}`,
+        () => fuse.search(query),
+      ],
       [`Fuse.js 3.6.1: ${sameAnswers(ours, v3Answer)}`, v3],
-      [`Fuse.js 7: ${sameAnswers(ours, v7Answer)}`, v7],
     ]),
   );
+}
+
+/** Every text the search field holds while `words` are typed, as the search state searches them. */
+function keystrokes(words: readonly string[]): string[] {
+  return words
+    .flatMap((word) => Array.from(word, (_, i) => word.slice(0, i + 1)))
+    .filter((query) => !(query.length > 1 && query.endsWith(' ')));
+}
+
+/**
+ * Typing several words at 10,000 keys: the mean time a keystroke, over rounds of the whole typing,
+ * beside Fuse.js 7 searching an index built once, with how many keystrokes both answer alike.
+ */
+function benchTyping(activities: readonly ActivityEntry[], words: readonly string[]): void {
+  const { quick } = benchSettings();
+  const strokes = keystrokes(words);
+  const fuse = new Fuse(searchKeyIndexOf(activities).keys, FUSE_OPTIONS);
+  const alike = strokes.filter(
+    (q) => sameAnswers(ourAnswer(activities, q), fuseAnswer(fuse, q)) === 'same answers',
+  ).length;
+  const perKeystroke = (search: (query: string) => unknown) => {
+    const start = performance.now();
+    for (const query of strokes) search(query);
+    return ((performance.now() - start) / strokes.length) * 1000;
+  };
+  const ours: number[] = [];
+  const theirs: number[] = [];
+  for (let round = 0; round < (quick ? 1 : 7); round++) {
+    ours.push(perKeystroke((q) => findActivities(activities, q)));
+    theirs.push(perKeystroke((q) => fuse.search(q)));
+  }
+  // The first rounds compile the code; the last five are measured.
+  const [o, t] = [spreadOf(ours.slice(-5)), spreadOf(theirs.slice(-5))];
+  console.log(`typing ${words.map((w) => `"${w}"`).join(', ')} at 10,000 keys, ${strokes.length} keystrokes`);
+  console.log(
+    `  a keystroke                       ${formatSpread(o, 'µs').padStart(22)} (${(o.median / t.median).toFixed(3)}×)`,
+  );
+  console.log(`  reference: Fuse.js 7, index built once ${formatSpread(t, 'µs').padStart(17)}   goal ≤ 0.1×`);
+  console.log(`  same keys, order and scores as Fuse.js 7 on ${alike} of ${strokes.length} keystrokes`);
+  console.log('');
 }
 
 /**
@@ -109,8 +163,16 @@ export function benchSearch(): void {
   const gallery = app.activities.find((entry) => entry.config.kind === 'gallery')?.config;
   if (gallery?.kind !== 'gallery') throw new Error('This build has no gallery to copy');
   const many = generatedActivities(10_000, gallery);
+  // Built once for the configuration, on its first query: beside Fuse.js 7 building its index.
+  report(
+    measure('build the key index of 10,000 activities', () => buildSearchKeyIndex(many).candidates),
+    measure('reference: Fuse.js 7 building its index', () =>
+      Fuse.createIndex([], buildSearchKeyIndex(many).keys),
+    ),
+  );
   // A prefix of every key, a picture title, a title with a slip, a pattern past 32 characters.
   const queries = ['photo', 'Summit', 'Glaicer', 'Quiet Harbour at dawn, far to the north'];
   for (const query of queries) benchKeystroke('9 keys', app.activities, query);
   for (const query of queries) benchKeystroke('10,000 keys', many, query);
+  benchTyping(many, ['photo', 'Summit', 'Glaicer', 'Harbour 12', 'Dune Mist']);
 }

@@ -1,9 +1,11 @@
 import { execFileSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import type { Browser, CDPSession, Page } from '@playwright/test';
+import { heapByOwner } from './browser/appOwnedHeap';
 import { chromiumPath } from './browser/chromium';
 import { serveFolder } from './browser/staticServer';
 import { launchChromium } from './browser/startupBench';
+import { touchTap } from './browser/touchInput';
 
 /**
  * What one page life keeps over many dashboard → gallery → viewer → back walks, some of them
@@ -26,6 +28,8 @@ export interface PageCounts {
   readonly nodes: number;
   readonly listeners: number;
   readonly heapBytes: number;
+  /** What the page's code made, from a heap snapshot: the heap without the engine's compiled code. */
+  readonly appOwnedBytes: number;
 }
 
 /**
@@ -33,7 +37,7 @@ export interface PageCounts {
  * and between tasks, so it collects a few times with pauses and keeps the lowest reading.
  */
 async function counts(cdp: CDPSession): Promise<PageCounts> {
-  let lowest: PageCounts = { nodes: Infinity, listeners: Infinity, heapBytes: Infinity };
+  let lowest = { nodes: Infinity, listeners: Infinity, heapBytes: Infinity };
   for (let round = 0; round < 4; round++) {
     await cdp.send('HeapProfiler.collectGarbage');
     await cdp.send('HeapProfiler.collectGarbage');
@@ -47,7 +51,7 @@ async function counts(cdp: CDPSession): Promise<PageCounts> {
       heapBytes: Math.min(lowest.heapBytes, usedSize),
     };
   }
-  return lowest;
+  return { ...lowest, appOwnedBytes: (await heapByOwner(cdp)).appOwned };
 }
 
 const shown = (page: Page, selector: string) =>
@@ -72,26 +76,30 @@ const walkPlan = (n: number) => ({
 async function walk(page: Page, n: number): Promise<void> {
   const plan = walkPlan(n);
   await shown(page, '.dashboard-grid__cell[data-kind="galleryTile"] .dashboard-card').waitFor();
-  await page
-    .locator('.ion-page:not(.ion-page-hidden) .dashboard-grid__cell[data-kind="galleryTile"] .dashboard-card')
-    .nth(plan.gallery)
-    .click();
-  await shown(page, `.gallery-tile[data-hero-tag="${plan.picture}"]`).click();
+  await touchTap(
+    page,
+    page
+      .locator(
+        '.ion-page:not(.ion-page-hidden) .dashboard-grid__cell[data-kind="galleryTile"] .dashboard-card',
+      )
+      .nth(plan.gallery),
+  );
+  await touchTap(page, shown(page, `.gallery-tile[data-hero-tag="${plan.picture}"]`));
   await viewer(page).locator('.pswp__img').first().waitFor();
   if (plan.share) {
-    await viewer(page).getByRole('button', { name: 'Share' }).click();
+    await touchTap(page, viewer(page).getByRole('button', { name: 'Share' }));
     const sheet = page.getByRole('dialog', { name: 'Share sheet' });
-    await sheet.getByRole('button', { name: 'Close' }).click();
+    await touchTap(page, sheet.getByRole('button', { name: 'Close' }));
     await sheet.waitFor({ state: 'detached' });
   }
   if (plan.wallpaper) {
-    await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await touchTap(page, viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }));
     await viewer(page).locator('.crop-view:not(.crop-view--decoding) .cropper-crop-box').waitFor();
-    await viewer(page).getByRole('button', { name: 'Crop and set as wallpaper' }).click();
-    await page
-      .getByRole('dialog', { name: 'Set wallpaper' })
-      .getByRole('button', { name: 'Home screen' })
-      .click();
+    await touchTap(page, viewer(page).getByRole('button', { name: 'Crop and set as wallpaper' }));
+    await touchTap(
+      page,
+      page.getByRole('dialog', { name: 'Set wallpaper' }).getByRole('button', { name: 'Home screen' }),
+    );
     await page.locator('ion-toast.viewer-message').waitFor();
   }
   await systemBack(page);
@@ -151,7 +159,9 @@ export async function benchWalkLeaks(): Promise<void> {
     console.log(`  ${''.padEnd(22)} ${`walk ${earlyWalk}`.padStart(10)} ${`walk ${walks}`.padStart(10)}`);
     row('DOM nodes', early.nodes, late.nodes);
     row('event listeners', early.listeners, late.listeners);
-    row('JS heap', early.heapBytes, late.heapBytes, (x) => `${(x / 1024 / 1024).toFixed(1)} MiB`);
+    const mib = (x: number) => `${(x / 1024 / 1024).toFixed(1)} MiB`;
+    row('JS heap', early.heapBytes, late.heapBytes, mib);
+    row('app-owned heap', early.appOwnedBytes, late.appOwnedBytes, mib);
     console.log('');
   } finally {
     await browser.close();

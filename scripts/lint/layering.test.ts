@@ -45,7 +45,7 @@ describe('the layer boundaries', () => {
     ],
     [
       'src/wallpaper/thing.ts',
-      '../platform/capacitor/capacitorWallpaper',
+      '../platform/capacitor/pluginListener',
       'src/wallpaper may not import src/platform/capacitor',
     ],
     [
@@ -66,6 +66,8 @@ describe('the layer boundaries', () => {
     ['src/screens/about/thing.ts', '../../app/AppRoot', 'src/screens may not import src/app'],
     ['src/gallery/thing.ts', '../shell/services/AppServicesContext', 'src/gallery may not import src/shell'],
     ['src/analytics/thing.ts', '../ads/AdsManager', 'src/analytics may not import src/ads'],
+    ['src/ads/thing.ts', '../ui/banner/BannerSlot', 'src/ads may not import src/ui/banner'],
+    ['src/ui/thing.ts', './banner/BannerSlot', 'src/ui may not import src/ui/banner'],
     ['src/search/thing.ts', './ui/SearchFieldBar', 'src/search may not import src/search/ui'],
     ['src/app/thing.ts', '../workbench/Workbench', 'src/app may not import src/workbench'],
     ['src/ui/thing.ts', '../workbench/workbenchStore', 'src/ui may not import src/workbench'],
@@ -82,6 +84,33 @@ describe('the layer boundaries', () => {
       'src/lib/thing.ts',
       '../../scripts/lint/layers',
       'src/lib may not import "../../scripts/lint/layers", which is in no layer',
+    ],
+    // Nothing of src/ reads the build's scripts, neither test support nor a test.
+    [
+      'src/platform/capacitor/testing/thing.ts',
+      '../../../../scripts/android/pluginHeaders',
+      'test support (testing/) may not import "../../../../scripts/android/pluginHeaders", which is in no layer',
+    ],
+    [
+      'src/platform/capacitor/thing.test.ts',
+      '../../../scripts/android/androidProject',
+      'src/platform/capacitor may not import "../../../scripts/android/androidProject", which is in no layer',
+    ],
+    // A service's binding is its implementation's code, and named only where that implementation is.
+    [
+      'src/gallery/thing.ts',
+      '../platform/services/hostLookup/simulator',
+      'src/gallery may not import "../platform/services/hostLookup/simulator", a binding of an implementation',
+    ],
+    [
+      'src/platform/browser/thing.ts',
+      '../services/hostLookup/simulator',
+      'src/platform/browser may not import "../services/hostLookup/simulator", a binding',
+    ],
+    [
+      'src/platform/services/hostLookup/browser.ts',
+      '../../simulator/deviceLog',
+      'src/platform may not import src/platform/simulator',
     ],
     // Tests keep the order too.
     ['src/lib/thing.test.ts', '../analytics/AnalyticsService', 'src/lib may not import src/analytics'],
@@ -107,9 +136,17 @@ describe('the layer boundaries', () => {
     ['src/app/thing.ts', "import { value } from '../platform/simulator/deviceLog';"],
     ['src/workbench/thing.ts', "import { value } from '../platform/simulator/deviceControl';"],
     ['src/platform/simulator/thing.ts', "import { value } from '../browser/fetchFailure';"],
-    ['src/platform/capacitor/thing.ts', "import { value } from '../browser/browserAssets';"],
+    ['src/platform/capacitor/thing.ts', "import { value } from '../browser/sentryErrorTracking';"],
+    ['src/platform/services/hostLookup/simulator.ts', "import { value } from '../../simulator/deviceLog';"],
+    ['src/platform/services/assets/capacitor.ts', "import { value } from './browser';"],
+    ['src/platform/services/fonts/simulator.ts', "import { value } from './browser';"],
+    ['src/platform/simulator/thing.ts', "import { value } from '../services/http/browser';"],
+    ['src/platform/services/ads/capacitor.test.ts', "import { value } from './capacitor';"],
+    ['src/gallery/thing.test.ts', "import { value } from '../platform/services/content/simulator';"],
     ['src/platform/createPlatform.ts', "const value = import('./capacitor/createCapacitorPlatform');"],
     ['src/ads/thing.ts', "import { value } from '../analytics/TelemetryClient';"],
+    ['src/ui/banner/Thing.tsx', "import { value } from '../../ads/BannerManager';"],
+    ['src/shell/stack/Thing.tsx', "import { value } from '../../ui/banner/BannerSlotContext';"],
     ['src/gallery/thing.ts', "import { value } from '../connectivity/ConnectivityMonitor';"],
     ['src/shell/scaffold/thing.tsx', "import { value } from '../../search/ui/SearchFieldBar';"],
     ['src/screens/gallery/grid/thing.ts', "import { value } from '../viewer/ViewerAppBar';"],
@@ -141,11 +178,38 @@ describe('the packages each layer may use', () => {
   it.each([
     ['src/ads/thing.ts', "import { value } from '@app-config';", 'Only the entries'],
     ['src/platform/thing.ts', "import { value } from '@app-config';", 'Only the entries'],
+    ['src/platform/simulator/thing.ts', "import { value } from '@app-config';", 'Only the entries'],
     ['src/lib/thing.ts', "import { value } from 'react';", 'framework-free'],
     ['src/gallery/thing.ts', "import { value } from '@ionic/react';", 'framework-free'],
     ['src/shell/navigation/thing.ts', "import { value } from 'react-router-dom';", 'framework-free'],
+    // A component's file name earns no exemption in a core folder, nor does a test's.
+    ['src/ads/Thing.tsx', "import { value } from 'react';", 'framework-free'],
+    ['src/wallpaper/crop/Thing.tsx', "import { value } from 'react';", 'framework-free'],
+    ['src/gallery/thing.test.tsx', "import { value } from '@testing-library/react';", 'framework-free'],
+    ['src/platform/simulator/thing.ts', "import { value } from 'react-dom';", 'framework-free'],
     ['src/analytics/thing.ts', "import { value } from '@capacitor/core';", 'src/platform/'],
     ['src/screens/about/Thing.tsx', "import { value } from '@capacitor/core';", 'src/platform/'],
+    // Inside a service's folder: the contract names no binding, a binding no other implementation's.
+    [
+      'src/platform/services/hostLookup/HostLookup.ts',
+      "import { value } from './browser';",
+      'names no binding',
+    ],
+    [
+      'src/platform/services/hostLookup/browser.ts',
+      "import { value } from './capacitor';",
+      'names no binding',
+    ],
+    [
+      'src/platform/services/hostLookup/browser.ts',
+      "import { value } from './simulator';",
+      'names no binding',
+    ],
+    [
+      'src/platform/services/hostLookup/capacitor.ts',
+      "import { value } from './simulator';",
+      'names no binding',
+    ],
   ])('%s may not say %s', async (filePath, line, said) => {
     const found = await importProblems(filePath, line);
     expect(found).toHaveLength(1);
@@ -155,9 +219,12 @@ describe('the packages each layer may use', () => {
   it.each([
     ['src/app/thing.ts', "import { value } from '@app-config';"],
     ['src/workbench/main.tsx', "import { value } from '@app-config';"],
+    ['src/platform/simulator/startSimulator.ts', "import { value } from '@app-config';"],
     ['src/platform/thing.ts', "import { value } from '@capacitor/core';"],
     ['src/ui/ionic/thing.ts', "import { value } from '@ionic/react';"],
     ['src/screens/gallery/viewer/useThing.ts', "import { value } from 'react';"],
+    ['src/ui/banner/Thing.tsx', "import { value } from 'react';"],
+    ['src/search/ui/Thing.tsx', "import { value } from 'react';"],
   ])('%s may say %s', async (filePath, line) => {
     expect(await importProblems(filePath, line)).toEqual([]);
   });
@@ -177,6 +244,24 @@ describe('the browser globals', () => {
     ['src/screens/about/Thing.tsx', 'navigator.onLine', 'only through src/platform/'],
     ['src/shell/services/useThing.ts', 'localStorage', 'only through src/platform/'],
     ['src/app/main.ts', 'location.pathname', 'only through src/platform/'],
+    // A component's file name earns no exemption in a core folder.
+    ['src/ads/Thing.tsx', 'document.createElement', 'Only components'],
+    // The browser's heavy machinery is a device service too, for page code as for the core.
+    ['src/wallpaper/thing.ts', 'createImageBitmap', 'only through src/platform/'],
+    ['src/wallpaper/thing.ts', 'new OffscreenCanvas(1, 1)', 'only through src/platform/'],
+    ['src/gallery/thing.ts', "new Worker('worker.js')", 'only through src/platform/'],
+    ['src/screens/gallery/crop/useThing.ts', "new Worker('worker.js')", 'only through src/platform/'],
+    ['src/wallpaper/crop/thing.ts', 'new VideoFrame(bitmap)', 'only through src/platform/'],
+    ['src/wallpaper/png/thing.ts', "new CompressionStream('deflate')", 'only through src/platform/'],
+    ['src/analytics/thing.ts', 'crypto.subtle', 'only through src/platform/'],
+    ['src/lib/thing.ts', 'crypto.getRandomValues', 'only through src/platform/'],
+    ['src/ui/Thing.tsx', 'crypto.randomUUID()', 'only through src/platform/'],
+    // Nor does the core reach any other part of the browser, but through a named module.
+    ['src/gallery/thing.ts', 'requestAnimationFrame', 'A browser global'],
+    ['src/ads/thing.ts', 'setTimeout', 'A browser global'],
+    ['src/lib/thing.ts', 'new MessageChannel()', 'A browser global'],
+    ['src/lib/Clock.ts', 'crypto.subtle', 'only through src/platform/'],
+    ['src/lib/workers.ts', 'fetch', 'only through src/platform/'],
   ])('%s may not read %s', async (filePath, expression, said) => {
     const found = await globalProblems(filePath, expression);
     expect(found).toHaveLength(1);
@@ -191,7 +276,16 @@ describe('the browser globals', () => {
     ['src/ui/focus/thing.ts', 'document.activeElement'],
     ['src/screens/gallery/useThing.ts', 'document.startViewTransition'],
     ['src/search/ui/useThing.ts', 'document.addEventListener'],
-    ['src/ads/Thing.tsx', 'document.createElement'],
+    ['src/ui/banner/Thing.tsx', 'document.createElement'],
+    ['src/screens/gallery/useThing.ts', 'requestAnimationFrame'],
+    // The named modules of src/lib/, each for the one API it wraps.
+    ['src/lib/hmacSha1.ts', 'crypto.subtle'],
+    ['src/lib/Clock.ts', 'setTimeout'],
+    ['src/lib/nextTask.ts', 'new MessageChannel()'],
+    ['src/platform/browser/thing.ts', 'createImageBitmap'],
+    // What every runtime offers is no browser service.
+    ['src/analytics/thing.ts', 'new TextDecoder()'],
+    ['src/config/thing.ts', "new URL('https://example.com/')"],
     ['src/app/main.ts', 'document.documentElement'],
     ['src/workbench/useThing.ts', 'localStorage'],
     ['src/gallery/thing.test.ts', 'fetch'],

@@ -18,7 +18,7 @@ beforeEach(() => {
   mkdirSync(join(dir, 'assets'));
   writeFileSync(join(dir, 'index.html'), '<script type="module" src="/assets/index-1.js"></script>');
   writeFileSync(join(dir, 'assets', 'index-1.js'), 'const p=await import("./createBrowserPlatform-2.js");');
-  writeModuleList(['\0vite/preload-helper.js', 'src/app/main.ts', 'src/platform/browser/browserAssets.ts']);
+  writeModuleList(['\0vite/preload-helper.js', 'src/app/main.ts', 'src/platform/services/assets/browser.ts']);
 });
 afterEach(() => rmSync(parent, { recursive: true, force: true }));
 
@@ -33,6 +33,10 @@ describe('simulatorTraces', () => {
       'src/platform/simulator/spotlight.ts: bundled (dist.modules.json)',
     ],
     ['src/workbench/logFormat.ts', 'src/workbench/logFormat.ts: bundled (dist.modules.json)'],
+    [
+      'src/platform/services/hostLookup/simulator.ts',
+      'src/platform/services/hostLookup/simulator.ts: bundled (dist.modules.json)',
+    ],
   ])('names the bundled module %s, whatever its code says', (module, trace) => {
     writeModuleList(['src/app/main.ts', module]);
     expect(simulatorTraces(dir)).toEqual([trace]);

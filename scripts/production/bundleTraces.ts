@@ -2,8 +2,12 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { basename, join, relative } from 'node:path';
 import { moduleListFile, type ModuleList } from '../vite/moduleList';
 
-/** Code only simulator builds carry: the simulated device and the device workbench. */
-const SIMULATOR_FOLDERS: readonly string[] = ['src/platform/simulator/', 'src/workbench/'];
+/** Code only simulator builds carry: the simulated device, each service's simulator binding, the workbench. */
+const SIMULATOR_MODULES: readonly RegExp[] = [
+  /^src\/platform\/simulator\//,
+  /^src\/platform\/services\/[^/]+\/simulator\.ts$/,
+  /^src\/workbench\//,
+];
 /**
  * What only the simulator puts into a bundle: its globals (the control object, the start-up
  * settings) and the names its own elements carry in the page. A second look, beside the module list.
@@ -38,7 +42,7 @@ export function simulatorTraces(folder: string): string[] {
   const traces: string[] = [];
   const listName = basename(moduleListFile(folder));
   for (const module of bundledModules(folder)) {
-    if (SIMULATOR_FOLDERS.some((prefix) => module.startsWith(prefix))) {
+    if (SIMULATOR_MODULES.some((pattern) => pattern.test(module))) {
       traces.push(`${module}: bundled (${listName})`);
     }
   }

@@ -4,7 +4,7 @@ import { dirname, resolve } from 'node:path';
 import sharp from 'sharp';
 import type { Logger, Plugin } from 'vite';
 import { progressLine } from '../lib/progressLine.ts';
-import { assetUrl } from '../../src/platform/browser/browserAssets.ts';
+import { assetUrl } from '../../src/platform/services/assets/browser.ts';
 import { renditionPath } from '../../src/platform/renditionPath.ts';
 import { splashRenditions, splashSizes, srcSet } from '../../src/ui/pictures/renditions.ts';
 import { loadAppConfig } from './loadAppConfig.ts';

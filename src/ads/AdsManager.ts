@@ -1,9 +1,9 @@
 import type { AppConfig } from '../config/appConfig';
 import type { Clock } from '../lib/Clock';
 import { randomIntInclusive, type Random } from '../lib/Random';
-import type { AdsSdk } from '../platform/services/AdsSdk';
-import type { DeveloperLog } from '../platform/services/DeveloperLog';
-import type { DeviceInfo } from '../platform/services/DeviceInfo';
+import type { AdsSdk } from '../platform/services/ads/AdsSdk';
+import type { DeveloperLog } from '../platform/services/developerLog/DeveloperLog';
+import type { DeviceInfo } from '../platform/services/deviceInfo/DeviceInfo';
 import { withinTimeLimit } from '../platform/timeLimit';
 import { WAIT_LIMITS_MS } from '../platform/waitLimits';
 import type { ErrorReporting } from '../reporting/ErrorReporting';

@@ -1,8 +1,8 @@
 import { ListenerSet } from '../lib/ListenerSet';
 import type { AnalyticsService } from '../analytics/AnalyticsService';
 import { AdPlacementName, EventName } from '../analytics/eventNames';
-import type { AdsSdk, BannerAd } from '../platform/services/AdsSdk';
-import type { DeveloperLog } from '../platform/services/DeveloperLog';
+import type { AdsSdk, BannerAd } from '../platform/services/ads/AdsSdk';
+import type { DeveloperLog } from '../platform/services/developerLog/DeveloperLog';
 import { impressionLine } from './impressionLine';
 
 export type BannerAdState = 'loading' | 'loaded' | 'failed';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { installLogHook } from '../lib/logHook';
 import { FakeClock } from '../lib/testing/FakeClock';
 import { PlatformError, TimeoutError } from '../platform/errors';
-import type { ConsentSdk } from '../platform/services/ConsentSdk';
+import type { ConsentSdk } from '../platform/services/consent/ConsentSdk';
 import { ConsentManager, FALLBACK_DIALOG_DEVICE_ID } from './ConsentManager';
 import { flush } from './testing/fakeAds.fixture';
 

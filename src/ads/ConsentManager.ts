@@ -1,8 +1,8 @@
 import type { Clock } from '../lib/Clock';
 import { writeDeveloperLog } from '../lib/logHook';
 import { PlatformError } from '../platform/errors';
-import type { ConsentFormHandle, ConsentSdk } from '../platform/services/ConsentSdk';
-import type { DeveloperLog } from '../platform/services/DeveloperLog';
+import type { ConsentFormHandle, ConsentSdk } from '../platform/services/consent/ConsentSdk';
+import type { DeveloperLog } from '../platform/services/developerLog/DeveloperLog';
 import { withinTimeLimit } from '../platform/timeLimit';
 import { WAIT_LIMITS_MS } from '../platform/waitLimits';
 

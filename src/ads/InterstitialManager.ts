@@ -4,8 +4,8 @@ import type { InterstitialIntervalTarget, TelemetryClient } from '../analytics/T
 import type { ActivityConfig } from '../config/activities';
 import type { InterstitialAdConfig } from '../config/settings';
 import type { Clock, TimerHandle } from '../lib/Clock';
-import type { AdsSdk, InterstitialAd } from '../platform/services/AdsSdk';
-import type { DeveloperLog } from '../platform/services/DeveloperLog';
+import type { AdsSdk, InterstitialAd } from '../platform/services/ads/AdsSdk';
+import type { DeveloperLog } from '../platform/services/developerLog/DeveloperLog';
 import { WAIT_LIMITS_MS } from '../platform/waitLimits';
 import { impressionLine } from './impressionLine';
 

@@ -4,7 +4,7 @@ import type { Random } from '../lib/Random';
 import type { Platform } from '../platform/Platform';
 import type { ErrorReporting } from '../reporting/ErrorReporting';
 import { AdsManager, type NavigationListenerRegistry } from './AdsManager';
-import type { BannerSlotServices } from './BannerSlotContext';
+import type { BannerSlotServices } from './BannerSlotServices';
 import { ConsentManager } from './ConsentManager';
 
 export interface AdsWiring {

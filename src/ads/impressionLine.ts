@@ -1,4 +1,4 @@
-import type { LoadedAd } from '../platform/services/AdsSdk';
+import type { LoadedAd } from '../platform/services/ads/AdsSdk';
 
 /** The developer log line of an impression, e.g. "Admob banner imp <ad> loaded: <adapter class>". */
 export function impressionLine(format: 'banner' | 'interstitial', ad: LoadedAd): string {

@@ -2,10 +2,9 @@ import { createHmac } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import type { TelemetryConfig } from '../config/settings';
 import { seededRandom } from '../lib/Random';
-import type { HttpResponse } from '../platform/services/HttpClient';
+import type { HttpResponse } from '../platform/services/http/HttpClient';
 import { BuilderTelemetryClient } from './BuilderTelemetryClient';
 import {
-  FakeClock,
   FakeHttp,
   FakeIntervalTarget,
   FakeLifecycle,
@@ -13,6 +12,7 @@ import {
   settle,
   textAnswer,
 } from './testing/telemetry.fixture';
+import { FakeClock } from '../lib/testing/FakeClock';
 
 /** The pings' rhythm, written out: a change of the client's constant must fail these tests. */
 const THIRTY_MINUTES_MS = 30 * 60 * 1000;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { AnalyticsChannel } from '../platform/services/AnalyticsChannel';
+import type { AnalyticsChannel } from '../platform/services/analytics/AnalyticsChannel';
 import { FlurryAnalyticsService } from './FlurryAnalyticsService';
 
 const config = {

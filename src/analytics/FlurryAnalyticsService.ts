@@ -1,7 +1,7 @@
 import type { AppConfig } from '../config/appConfig';
 import { writeDeveloperLog } from '../lib/logHook';
-import type { AnalyticsChannel } from '../platform/services/AnalyticsChannel';
-import type { FirebaseCore } from '../platform/services/FirebaseCore';
+import type { AnalyticsChannel } from '../platform/services/analytics/AnalyticsChannel';
+import type { FirebaseCore } from '../platform/services/firebase/FirebaseCore';
 import { appLaunchParams, type AnalyticsService, type EventParams } from './AnalyticsService';
 import { EventName } from './eventNames';
 

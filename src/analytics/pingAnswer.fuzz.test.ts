@@ -1,11 +1,10 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { seededRandom } from '../lib/Random';
-import type { HttpResponse } from '../platform/services/HttpClient';
+import type { HttpResponse } from '../platform/services/http/HttpClient';
 import { BuilderTelemetryClient } from './BuilderTelemetryClient';
 import { LONGEST_REMOTE_SPLASH_DELAY_MS } from './pingAnswer';
 import {
-  FakeClock,
   FakeHttp,
   FakeIntervalTarget,
   FakeLifecycle,
@@ -13,6 +12,7 @@ import {
   settle,
   textAnswer,
 } from './testing/telemetry.fixture';
+import { FakeClock } from '../lib/testing/FakeClock';
 
 const INITIAL_INTERVAL_MS = 45_000;
 

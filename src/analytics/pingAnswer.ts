@@ -1,6 +1,6 @@
 import { randomIntInclusive, type Random } from '../lib/Random';
 import { LONGEST_SPLASH_DELAY_MS } from '../config/splashLimits';
-import type { HttpResponse } from '../platform/services/HttpClient';
+import type { HttpResponse } from '../platform/services/http/HttpClient';
 
 /** A ping answer that cannot be applied: wrong JSON types, or a splash range whose end is below its start. */
 export class PingAnswerError extends Error {

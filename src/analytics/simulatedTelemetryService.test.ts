@@ -19,8 +19,7 @@ afterEach(() => {
 
 function connect(setup?: Parameters<typeof simulator>[0]) {
   const network = vi.fn(() => Promise.resolve(new Response('{"isEnabled":false}', { status: 200 })));
-  const { platform, control } = simulator(setup, network);
-  platform.outsideServices?.registerApp(app);
+  const { platform, control } = simulator(setup, network, { app });
   const interstitials = new FakeIntervalTarget(0);
   const lines: string[] = [];
   const client = new BuilderTelemetryClient(app, interstitials, {

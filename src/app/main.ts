@@ -5,7 +5,6 @@ import '../ui/focus/focusRing.css';
 import { buildAppConfig } from '@app-config';
 import { createElement, lazy, startTransition } from 'react';
 import type * as ReactDomClient from 'react-dom/client';
-import { BannerSlotContext } from '../ads/BannerSlotContext';
 import { bannerSlotServices, createAdsManager, type AdsWiring } from '../ads/createAdsManager';
 import type { TelemetryClient } from '../analytics/TelemetryClient';
 import { FlurryAnalyticsService } from '../analytics/FlurryAnalyticsService';
@@ -28,6 +27,7 @@ import { AppServicesContext } from '../shell/services/AppServicesContext';
 import { createNavigation } from '../shell/services/navigation';
 import { ShellRoot } from '../shell/ShellRoot';
 import { PageStack } from '../shell/stack/PageStack';
+import { BannerSlotContext } from '../ui/banner/BannerSlotContext';
 import { keepFocusInView } from '../ui/focus/focusInView';
 import { warmDeclaredFonts } from '../ui/warmDeclaredFonts';
 import { holdStoreListing } from './storeListingHolder';
@@ -214,12 +214,7 @@ async function main(): Promise<void> {
 
   await startApp({
     services: { errorReporting, ads: { initialise: initialiseAds }, analytics },
-    buildAppConfig: () => {
-      const config = buildAppConfig();
-      // In the simulator, the builder's telemetry service answers for this app.
-      platform.outsideServices?.registerApp(config.telemetry);
-      return config;
-    },
+    buildAppConfig,
     startUi,
     logHook: (line) => platform.developerLog.write(line),
   });

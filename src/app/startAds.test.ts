@@ -2,13 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeAdsSdk } from '../ads/testing/fakeAds.fixture';
 import type { InterstitialManager } from '../ads/InterstitialManager';
 import { RecordingAnalyticsService } from '../analytics/testing/RecordingAnalyticsService';
-import {
-  FakeClock,
-  FakeHttp,
-  FakeLifecycle,
-  jsonAnswer,
-  settle,
-} from '../analytics/testing/telemetry.fixture';
+import { FakeHttp, FakeLifecycle, jsonAnswer, settle } from '../analytics/testing/telemetry.fixture';
+import { FakeClock } from '../lib/testing/FakeClock';
 import type { AppConfig } from '../config/appConfig';
 import { installLogHook } from '../lib/logHook';
 import { seededRandom } from '../lib/Random';

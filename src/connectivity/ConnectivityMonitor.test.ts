@@ -1,27 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PlatformError, SocketError } from '../platform/errors';
-import type { ConnectivityReports } from '../platform/services/ConnectivityReports';
+import { FakeConnectivityReports } from '../platform/services/connectivity/testing/FakeConnectivityReports';
 import {
   ConnectivityMonitor,
   DEFAULT_REACHABILITY_HOST,
   toConnectionKind,
   type ConnectionKind,
 } from './ConnectivityMonitor';
-
-class FakeConnectivityReports implements ConnectivityReports {
-  readonly listeners = new Set<(status: string | null) => void>();
-  subscribeCalls = 0;
-
-  subscribe(listener: (status: string | null) => void): () => void {
-    this.subscribeCalls++;
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  report(status: string | null): void {
-    for (const listener of [...this.listeners]) listener(status);
-  }
-}
 
 function makeMonitor(addresses: Promise<readonly string[]> = Promise.resolve(['1.1.1.1']), host?: string) {
   const device = new FakeConnectivityReports();
@@ -81,16 +66,16 @@ describe('ConnectivityMonitor.reports', () => {
     const cancelSecond = monitor.reports().subscribe(() => {});
     cancelFirst();
     cancelFirst();
-    expect(device.listeners.size).toBe(1);
+    expect(device.listenerCount).toBe(1);
     cancelSecond();
-    expect(device.listeners.size).toBe(0);
+    expect(device.listenerCount).toBe(0);
 
     const late = vi.fn();
     monitor.reports().subscribe(late);
     device.report('mobile');
     expect(late).toHaveBeenCalledWith('mobile');
     expect(device.subscribeCalls).toBe(2);
-    expect(device.listeners.size).toBe(1);
+    expect(device.listenerCount).toBe(1);
   });
 
   it('does not deliver to a subscription cancelled by an earlier listener of the same report', () => {

@@ -1,5 +1,5 @@
-import type { ConnectivityReports } from '../platform/services/ConnectivityReports';
-import type { HostLookup } from '../platform/services/HostLookup';
+import type { ConnectivityReports } from '../platform/services/connectivity/ConnectivityReports';
+import type { HostLookup } from '../platform/services/hostLookup/HostLookup';
 import { ListenerSet } from '../lib/ListenerSet';
 
 export type ConnectionKind = 'wifi' | 'mobile' | 'none';

@@ -1,4 +1,5 @@
 import type { GalleryImage, GalleryImageList } from '../config/activities';
+import type { PackagedContent } from '../platform/services/content/PackagedContent';
 
 /** Where the next page starts; opaque to everyone but the source that issued it. */
 export type PageContinuation = string;
@@ -14,11 +15,17 @@ export interface GalleryRepository {
   fetchPictures(): Promise<PicturePage>;
 }
 
-/** Serves a gallery's configured pictures, whole and in configuration order, as a single page. */
+/**
+ * Serves a gallery's configured pictures, whole and in configuration order, as a single page, read
+ * from the content packaged with the app.
+ */
 export class ConfiguredGalleryRepository implements GalleryRepository {
-  constructor(private readonly images: GalleryImageList) {}
+  constructor(
+    private readonly images: GalleryImageList,
+    private readonly content: PackagedContent,
+  ) {}
 
-  fetchPictures(): Promise<PicturePage> {
-    return Promise.resolve({ pictures: this.images.items });
+  async fetchPictures(): Promise<PicturePage> {
+    return { pictures: await this.content.galleryPictures(this.images) };
   }
 }

@@ -1,6 +1,5 @@
 import { createBrowserPlatform } from './browser/createBrowserPlatform';
 import { insideNativeShell } from './capacitor/insideNativeShell';
-import { listenForEscapeAsBack } from './escapeAsBack';
 import type { Platform } from './Platform';
 
 /**
@@ -10,14 +9,8 @@ import type { Platform } from './Platform';
  */
 export async function createPlatform(): Promise<Platform> {
   if (__PLATFORM__ === 'simulator') {
-    const { createSimulatorPlatform } = await import('./simulator/createSimulatorPlatform');
-    const { installDeviceControl } = await import('./simulator/installDeviceControl');
-    const { workbenchSetup } = await import('./simulator/workbenchBridge');
-    const { platform, control } = createSimulatorPlatform(workbenchSetup(), { drawStatusBar: true });
-    installDeviceControl(control);
-    // A keyboard's Escape presses the device's back button, which the system's screens take first.
-    listenForEscapeAsBack(document, () => control.back());
-    return platform;
+    const { startSimulator } = await import('./simulator/startSimulator');
+    return startSimulator();
   }
   if (insideNativeShell()) {
     const { createCapacitorPlatform } = await import('./capacitor/createCapacitorPlatform');

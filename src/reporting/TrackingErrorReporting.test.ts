@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ErrorTracking } from '../platform/services/ErrorTracking';
+import type { ErrorTracking } from '../platform/services/errorTracking/ErrorTracking';
 import { applyReportOptions, applyReportScope } from './ErrorReporting';
 import { navigationBreadcrumbObserver } from './navigationBreadcrumbs';
 import { reportingConfig as config } from './testing/reportingConfig.fixture';

@@ -1,5 +1,5 @@
 import { writeDeveloperLog } from '../lib/logHook';
-import type { ErrorTracking, ErrorTrackingOptions } from '../platform/services/ErrorTracking';
+import type { ErrorTracking, ErrorTrackingOptions } from '../platform/services/errorTracking/ErrorTracking';
 import type { ErrorReporting, ErrorReportingOptions, ReportHint, ReportScope } from './ErrorReporting';
 
 /** Error reporting through the platform's error-tracking client (Sentry). */

@@ -1,4 +1,4 @@
-import type { ErrorTracking, NavigationBreadcrumb } from '../platform/services/ErrorTracking';
+import type { ErrorTracking, NavigationBreadcrumb } from '../platform/services/errorTracking/ErrorTracking';
 
 /** A route as a navigator observer sees it. */
 interface NamedRoute {

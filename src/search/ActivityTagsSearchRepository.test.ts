@@ -4,6 +4,8 @@ import type { GalleryActivityConfig } from '../config/activities';
 import { galleryTags } from '../config/builders';
 import { ActivityTagsSearchRepository, findActivities } from './ActivityTagsSearchRepository';
 import { approximateMatch } from './matcher/approximateMatch';
+import { PlatformError } from '../platform/errors';
+import { packagedContent } from '../platform/services/content/browser';
 import { entries, taggedGallery } from './testing/searchActivities.fixture';
 import { buildSearchKeyIndex } from './searchKeyIndex';
 
@@ -137,10 +139,15 @@ describe('findActivities', () => {
     expect(findActivities(entries(padded, plain), 'sea')).toEqual([{ config: plain }]);
   });
 
-  it('the repository completes asynchronously with the same results', async () => {
+  it('the repository reads the activities from the packaged content and fails when that read does', async () => {
     const sea = taggedGallery(['sea']);
-    await expect(new ActivityTagsSearchRepository(entries(sea)).search('sea')).resolves.toEqual([
-      { config: sea },
-    ]);
+    await expect(
+      new ActivityTagsSearchRepository(entries(sea), packagedContent).search('sea'),
+    ).resolves.toEqual([{ config: sea }]);
+    const failure = new PlatformError('search-failed', 'unreadable');
+    const unreadable = { ...packagedContent, searchableActivities: () => Promise.reject(failure) };
+    await expect(new ActivityTagsSearchRepository(entries(sea), unreadable).search('sea')).rejects.toBe(
+      failure,
+    );
   });
 });

@@ -1,51 +1,47 @@
-import type { ActivityConfig } from '../config/activities';
 import type { ActivityEntry } from '../config/appConfig';
-import { activityConfigEquals } from '../config/equality';
-import { approximateMatch } from './matcher/approximateMatch';
-import { buildSearchKeyIndex } from './searchKeyIndex';
+import type { PackagedContent } from '../platform/services/content/PackagedContent';
+import { matchPrepared } from './matcher/approximateMatch';
+import { searchKeyIndexOf } from './searchKeyIndex';
 import type { SearchRepository, SearchResult } from './SearchRepository';
 
 /**
- * Finds the activities whose tags match the query, best first. The key index is built afresh for
- * every query; each activity is listed once.
+ * Finds the activities whose tags match the query, best first; each activity is listed once. The
+ * key index of the configuration's activities is built on the first query and kept.
  */
 export function findActivities(activities: readonly ActivityEntry[], query: string): SearchResult[] {
   if (query.length === 0) return [];
-  const index = buildSearchKeyIndex(activities);
+  const index = searchKeyIndexOf(activities);
   if (index.size === 0) return [];
+  const { candidates, keys } = index;
+  const { count, ordinals } = matchPrepared(candidates, query);
   const results: SearchResult[] = [];
   const listed = new Uint8Array(index.size);
-  for (const match of approximateMatch(index.keys, query)) {
+  for (let i = 0; i < count; i++) {
+    const ordinal = ordinals[i] as number;
+    const key = candidates.indices[ordinal] as number;
     // The matched text is the trimmed key: a key with white space at either end finds nothing
     // under its own entry (only, if there is one, under the key equal to its trimmed text).
-    const slot =
-      match.matchedText === index.keys[match.index] ? match.index : index.slotOf(match.matchedText);
+    const matchedText = candidates.texts[ordinal] as string;
+    const slot = matchedText === keys[key] ? key : index.slotOf(matchedText);
     if (slot < 0 || listed[slot]) continue;
     listed[slot] = 1;
-    const sole = index.soleActivityAt(slot);
-    if (sole !== undefined) results.push({ config: sole });
-    else for (const config of distinct(index.group(slot))) results.push({ config });
+    const found = index.resultsAt(slot);
+    for (let r = 0; r < found.length; r++) results.push(found[r] as SearchResult);
   }
   return results;
 }
 
 /**
- * An entry's activities, each once. Equal configurations have equal tags, so they always share an
- * entry: an activity is listed once overall when it is listed once per entry.
+ * Searches the tags of all the app's activities, read from the content packaged with the app; made
+ * anew for every query, it keeps nothing else.
  */
-function distinct(configs: readonly ActivityConfig[]): readonly ActivityConfig[] {
-  if (configs.length < 2) return configs;
-  const kept: ActivityConfig[] = [];
-  for (const config of configs)
-    if (!kept.some((other) => activityConfigEquals(other, config))) kept.push(config);
-  return kept;
-}
-
-/** Searches the tags of all the app's activities; made anew for every query, it keeps nothing else. */
 export class ActivityTagsSearchRepository implements SearchRepository {
-  constructor(private readonly activities: readonly ActivityEntry[]) {}
+  constructor(
+    private readonly activities: readonly ActivityEntry[],
+    private readonly content: PackagedContent,
+  ) {}
 
   async search(query: string): Promise<readonly SearchResult[]> {
-    return findActivities(this.activities, query);
+    return findActivities(await this.content.searchableActivities(this.activities), query);
   }
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ActivityTagsSearchRepository } from './ActivityTagsSearchRepository';
+import { packagedContent } from '../platform/services/content/browser';
 import { entries, taggedGallery } from './testing/searchActivities.fixture';
 import { SearchCubit } from './SearchCubit';
 import type { SearchRepository, SearchResult } from './SearchRepository';
@@ -194,7 +195,7 @@ describe('SearchCubit', () => {
   it('searches the activity tags through a real source', async () => {
     const sea = taggedGallery(['sea']);
     const cubit = new SearchCubit();
-    cubit.search('sea', new ActivityTagsSearchRepository(entries(sea)));
+    cubit.search('sea', new ActivityTagsSearchRepository(entries(sea), packagedContent));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(cubit.state).toMatchObject({ kind: 'active', loading: false, results: [{ config: sea }] });
   });

@@ -1,9 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { SearchType } from '../config/activities';
-import {
-  ECOMMERCE_STUB_MESSAGE,
-  ecommerceSearchRepositoryProvider,
-} from './ecommerceSearchRepositoryProvider';
+import { packagedContent } from '../platform/services/content/browser';
 import { createQueryHandler } from './queryHandler';
 import { entries, taggedGallery } from './testing/searchActivities.fixture';
 import { SearchCubit } from './SearchCubit';
@@ -22,14 +19,14 @@ function page(searchType: SearchType) {
       return entries(sea);
     },
     cubit,
-    ecommerce: ecommerceSearchRepositoryProvider,
+    content: packagedContent,
   });
   return { handler, cubit, published, sea, reads: () => reads };
 }
 
 describe('createQueryHandler', () => {
-  it('a page without search ignores every query', () => {
-    const { handler, published, reads } = page('none');
+  it.each<SearchType>(['none', 'ecommerce'])('a page of search type %s ignores every query', (type) => {
+    const { handler, published, reads } = page(type);
     handler('sea');
     handler('');
     expect(published).toEqual([]);
@@ -47,13 +44,6 @@ describe('createQueryHandler', () => {
     expect(reads()).toBe(2);
   });
 
-  it('a page of the e-commerce source fails with the stub message and leaves its cubit alone', () => {
-    const { handler, published } = page('ecommerce');
-    expect(() => handler('sea')).toThrow(new Error(ECOMMERCE_STUB_MESSAGE));
-    expect(() => handler('')).toThrow(ECOMMERCE_STUB_MESSAGE);
-    expect(published).toEqual([]);
-  });
-
   it('reads the page search type on every call', () => {
     let type: SearchType = 'none';
     const cubit = new SearchCubit();
@@ -61,7 +51,7 @@ describe('createQueryHandler', () => {
       searchType: () => type,
       activities: () => entries(taggedGallery(['sea'])),
       cubit,
-      ecommerce: ecommerceSearchRepositoryProvider,
+      content: packagedContent,
     });
     handler('sea');
     expect(cubit.state.kind).toBe('idle');

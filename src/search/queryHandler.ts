@@ -1,10 +1,8 @@
 import type { SearchType } from '../config/activities';
 import type { ActivityEntry } from '../config/appConfig';
-import type { TestFaults } from '../platform/services/TestFaults';
+import type { PackagedContent } from '../platform/services/content/PackagedContent';
 import { ActivityTagsSearchRepository } from './ActivityTagsSearchRepository';
-import { withSearchFaults } from './FaultInjectedSearchRepository';
 import type { SearchCubit } from './SearchCubit';
-import type { SearchRepository } from './SearchRepository';
 
 /** Called with the search field's whole text on every change, on its buttons and when it closes. */
 export type QueryHandler = (query: string) => void;
@@ -15,26 +13,20 @@ export interface QueryHandlerSources {
   /** The app's activities, read once per call without watching for changes. */
   readonly activities: () => readonly ActivityEntry[];
   readonly cubit: SearchCubit;
-  /** Reading it fails; the failure is not caught here and reaches the uncaught-error handling. */
-  readonly ecommerce: () => SearchRepository;
-  /** The simulator's fault gate, so that tests can see a failed search. */
-  readonly faults?: TestFaults;
+  /** Where the activities are read from. */
+  readonly content: PackagedContent;
 }
 
 /** A page's query handler: picks the page's search source and starts the search without waiting. */
 export function createQueryHandler(sources: QueryHandlerSources): QueryHandler {
   return (query) => {
     switch (sources.searchType()) {
-      case 'none':
-        return;
       case 'activityTags':
-        sources.cubit.search(
-          query,
-          withSearchFaults(new ActivityTagsSearchRepository(sources.activities()), sources.faults),
-        );
+        sources.cubit.search(query, new ActivityTagsSearchRepository(sources.activities(), sources.content));
         return;
+      // No catalogue stands behind the e-commerce type: its page searches nothing, as one without search.
       case 'ecommerce':
-        sources.ecommerce();
+      case 'none':
         return;
     }
   };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { entries, taggedGallery } from './testing/searchActivities.fixture';
-import { buildSearchKeyIndex } from './searchKeyIndex';
+import { buildSearchKeyIndex, searchKeyIndexOf } from './searchKeyIndex';
 
 const keysOf = (...tagLists: string[][]) =>
   buildSearchKeyIndex(entries(...tagLists.map((t) => taggedGallery(t)))).keys;
@@ -52,5 +52,14 @@ describe('buildSearchKeyIndex', () => {
     expect(first.get('sea')).toEqual([sea]);
     expect(second.get('sea')).toEqual([seaAgain, sea]);
     expect(first.get(' sea')).toBeUndefined();
+  });
+});
+
+describe('searchKeyIndexOf', () => {
+  it('builds the index of a configuration once, and another configuration its own', () => {
+    const activities = entries(taggedGallery(['sea']));
+    const other = entries(taggedGallery(['rock']));
+    expect(searchKeyIndexOf(activities)).toBe(searchKeyIndexOf(activities));
+    expect(searchKeyIndexOf(other).keys).toEqual(['rock']);
   });
 });

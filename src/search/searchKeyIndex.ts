@@ -1,36 +1,8 @@
 import type { ActivityConfig } from '../config/activities';
 import type { ActivityEntry } from '../config/appConfig';
-
-/**
- * One distinct key text. Every tags list that joins to the same text gets the same record, so
- * equal keys meet without hashing their whole text on every query; while an index is being built
- * the record notes where that index keeps it.
- */
-interface KeyRecord {
-  readonly text: string;
-  build: number;
-  slot: number;
-}
-
-// The configuration is immutable: a tags list always joins to the same text, so each list is
-// joined (and its text looked up) once, while every query still builds its index afresh.
-const recordOfTags = new WeakMap<readonly string[], KeyRecord>();
-const recordOfText = new Map<string, KeyRecord>();
-let builds = 0;
-
-function recordOf(tags: readonly string[]): KeyRecord {
-  let record = recordOfTags.get(tags);
-  if (record === undefined) {
-    const text = tags.join(' ');
-    record = recordOfText.get(text);
-    if (record === undefined) {
-      record = { text, build: 0, slot: 0 };
-      recordOfText.set(text, record);
-    }
-    recordOfTags.set(tags, record);
-  }
-  return record;
-}
+import { activityConfigEquals } from '../config/equality';
+import { PreparedCandidates } from './matcher/preparedCandidates';
+import type { SearchResult } from './SearchRepository';
 
 /**
  * Search key → the activities found under it, in configuration order; keys in first-seen order.
@@ -40,60 +12,63 @@ function recordOf(tags: readonly string[]): KeyRecord {
  */
 export class SearchKeyIndex {
   readonly keys: readonly string[];
-  /** The first activity of each key, at the key's position. */
-  private readonly firsts: readonly ActivityConfig[];
-  /** The activities of the keys that several activities share, by position; most keys have one. */
-  private readonly shared: ReadonlyMap<number, readonly ActivityConfig[]> | undefined;
-  private slots: Map<string, number> | undefined;
+  private readonly groups: readonly (readonly ActivityConfig[])[];
+  private readonly slots: ReadonlyMap<string, number>;
+  private prepared: PreparedCandidates | undefined;
+  private results: readonly (readonly SearchResult[])[] | undefined;
 
   constructor(activities: readonly ActivityEntry[]) {
-    // Built for every query over every activity: a plain loop and one array per key list, with an
-    // array of its own only for a key that several activities share.
-    const build = ++builds;
-    const keys: string[] = [];
-    const firsts: ActivityConfig[] = [];
-    let shared: Map<number, ActivityConfig[]> | undefined;
-    for (let i = 0; i < activities.length; i++) {
-      const config = (activities[i] as ActivityEntry).config;
+    const slots = new Map<string, number>();
+    const groups: ActivityConfig[][] = [];
+    for (const { config } of activities) {
       if (config.tags.length === 0) continue;
-      const record = recordOf(config.tags);
-      if (record.build === build) {
-        shared ??= new Map();
-        const group = shared.get(record.slot);
-        if (group === undefined) shared.set(record.slot, [firsts[record.slot] as ActivityConfig, config]);
-        else group.push(config);
-      } else {
-        record.build = build;
-        record.slot = keys.length;
-        keys.push(record.text);
-        firsts.push(config);
-      }
+      const key = config.tags.join(' ');
+      const slot = slots.get(key);
+      if (slot === undefined) {
+        slots.set(key, groups.length);
+        groups.push([config]);
+      } else groups[slot]?.push(config);
     }
-    this.keys = keys;
-    this.firsts = firsts;
-    this.shared = shared;
+    this.keys = [...slots.keys()];
+    this.groups = groups;
+    this.slots = slots;
   }
 
   get size(): number {
     return this.keys.length;
   }
 
+  /** The keys made ready for matching, once for every query. */
+  get candidates(): PreparedCandidates {
+    this.prepared ??= new PreparedCandidates(this.keys);
+    return this.prepared;
+  }
+
   /** The position of a key, or -1. */
   slotOf(key: string): number {
-    this.slots ??= new Map(this.keys.map((text, slot) => [text, slot]));
     return this.slots.get(key) ?? -1;
   }
 
   /** The activities of the key at a position, in configuration order. */
   group(slot: number): readonly ActivityConfig[] {
-    const first = this.firsts[slot];
-    if (first === undefined) return [];
-    return this.shared?.get(slot) ?? [first];
+    return this.groups[slot] ?? [];
   }
 
-  /** The one activity of the key at a position, or undefined when it has several (or none). */
-  soleActivityAt(slot: number): ActivityConfig | undefined {
-    return this.shared?.has(slot) ? undefined : this.firsts[slot];
+  /**
+   * The results the key at a position yields: each of its activities once, in configuration order.
+   * Equal configurations have equal tags, so they always share an entry: an activity is listed once
+   * overall when it is listed once per entry.
+   */
+  resultsAt(slot: number): readonly SearchResult[] {
+    // Made for every key at once: kept one by one, in the order queries find them, the list
+    // grew sparse and its reads slowed every query's results.
+    this.results ??= this.groups.map((group) => {
+      const kept: ActivityConfig[] = [];
+      for (const config of group)
+        if (!kept.some((other) => activityConfigEquals(other, config))) kept.push(config);
+      return kept.map((config) => ({ config }));
+    });
+    return this.results[slot] ?? [];
   }
 
   get(key: string): readonly ActivityConfig[] | undefined {
@@ -108,4 +83,18 @@ export class SearchKeyIndex {
 
 export function buildSearchKeyIndex(activities: readonly ActivityEntry[]): SearchKeyIndex {
   return new SearchKeyIndex(activities);
+}
+
+// The configuration lives for the process and never changes: its activities' index is built once,
+// on the first query, and serves every later one.
+const built = new WeakMap<readonly ActivityEntry[], SearchKeyIndex>();
+
+/** The index of a list of activities that never changes, built on first use. */
+export function searchKeyIndexOf(activities: readonly ActivityEntry[]): SearchKeyIndex {
+  let index = built.get(activities);
+  if (!index) {
+    index = buildSearchKeyIndex(activities);
+    built.set(activities, index);
+  }
+  return index;
 }

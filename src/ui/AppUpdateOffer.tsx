@@ -2,7 +2,7 @@ import { useToast } from './ionic/useToast';
 import { useEffect } from 'react';
 import { argbToCss } from '../config/colors';
 import type { Color } from '../config/primitives';
-import type { AppUpdates } from '../platform/services/AppUpdates';
+import type { AppUpdates } from '../platform/services/appUpdates/AppUpdates';
 
 export const APP_UPDATE_TEXT = 'A new version is available.';
 export const APP_UPDATE_ACTION = 'RELOAD';

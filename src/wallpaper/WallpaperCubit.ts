@@ -1,7 +1,7 @@
 import { dequal } from 'dequal';
 import { savedToDownloadsTexts } from '../config/platformTexts';
 import { Cubit } from '../lib/Cubit';
-import type { SavedToDownloads } from '../platform/services/DeviceWallpaper';
+import type { SavedToDownloads } from '../platform/services/wallpaper/DeviceWallpaper';
 import type { CroppedFile } from './croppedFile';
 import type { WallpaperLocation } from './wallpaperLocation';
 

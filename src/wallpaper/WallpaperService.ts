@@ -1,7 +1,7 @@
 import type { Clock } from '../lib/Clock';
 import { writeDeveloperLog } from '../lib/logHook';
-import type { DeviceWallpaper, SavedToDownloads } from '../platform/services/DeviceWallpaper';
-import type { TemporaryFiles } from '../platform/services/TemporaryFiles';
+import type { DeviceWallpaper, SavedToDownloads } from '../platform/services/wallpaper/DeviceWallpaper';
+import type { TemporaryFiles } from '../platform/services/files/TemporaryFiles';
 import { withinTimeLimit } from '../platform/timeLimit';
 import { WAIT_LIMITS_MS } from '../platform/waitLimits';
 import type { CroppedFile } from './croppedFile';

@@ -1,5 +1,5 @@
 import type { Clock } from '../lib/Clock';
-import type { TemporaryFiles } from '../platform/services/TemporaryFiles';
+import type { TemporaryFiles } from '../platform/services/files/TemporaryFiles';
 import { withinTimeLimit } from '../platform/timeLimit';
 import { WAIT_LIMITS_MS } from '../platform/waitLimits';
 

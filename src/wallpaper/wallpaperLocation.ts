@@ -1,4 +1,4 @@
-import type { WallpaperOperation } from '../platform/services/DeviceWallpaper';
+import type { WallpaperOperation } from '../platform/services/wallpaper/DeviceWallpaper';
 
 /** Where the user wants the wallpaper, in the order the target dialog lists them. */
 export const wallpaperLocations = ['homeScreen', 'lockScreen', 'both'] as const;

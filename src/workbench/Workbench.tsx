@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
-import type { LifecycleState } from '../platform/services/AppLifecycle';
+import type { LifecycleState } from '../platform/services/lifecycle/AppLifecycle';
 import { DeviceActions } from './DeviceActions';
 import { DeviceShows } from './DeviceShows';
 import { deviceScreens } from './deviceShows';

@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { nativeBridgeScript } from '../../scripts/android/pluginHeaders';
+import { readAndroidProject } from '../../scripts/android/readAndroidProject';
 import type { GalleryActivityConfig } from '../../src/config/activities';
 import { CACHE_DIRECTORY, deviceSetup } from '../../src/platform/capacitor/testing/deviceSetup.fixture';
 import type {
@@ -38,7 +39,7 @@ const deviceAnswers: Record<string, NativeAnswer> = {
 };
 
 const setupWith = (answers: Record<string, NativeAnswer> = {}): FakeNativeSetup =>
-  deviceSetup({
+  deviceSetup(readAndroidProject(), {
     answers: { ...deviceAnswers, ...answers },
     // The builder's service answers without CORS headers: only native HTTP can read it.
     servers: {

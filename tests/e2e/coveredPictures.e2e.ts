@@ -63,6 +63,16 @@ test.describe('pictures of covered pages', () => {
     // Under the viewer only the tiles that were in view keep their pictures.
     await expect.poll(() => loadedPictures(grid)).toBeLessThan(all);
     expect(await loadedPictures(grid)).toBeGreaterThan(0);
+    // ...and those at their lightest copy, whatever the screen's pixel ratio.
+    const kept = await grid
+      .locator('.gallery-tile img[src]')
+      .evaluateAll((images) =>
+        images.map((image) => [image.getAttribute('srcset'), image.getAttribute('src')]),
+      );
+    for (const [candidates, src] of kept) {
+      expect(candidates).toBeNull();
+      expect(src).toMatch(/\/cover204x204\.webp$/);
+    }
 
     const tileStates = await watchTileStates(page);
     await pressBack(page);

@@ -85,6 +85,21 @@ async function openDashboard(page: Page, setup?: OpenOptions['setup']) {
 }
 
 test.describe('dashboard grid', () => {
+  test("a card's picture is fetched and decoded only once the card comes near the window", async ({
+    page,
+  }) => {
+    await openDashboard(page);
+    const last = visiblePage(page).locator('.dashboard-grid__cell[data-kind="galleryTile"]').last();
+    const picture = last.locator('img');
+    // Two screens down, the last tile holds no picture yet.
+    expect((await last.boundingBox())!.y).toBeGreaterThan(1.5 * 915);
+    await expect(picture).not.toHaveAttribute('src');
+    await last.scrollIntoViewIfNeeded();
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
+  });
+
   test('lays out the configured items in order, on square cells of half the width', async ({ page }) => {
     await openDashboard(page);
     const cells = await gridCells(page);
@@ -101,18 +116,16 @@ test.describe('dashboard grid', () => {
 
     const tiles = rest.filter((cell) => cell.kind === 'galleryTile');
     expect(tiles.map((tile) => tile.text)).toEqual(gridTiles.map((tile) => tile.subtitle));
-    // Each tile shows its picture's tile rendition under the gallery's name in a visible colour.
-    const drawn = await visiblePage(page)
-      .locator('.dashboard-grid__cell[data-kind="galleryTile"]')
-      .evaluateAll((cells) =>
-        cells.map((cell) => ({
-          src: cell.querySelector('img')?.getAttribute('src') ?? '',
-          subtitleColor: getComputedStyle(cell.querySelector('.dashboard-card__subtitle')!).color,
-        })),
-      );
-    for (const [index, tile] of drawn.entries()) {
-      expect(tile.src.endsWith(gridTiles[index]!.image!.tilePath!)).toBe(true);
-      expect(tile.subtitleColor).toMatch(/^rgb\(/);
+    // Each tile shows its picture's tile rendition, once near the window, under the gallery's name
+    // in a visible colour.
+    const tileCells = visiblePage(page).locator('.dashboard-grid__cell[data-kind="galleryTile"]');
+    for (const [index, tile] of gridTiles.entries()) {
+      const cell = tileCells.nth(index);
+      await cell.scrollIntoViewIfNeeded();
+      await expect
+        .poll(() => cell.locator('img').evaluate((img) => img.getAttribute('src') ?? ''))
+        .toContain(tile.image!.tilePath!);
+      await expect(cell.locator('.dashboard-card__subtitle')).toHaveCSS('color', /^rgb\(/);
     }
     for (const [index, tile] of tiles.entries()) {
       expect(tile.width).toBeCloseTo(CELL, 1);

@@ -25,7 +25,7 @@ async function openGallery(page: Page, setup?: DeviceSetup): Promise<void> {
 
 /** The number of picture fetches the gallery made, each passing the simulator's fault gate. */
 async function fetches(page: Page): Promise<number> {
-  return (await deviceCalls(page, 'testFaults', 'galleryFetch')).length;
+  return (await deviceCalls(page, 'content', 'galleryPictures')).length;
 }
 
 async function gridOffset(page: Page): Promise<number> {
@@ -107,7 +107,7 @@ test.describe('gallery grid', () => {
     }));
     const folder = `/renditions/${pictures[0]!.asset.path}`;
     expect(drawn.srcset).toBe(
-      [204, 408, 612].map((side) => `${folder}/cover${side}x${side}.webp ${side}w`).join(', '),
+      [204, 408, 536, 612].map((side) => `${folder}/cover${side}x${side}.webp ${side}w`).join(', '),
     );
     expect(drawn.current.endsWith(`${folder}/cover204x204.webp`)).toBe(true);
     expect(drawn).toMatchObject({ width: 204, height: 204 });

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { nativeBridgeScript, readPluginHeaders } from '../../scripts/android/pluginHeaders';
+import { readAndroidProject } from '../../scripts/android/readAndroidProject';
 import type { GalleryActivityConfig } from '../../src/config/activities';
 import { seededRandom } from '../../src/lib/Random';
 import { deviceSetup } from '../../src/platform/capacitor/testing/deviceSetup.fixture';
@@ -69,7 +70,7 @@ async function openInShell(
     Math.random = () => 0;
   });
   // The device as the project is built for it, each plug-in answering as its Java does.
-  const setup = deviceSetup({ answers: { ...deviceAnswers, ...answers } });
+  const setup = deviceSetup(readAndroidProject(), { answers: { ...deviceAnswers, ...answers } });
   await page.addInitScript({
     content: `${fakeNativeSideScript(setup)}\n${extraScript}\n${nativeBridgeScript()}`,
   });

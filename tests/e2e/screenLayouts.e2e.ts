@@ -139,6 +139,8 @@ test.describe('a wide window', () => {
       const pictures = await enlargements(page);
       expect(pictures.length).toBeGreaterThan(0);
       expect(pictures.filter(({ enlarged }) => enlarged > 1.01)).toEqual([]);
+      // Nor fetched far larger than drawn: the copy picked is the one for the column, not the window.
+      expect(pictures.filter(({ enlarged }) => enlarged < 0.5)).toEqual([]);
     });
   }
 

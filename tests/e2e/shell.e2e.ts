@@ -458,7 +458,7 @@ test.describe('the page stack', () => {
       .locator('.dashboard-grid__cell[data-kind="galleryTile"] [role="button"]')
       .first();
     const galleryPages = page.locator('.ion-page[aria-label="Gallery page"]');
-    const galleryFetches = async () => (await deviceCalls(page, 'testFaults', 'galleryFetch')).length;
+    const galleryFetches = async () => (await deviceCalls(page, 'content', 'galleryPictures')).length;
     const gridOffset = () =>
       visiblePage(page)
         .locator('.gallery-content')

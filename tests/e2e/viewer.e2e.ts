@@ -368,6 +368,34 @@ test.describe('photo viewer', () => {
     });
   });
 
+  test.describe("at a phone's pixel ratio", () => {
+    test.use({ deviceScaleFactor: 2.625 });
+
+    test('the picture shown is drawn from the copy its screen needs, the ones beside it from the page-wide copy', async ({
+      page,
+    }) => {
+      const drawnAt = (index: number) =>
+        viewer(page)
+          .locator(`.pswp__item[aria-label="picture ${index + 1} of ${pictures.length}"] img.pswp__img`)
+          .evaluate((img: HTMLImageElement) =>
+            img.complete && img.naturalWidth > 0 ? decodeURIComponent(new URL(img.currentSrc).pathname) : '',
+          );
+      const copy = (index: number, name: string) => `/renditions/${pictures[index]!.asset.path}/${name}.webp`;
+      await openGallery(page);
+      await openViewerOn(page, 1);
+      await expect.poll(() => drawnAt(1)).toBe(copy(1, 'screen1236'));
+      await expect.poll(() => drawnAt(0)).toBe(copy(0, 'screen412'));
+      await expect.poll(() => drawnAt(2)).toBe(copy(2, 'screen412'));
+
+      const { y } = await centre(page);
+      await swipe(page, { x: 340, y }, { x: 60, y });
+      await expect(appBarTitle(page)).toHaveText(pictures[2]!.title);
+      await expect.poll(() => drawnAt(2)).toBe(copy(2, 'screen1236'));
+      await expect.poll(() => drawnAt(1)).toBe(copy(1, 'screen412'));
+      await expect.poll(() => drawnAt(3)).toBe(copy(3, 'screen412'));
+    });
+  });
+
   test.describe('opens on what is already decoded', () => {
     /** Records each first frame the viewer adds: its kind, its picture, its flight name and its box then. */
     const recordFirstFrames = (page: Page) =>

@@ -86,7 +86,7 @@ test.describe('device workbench', () => {
     const frame = await startAt(page, gallery.path);
     const panel = frame.getByRole('alert', { name: 'Error' });
     await expect(panel).toContainText('There was an error while trying to display pictures.');
-    expect((await frameCalls(page, 'testFaults', 'galleryFetch')).at(-1)?.outcome).toBe('error');
+    expect((await frameCalls(page, 'content', 'galleryPictures')).at(-1)?.outcome).toBe('error');
   });
 
   test('connectivity off and on again after a failed refresh offers "Network connection restored"', async ({
@@ -104,7 +104,7 @@ test.describe('device workbench', () => {
       (await appFrame(page)).locator('.ion-page:not(.ion-page-hidden) .gallery-grid').last(),
     );
     await expect
-      .poll(async () => (await frameCalls(page, 'testFaults', 'galleryFetch')).at(-1)?.outcome)
+      .poll(async () => (await frameCalls(page, 'content', 'galleryPictures')).at(-1)?.outcome)
       .toBe('error');
 
     await fetchSetting.selectOption('ok');

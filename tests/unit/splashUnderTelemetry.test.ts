@@ -9,7 +9,7 @@ import {
 import { seededRandom } from '../../src/lib/Random';
 import { FakeClock } from '../../src/lib/testing/FakeClock';
 import { settle } from '../../src/lib/testing/settle';
-import type { HttpResponse } from '../../src/platform/services/HttpClient';
+import type { HttpResponse } from '../../src/platform/services/http/HttpClient';
 import { SplashCountdown } from '../../src/shell/splash/SplashCountdown';
 
 const THIRTY_MINUTES_MS = 30 * 60 * 1000;

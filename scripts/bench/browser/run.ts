@@ -9,11 +9,18 @@ import { chromiumPath } from './chromium';
 import { measureLighthouse } from './lighthouseBench';
 import { formatSpread, type Spread } from './spread';
 import { serveFolder } from './staticServer';
-import { launchChromium, measureMemory, measureStartup, type MemoryFigures } from './startupBench';
+import {
+  measureHeap,
+  measurePictures,
+  printErrorTracking,
+  printHeap,
+  printPictures,
+  type HeapFigures,
+  type PictureFigures,
+} from './memoryBench';
+import { launchChromium, measureStartup } from './startupBench';
 import { measureViewer } from './viewerBench';
 
-const MiB = 1024 * 1024;
-const mib = (value: number) => `${(value / MiB).toFixed(1)} MiB`;
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 // A phone's pixel ratio, at which srcset picks the larger renditions.
 const PHONE_PIXEL_RATIO = 2.625;
@@ -49,17 +56,6 @@ function row(
   const referenceText = typeof reference === 'string' ? reference : formatSpread(reference, unit, digits);
   console.log(`  ${what.padEnd(44)} ${formatSpread(app, unit, digits).padStart(20)}${ratio.padEnd(9)}`);
   console.log(`  ${'  reference'.padEnd(44)} ${referenceText.padStart(20)}          goal ${goal}`);
-}
-
-function printMemory(title: string, memory: MemoryFigures): void {
-  console.log(title);
-  console.log(`  dashboard                              ${mib(memory.dashboard).padStart(9)}`);
-  console.log(
-    `  gallery over the dashboard             ${mib(memory.gallery).padStart(9)}   (target ≤ 15 MiB)`,
-  );
-  console.log(
-    `  viewer over both                       ${mib(memory.viewer).padStart(9)}   (target ≤ 30 MiB)`,
-  );
 }
 
 /** Start-up, hand-over, viewer and memory of the production build in Chromium at 412 × 915, beside bare pages. */
@@ -129,25 +125,20 @@ export async function benchBrowser(): Promise<void> {
     console.log('');
 
     const { dsn } = buildAppConfig().errorReporting;
-    const memory = await measureMemory(browser, server.origin, cycles, dsn);
-    printMemory('Decoded pictures (4 bytes a pixel of each picture file on screen), pixel ratio 1', memory);
-    const phone = await measureMemory(browser, server.origin, 1, dsn, PHONE_PIXEL_RATIO);
-    printMemory(`Decoded pictures, pixel ratio ${PHONE_PIXEL_RATIO}`, phone);
-    console.log(`JS heap over gallery → viewer → back cycles, pixel ratio 1`);
-    console.log(`  after 1 cycle                          ${mib(memory.heapAfterFirstCycle).padStart(9)}`);
-    console.log(
-      `  after ${String(memory.cycles).padEnd(3)} cycles                       ${mib(memory.heapAfterLastCycle).padStart(9)}   (${(memory.heapAfterLastCycle / memory.heapAfterFirstCycle).toFixed(2)}×; target ≤ 1.1×)`,
-    );
-    console.log('');
-
-    const atStart = memory.errorTrackingAtStart;
-    const afterWalk = memory.errorTrackingAfterWalk;
-    console.log('Error tracking, launch → dashboard → gallery → viewer → back');
-    console.log(`  requests until the dashboard shows      ${String(atStart.requests).padStart(9)}`);
-    console.log(`  requests over the whole walk            ${String(afterWalk.requests).padStart(9)}`);
-    console.log(
-      `  sessions started over the whole walk    ${String(afterWalk.sessionsStarted).padStart(9)}   (goal: 1 a launch)`,
-    );
+    const pictures = new Map<number, PictureFigures[]>();
+    for (const pixelRatio of [1, PHONE_PIXEL_RATIO]) {
+      const measured: PictureFigures[] = [];
+      for (let run = 0; run < runs; run++)
+        measured.push(await measurePictures(browser, server.origin, dsn, pixelRatio));
+      pictures.set(pixelRatio, measured);
+    }
+    printPictures(pictures);
+    const heap: HeapFigures[] = [];
+    for (let run = 0; run < runs; run++)
+      heap.push(await measureHeap(browser, server.origin, Math.min(5, Math.max(1, cycles - 1)), cycles));
+    printHeap(heap);
+    const walk = pictures.get(1)?.[0];
+    if (walk) printErrorTracking(walk);
     console.log('');
 
     const app = totalGzip(startupBytes(folder).scripts);

@@ -8,10 +8,10 @@ import {
   startupProbe,
   type StartupMarks,
 } from './pageProbes';
-import { countErrorTracking, type ErrorTrackingCount } from './errorTrackingRequests';
 import { longestTaskBetween, traceMainThread, type MainThreadTrace } from './mainThreadTasks';
 import { BARE_PATH } from './referencePages';
 import { spreadOf, type Spread } from './spread';
+import { touchTap } from './touchInput';
 
 const VIEWPORT = { width: 412, height: 915 };
 
@@ -151,19 +151,6 @@ export async function measureStartup(
   };
 }
 
-export interface MemoryFigures {
-  readonly dashboard: number;
-  readonly gallery: number;
-  readonly viewer: number;
-  readonly heapAfterFirstCycle: number;
-  readonly heapAfterLastCycle: number;
-  readonly cycles: number;
-  /** Error-tracking traffic until the dashboard showed. */
-  readonly errorTrackingAtStart: ErrorTrackingCount;
-  /** Error-tracking traffic of the whole walk: launch, dashboard, gallery, viewer and back. */
-  readonly errorTrackingAfterWalk: ErrorTrackingCount;
-}
-
 /** Starts the app and waits for the dashboard after the splash. */
 export async function openDashboard(page: Page, origin: string): Promise<void> {
   await page.goto(`${origin}/`);
@@ -173,7 +160,7 @@ export async function openDashboard(page: Page, origin: string): Promise<void> {
 
 /** Opens the dashboard's first gallery; its address. */
 export async function openGallery(page: Page): Promise<string> {
-  await visible(page, '.dashboard-grid__cell[data-kind="galleryTile"] .dashboard-card').click();
+  await touchTap(page, visible(page, '.dashboard-grid__cell[data-kind="galleryTile"] .dashboard-card'));
   await visible(page, '.gallery-tile').waitFor({ timeout: 30_000 });
   return page.url();
 }
@@ -192,62 +179,6 @@ export async function settledPictures(page: Page): Promise<number> {
 
 export const visible = (page: Page, selector: string) =>
   page.locator(`.ion-page:not(.ion-page-hidden) ${selector}`).first();
-
-/** Pictures held on the dashboard, in a gallery and in the viewer; the heap over gallery → viewer → back cycles. */
-export async function measureMemory(
-  browser: Browser,
-  origin: string,
-  cycles: number,
-  dsn: string,
-  deviceScaleFactor = 1,
-): Promise<MemoryFigures> {
-  const page = await openPage(browser, 1, deviceScaleFactor);
-  const errorTracking = await countErrorTracking(page, dsn);
-  const cdp = await page.context().newCDPSession(page);
-  const heap = async () => {
-    await cdp.send('HeapProfiler.collectGarbage');
-    await cdp.send('HeapProfiler.collectGarbage');
-    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
-  };
-  await openDashboard(page, origin);
-  const dashboard = await settledPictures(page);
-  const errorTrackingAtStart = errorTracking();
-  const galleryUrl = await openGallery(page);
-  const gallery = await settledPictures(page);
-
-  const cycle = async (index: number) => {
-    await visible(page, `.gallery-tile[data-hero-tag="${index}"]`).click();
-    await page.waitForURL((url) => url.pathname.includes('/photo/'));
-    await visible(page, '.pswp__img').waitFor();
-  };
-  await cycle(0);
-  const viewer = await settledPictures(page);
-  await page.goBack();
-  await page.waitForURL(galleryUrl);
-  await visible(page, '.gallery-tile').waitFor();
-  await page.waitForTimeout(500);
-  const errorTrackingAfterWalk = errorTracking();
-  const heapAfterFirstCycle = await heap();
-  for (let n = 1; n < cycles; n++) {
-    await cycle(n % 4);
-    await page.goBack();
-    await page.waitForURL(galleryUrl);
-    await visible(page, '.gallery-tile').waitFor();
-  }
-  await page.waitForTimeout(500);
-  const heapAfterLastCycle = await heap();
-  await page.context().close();
-  return {
-    dashboard,
-    gallery,
-    viewer,
-    heapAfterFirstCycle,
-    heapAfterLastCycle,
-    cycles,
-    errorTrackingAtStart,
-    errorTrackingAfterWalk,
-  };
-}
 
 export async function launchChromium(executablePath: string): Promise<Browser> {
   return chromium.launch({

@@ -1,6 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
 import { BARE_PAGER_PATH, BARE_VIEWER_PATH } from './referencePages';
 import { spreadOf, type Spread } from './spread';
+import { touchSwipe, touchTap } from './touchInput';
 import {
   openDashboard,
   openGallery,
@@ -39,14 +40,11 @@ const VIEWER_PICTURES =
 const PARTIAL_PICTURES =
   '.pswp__img--placeholder, .photo-viewer__opening-picture--tile, .viewer-first-frame__picture--tile';
 
-/** Ten swipes towards the next picture, each a drag across most of the screen and a moment to settle. */
+/** Swipes towards the next picture, each a finger dragged across most of the screen and a moment to settle. */
 async function swipe(page: Page, swipes: number): Promise<FrameFigures> {
   await page.evaluate(FRAMES_START);
   for (let n = 0; n < swipes; n++) {
-    await page.mouse.move(340, 450);
-    await page.mouse.down();
-    await page.mouse.move(60, 450, { steps: 12 });
-    await page.mouse.up();
+    await touchSwipe(page, { x: 340, y: 450 }, { x: 60, y: 450 });
     await page.waitForTimeout(450);
   }
   return page.evaluate<FrameFigures>(FRAMES_STOP);
@@ -59,7 +57,7 @@ async function appRun(browser: Browser, origin: string, cpuSlowdown: number, swi
   await settledPictures(page);
   await setCpuSlowdown(page, cpuSlowdown);
   await page.evaluate(viewerOpenProbe(VIEWER_PICTURES, PARTIAL_PICTURES, OPEN_TIMEOUT_MS));
-  await visible(page, '.gallery-tile[data-hero-tag="0"]').click();
+  await touchTap(page, visible(page, '.gallery-tile[data-hero-tag="0"]'));
   const open = await page.evaluate<ViewerOpenMarks>(VIEWER_OPEN);
   const picture = (await page.evaluate<string[]>(FULL_PICTURES))[0] ?? '';
   await page.waitForTimeout(1000);
@@ -75,7 +73,7 @@ async function bareViewerRun(browser: Browser, origin: string, cpuSlowdown: numb
   await page.goto(`${origin}${BARE_VIEWER_PATH}?picture=${encodeURIComponent(picture)}`);
   await setCpuSlowdown(page, cpuSlowdown);
   await page.evaluate(viewerOpenProbe('img', '', OPEN_TIMEOUT_MS));
-  await page.locator('#tile').click();
+  await touchTap(page, page.locator('#tile'));
   const open = await page.evaluate<ViewerOpenMarks>(VIEWER_OPEN);
   await page.context().close();
   return open;

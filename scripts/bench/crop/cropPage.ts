@@ -1,53 +1,97 @@
-// Runs in Chromium: the app's crop worker beside the browser's own PNG encoder, on the same pixels.
-import { cropInWorker } from '../../../src/wallpaper/crop/cropInWorker';
+// Runs in Chromium: the app's crop worker beside the browser's own PNG encoder on a worker, on the
+// same picture, a packaged JPEG of the app.
+import { CROP_SCREEN_OPENING_MS } from '../../../src/wallpaper/crop/CropReadiness';
+import { cropInWorker, prepareCropWorker } from '../../../src/wallpaper/crop/cropInWorker';
 import type { Rect } from '../../../src/wallpaper/crop/pixelRect';
 
-export interface CropBenchFigures {
-  readonly runs: number;
-  readonly workerMeanMs: number;
-  readonly workerBytes: number;
-  readonly nativeMeanMs: number;
+export interface CropTimes {
+  readonly appMs: readonly number[];
+  readonly nativeMs: readonly number[];
+}
+
+export interface CropOutput {
+  /** The app's PNG, base64. */
+  readonly png: string;
   readonly nativeBytes: number;
-  readonly longTasksDuringCrop: number;
-  readonly longestTaskMs: number;
+  /** SHA-256 of the crop's pixels as the browser decodes the picture: what the PNG must hold. */
+  readonly pixelsDigest: string;
+  readonly width: number;
+  readonly height: number;
 }
 
-const WIDTH = 1080;
-const HEIGHT = 1920;
+let bytes: Uint8Array | undefined;
+let rect: Rect = { left: 0, top: 0, width: 1, height: 1 };
 
-/** A photo-like test picture: smooth gradients with grain, as a JPEG, the way pictures are packaged. */
-function context2d(canvas: OffscreenCanvas): OffscreenCanvasRenderingContext2D {
-  const context = canvas.getContext('2d');
-  if (!context) throw new Error('No 2D drawing context');
-  return context;
+async function picture(): Promise<Uint8Array> {
+  if (bytes) return bytes;
+  const loaded = new Uint8Array(await (await fetch('./picture.jpg')).arrayBuffer());
+  const bitmap = await createImageBitmap(new Blob([loaded]));
+  rect = { left: 0, top: 0, width: bitmap.width, height: bitmap.height };
+  bitmap.close();
+  bytes = loaded;
+  return loaded;
 }
 
-async function testPicture(): Promise<Uint8Array> {
-  const canvas = new OffscreenCanvas(WIDTH, HEIGHT);
-  const context = context2d(canvas);
-  const sky = context.createLinearGradient(0, 0, 0, HEIGHT);
-  sky.addColorStop(0, '#2b3a67');
-  sky.addColorStop(0.6, '#e29578');
-  sky.addColorStop(1, '#1b1b2f');
-  context.fillStyle = sky;
-  context.fillRect(0, 0, WIDTH, HEIGHT);
-  const pixels = context.getImageData(0, 0, WIDTH, HEIGHT);
-  let seed = 7;
-  for (let i = 0; i < pixels.data.length; i += 4) {
-    seed = (seed * 1103515245 + 12345) >>> 0;
-    const grain = ((seed >>> 24) % 9) - 4;
-    for (let channel = 0; channel < 3; channel++) {
-      pixels.data[i + channel] = (pixels.data[i + channel] ?? 0) + grain;
-    }
+const startNative = () => new Worker(new URL('./nativeCropWorker.ts', import.meta.url), { type: 'module' });
+let native: Worker | undefined;
+
+function nativeCrop(worker: Worker, source: Uint8Array): Promise<number> {
+  return new Promise((done) => {
+    worker.addEventListener('message', (event: MessageEvent<number>) => done(event.data), { once: true });
+    const copy = source.slice().buffer;
+    worker.postMessage({ bytes: copy, rect }, [copy]);
+  });
+}
+
+async function timed(work: () => Promise<unknown>): Promise<number> {
+  const start = performance.now();
+  await work();
+  return performance.now() - start;
+}
+
+/**
+ * The first crop of a page that has not cropped before, and the reference's on a new worker. When
+ * `prepared`, the workers start as the crop screen starts them when it opens, and the crop comes as
+ * soon as the screen takes one; otherwise they start with the crop.
+ */
+async function first(prepared: boolean): Promise<CropTimes> {
+  const source = await picture();
+  if (prepared) {
+    prepareCropWorker();
+    native = startNative();
+    await new Promise((done) => setTimeout(done, CROP_SCREEN_OPENING_MS));
   }
-  context.putImageData(pixels, 0, 0);
-  const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 });
-  return new Uint8Array(await blob.arrayBuffer());
+  const appMs = await timed(() => cropInWorker(source, rect));
+  const worker = (native ??= startNative());
+  const nativeMs = await timed(() => nativeCrop(worker, source));
+  return { appMs: [appMs], nativeMs: [nativeMs] };
 }
 
-async function nativePng(bytes: Uint8Array, rect: Rect): Promise<number> {
+/** `runs` crops of each, taken in turn, once both have cropped before. */
+async function warm(runs: number): Promise<CropTimes> {
+  const source = await picture();
+  const worker = (native ??= startNative());
+  const appMs: number[] = [];
+  const nativeMs: number[] = [];
+  for (let run = 0; run < runs; run++) {
+    appMs.push(await timed(() => cropInWorker(source, rect)));
+    nativeMs.push(await timed(() => nativeCrop(worker, source)));
+  }
+  return { appMs, nativeMs };
+}
+
+function base64(data: Uint8Array): string {
+  let text = '';
+  for (let at = 0; at < data.length; at += 0x8000)
+    text += String.fromCharCode(...data.subarray(at, at + 0x8000));
+  return btoa(text);
+}
+
+async function output(): Promise<CropOutput> {
+  const source = await picture();
+  const png = await cropInWorker(source, rect);
   const bitmap = await createImageBitmap(
-    new Blob([bytes.slice()]),
+    new Blob([source.slice()]),
     rect.left,
     rect.top,
     rect.width,
@@ -58,39 +102,18 @@ async function nativePng(bytes: Uint8Array, rect: Rect): Promise<number> {
     },
   );
   const canvas = new OffscreenCanvas(rect.width, rect.height);
-  context2d(canvas).drawImage(bitmap, 0, 0);
+  const context = canvas.getContext('2d', { willReadFrequently: true });
+  context?.drawImage(bitmap, 0, 0);
   bitmap.close();
-  return (await canvas.convertToBlob({ type: 'image/png' })).size;
-}
-
-async function timed<T>(runs: number, work: () => Promise<T>): Promise<{ meanMs: number; last: T }> {
-  let last = await work();
-  const start = performance.now();
-  for (let i = 0; i < runs; i++) last = await work();
-  return { meanMs: (performance.now() - start) / runs, last };
-}
-
-async function runCropBench(runs = 5): Promise<CropBenchFigures> {
-  const bytes = await testPicture();
-  const rect = { left: 0, top: 0, width: WIDTH, height: HEIGHT };
-  const longTasks: number[] = [];
-  const observer = new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) longTasks.push(entry.duration);
-  });
-  observer.observe({ type: 'longtask', buffered: false });
-  const worker = await timed(runs, () => cropInWorker(bytes, rect));
-  await new Promise((resolve) => setTimeout(resolve, 50));
-  observer.disconnect();
-  const native = await timed(runs, () => nativePng(bytes, rect));
+  const pixels = context?.getImageData(0, 0, rect.width, rect.height).data ?? new Uint8ClampedArray();
+  const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', pixels));
   return {
-    runs,
-    workerMeanMs: worker.meanMs,
-    workerBytes: worker.last.byteLength,
-    nativeMeanMs: native.meanMs,
-    nativeBytes: native.last,
-    longTasksDuringCrop: longTasks.length,
-    longestTaskMs: Math.max(0, ...longTasks),
+    png: base64(png),
+    nativeBytes: await nativeCrop((native ??= startNative()), source),
+    pixelsDigest: Array.from(digest, (b) => b.toString(16).padStart(2, '0')).join(''),
+    width: rect.width,
+    height: rect.height,
   };
 }
 
-(globalThis as { runCropBench?: typeof runCropBench }).runCropBench = runCropBench;
+(globalThis as { cropBench?: unknown }).cropBench = { first, warm, output };

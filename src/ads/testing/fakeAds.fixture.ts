@@ -4,7 +4,7 @@ import type {
   BannerCallbacks,
   FullScreenCallbacks,
   InterstitialAd,
-} from '../../platform/services/AdsSdk';
+} from '../../platform/services/ads/AdsSdk';
 
 /** A fake interstitial: the test plays the network's full-screen callbacks. */
 export class FakeInterstitial implements InterstitialAd {

@@ -1,8 +1,7 @@
-import type { AppLifecycle, LifecycleState } from '../../platform/services/AppLifecycle';
-import type { HttpClient, HttpResponse } from '../../platform/services/HttpClient';
+import type { AppLifecycle, LifecycleState } from '../../platform/services/lifecycle/AppLifecycle';
+import type { HttpClient, HttpResponse } from '../../platform/services/http/HttpClient';
 import type { InterstitialIntervalTarget } from '../TelemetryClient';
 
-export { FakeClock } from '../../lib/testing/FakeClock';
 export { settle } from '../../lib/testing/settle';
 
 type Answer = HttpResponse | Error | Promise<HttpResponse>;

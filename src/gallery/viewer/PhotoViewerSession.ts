@@ -1,9 +1,9 @@
 import type { GalleryImage } from '../../config/activities';
 import type { Clock } from '../../lib/Clock';
-import type { AssetBundle } from '../../platform/services/AssetBundle';
-import type { DeviceWallpaper } from '../../platform/services/DeviceWallpaper';
-import type { ShareService } from '../../platform/services/ShareService';
-import type { TemporaryFiles } from '../../platform/services/TemporaryFiles';
+import type { AssetBundle } from '../../platform/services/assets/AssetBundle';
+import type { DeviceWallpaper } from '../../platform/services/wallpaper/DeviceWallpaper';
+import type { ShareService } from '../../platform/services/share/ShareService';
+import type { TemporaryFiles } from '../../platform/services/files/TemporaryFiles';
 import { CropViewController } from '../../wallpaper/crop/CropViewController';
 import type { CroppedFile } from '../../wallpaper/croppedFile';
 import { sharePicture, type SharingDialog } from '../../wallpaper/share/sharePicture';

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SocketError } from '../errors';
-import { assetUrl, createBrowserAssets } from './browserAssets';
-import { browserHostLookup } from './browserHostLookup';
-import { browserHttpClient } from './browserHttpClient';
+import { assetUrl, createBrowserAssets } from '../services/assets/browser';
+import { browserHostLookup } from '../services/hostLookup/browser';
+import { browserHttpClient } from '../services/http/browser';
 
 afterEach(() => vi.unstubAllGlobals());
 

@@ -1,4 +1,8 @@
-import type { ErrorTracking, ErrorTrackingOptions, NavigationBreadcrumb } from '../services/ErrorTracking';
+import type {
+  ErrorTracking,
+  ErrorTrackingOptions,
+  NavigationBreadcrumb,
+} from '../services/errorTracking/ErrorTracking';
 
 /** An error-tracking client once loaded: also takes the uncaught failures seen before it was. */
 export interface LoadedErrorTracking extends Omit<ErrorTracking, 'addNavigationBreadcrumb' | 'start'> {

@@ -1,4 +1,4 @@
-import type { ErrorTracking } from '../services/ErrorTracking';
+import type { ErrorTracking } from '../services/errorTracking/ErrorTracking';
 import { deferredErrorTracking } from './deferredErrorTracking';
 import type { SentryAdditions } from './sentryClient';
 

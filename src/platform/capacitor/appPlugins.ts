@@ -1,5 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
-import type { Orientation } from '../services/OrientationService';
+import type { Orientation } from '../services/orientation/OrientationService';
 
 // The app's own Java plug-ins (android/app/src/main/java/.../plugins), one per device service no
 // published plug-in offers. Their names and methods are the ones their @CapacitorPlugin and

@@ -1,6 +1,6 @@
 import { AdMob, BannerAdPluginEvents, BannerAdPosition, BannerAdSize } from '@capacitor-community/admob';
 import type { PluginListenerHandle } from '@capacitor/core';
-import type { BannerAd, BannerCallbacks } from '../services/AdsSdk';
+import type { BannerAd, BannerCallbacks } from '../services/ads/AdsSdk';
 import { adErrorOf } from './adError';
 import { platformErrorOf } from './nativeFailure';
 import { listenTo } from './pluginListener';

@@ -6,12 +6,12 @@ import { callsTo, listenersOf, settle, startNativeBridge } from './testing/nativ
 
 const native = startNativeBridge();
 const { Capacitor } = await import('@capacitor/core');
-const { capacitorDeviceInfo } = await import('./capacitorDeviceInfo');
-const { createCapacitorLifecycle } = await import('./capacitorLifecycle');
-const { capacitorOrientation } = await import('./capacitorOrientation');
-const { capacitorExternalOpener } = await import('./capacitorExternalOpener');
-const { capacitorConnectivity } = await import('./capacitorConnectivity');
-const { capacitorHostLookup } = await import('./capacitorHostLookup');
+const { capacitorDeviceInfo } = await import('../services/deviceInfo/capacitor');
+const { createCapacitorLifecycle } = await import('../services/lifecycle/capacitor');
+const { capacitorOrientation } = await import('../services/orientation/capacitor');
+const { capacitorExternalOpener } = await import('../services/externalOpen/capacitor');
+const { capacitorConnectivity } = await import('../services/connectivity/capacitor');
+const { capacitorHostLookup } = await import('../services/hostLookup/capacitor');
 
 const failure = (message: string, code?: string) => ({ error: { message, ...(code ? { code } : {}) } });
 beforeEach(() => native.messages.splice(0));

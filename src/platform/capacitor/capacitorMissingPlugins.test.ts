@@ -1,20 +1,21 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest';
-import { readPluginHeaders } from '../../../scripts/android/pluginHeaders';
+import { describe, expect, inject, it } from 'vitest';
 import { PlatformError, SocketError } from '../errors';
 import { settle, startNativeBridge } from './testing/nativeBridge.fixture';
 
 // A shell built without some plug-ins: the bridge exports no header for them, so the core
 // rejects every call as UNIMPLEMENTED before anything reaches the native side.
 const MISSING = ['App', 'Network', 'HostLookup', 'AppWallpaper', 'ump_outdate', 'AdsStatus', 'FlurryChannel'];
-const native = startNativeBridge({ headers: readPluginHeaders().filter((h) => !MISSING.includes(h.name)) });
-const { createCapacitorLifecycle } = await import('./capacitorLifecycle');
-const { capacitorConnectivity } = await import('./capacitorConnectivity');
-const { capacitorHostLookup } = await import('./capacitorHostLookup');
-const { capacitorWallpaper } = await import('./capacitorWallpaper');
-const { createCapacitorConsent } = await import('./capacitorConsent');
-const { createCapacitorAds } = await import('./capacitorAds');
-const { capacitorAnalyticsChannel } = await import('./capacitorAnalytics');
+const native = startNativeBridge({
+  headers: inject('androidProject').pluginHeaders.filter((h) => !MISSING.includes(h.name)),
+});
+const { createCapacitorLifecycle } = await import('../services/lifecycle/capacitor');
+const { capacitorConnectivity } = await import('../services/connectivity/capacitor');
+const { capacitorHostLookup } = await import('../services/hostLookup/capacitor');
+const { capacitorWallpaper } = await import('../services/wallpaper/capacitor');
+const { createCapacitorConsent } = await import('../services/consent/capacitor');
+const { createCapacitorAds } = await import('../services/ads/capacitor');
+const { capacitorAnalyticsChannel } = await import('../services/analytics/capacitor');
 
 describe('a shell without the plug-in', () => {
   it('rejects the "ump_outdate" channel as UNIMPLEMENTED, which ends ads initialisation', async () => {

@@ -8,13 +8,14 @@ import table from './testing/pluginCalls.json';
 // (android/app/src/jvmTest) run each call of the same table and check that the Java reads exactly
 // these options: a key renamed on either side fails one of the two.
 const native = startNativeBridge();
-const { capacitorWallpaper } = await import('./capacitorWallpaper');
-const { capacitorHostLookup } = await import('./capacitorHostLookup');
-const { createCapacitorConsent } = await import('./capacitorConsent');
-const { capacitorAnalyticsChannel, capacitorFirebase } = await import('./capacitorAnalytics');
-const { createCapacitorAds } = await import('./capacitorAds');
-const { capacitorOrientation } = await import('./capacitorOrientation');
-const { capacitorFiles } = await import('./capacitorFiles');
+const { capacitorWallpaper } = await import('../services/wallpaper/capacitor');
+const { capacitorHostLookup } = await import('../services/hostLookup/capacitor');
+const { createCapacitorConsent } = await import('../services/consent/capacitor');
+const { capacitorAnalyticsChannel } = await import('../services/analytics/capacitor');
+const { capacitorFirebase } = await import('../services/firebase/capacitor');
+const { createCapacitorAds } = await import('../services/ads/capacitor');
+const { capacitorOrientation } = await import('../services/orientation/capacitor');
+const { capacitorFiles } = await import('../services/files/capacitor');
 
 type Entry = { plugin: string; method: string; options: Record<string, unknown> };
 const calls = table as Record<string, Entry>;

@@ -1,36 +1,32 @@
-import { isKnownFontFamily } from '../../config/fontFamilies';
 import { systemClock } from '../../lib/Clock';
+import { bindingsByService, buildPlatform } from '../buildPlatform';
 import type { Platform } from '../Platform';
-import { createBrowserAssets } from '../browser/browserAssets';
-import { createBrowserFonts } from '../browser/browserFonts';
-import { browserHttpClient } from '../browser/browserHttpClient';
+import type { ServiceName } from '../services/registry';
+import type { SimulatorBinding } from './simulatorBinding';
+import { browserHttpClient } from '../services/http/browser';
 import { createSentryErrorTracking } from '../browser/sentryErrorTracking';
 import { createDeviceControl, type DeviceControl } from './deviceControl';
 import { mergeDeviceSetups, type DeviceSetup } from './deviceSettings';
-import { createSimulatedAds } from './simulatedAds';
-import { createSimulatedAppUpdates } from './simulatedAppUpdates';
-import { createSimulatedAnalyticsChannel, createSimulatedFirebase } from './simulatedAnalytics';
-import { createSimulatedAssets } from './simulatedAssets';
-import { createSimulatedConnectivity } from './simulatedConnectivity';
-import { createSimulatedConsent } from './simulatedConsent';
 import { createSimulatedDevice } from './simulatedDevice';
-import { createSimulatedDeviceInfo } from './simulatedDeviceInfo';
-import { createSimulatedErrorTracking } from './simulatedErrorTracking';
-import { createSimulatedExternalOpener } from './simulatedExternalOpener';
-import { createSimulatedFonts } from './simulatedFonts';
-import { createSimulatedHostLookup } from './simulatedHostLookup';
-import { createSimulatedHttpClient } from './simulatedHttpClient';
-import { createSimulatedInsets } from './simulatedInsets';
-import { createSimulatedLifecycle } from './simulatedLifecycle';
-import { createSimulatedOrientation } from './simulatedOrientation';
-import { createSimulatedTelemetryService } from './simulatedTelemetryService';
-import { createSimulatedTestFaults } from './simulatedTestFaults';
-import { createSimulatedFiles } from './simulatedFiles';
-import { createSimulatedShare } from './simulatedShare';
-import { createSimulatedWallpaper } from './simulatedWallpaper';
+import { createSimulatedErrorTracking } from '../services/errorTracking/simulator';
+import { createSimulatedTelemetryService, type RegisteredApp } from './simulatedTelemetryService';
 import { spotlightSidecarUrl } from './spotlight';
 import './deviceGlobals';
 import { showStatusBar } from './statusBar';
+
+/** Every service's simulator binding: `services/<name>/simulator.ts`. */
+const bindings = bindingsByService(
+  import.meta.glob<SimulatorBinding<ServiceName>>('../services/*/simulator.ts', {
+    eager: true,
+    import: 'binding',
+  }),
+);
+
+export interface SimulatorOptions {
+  readonly drawStatusBar?: boolean;
+  /** The app the outside services the device stands in for (the builder's telemetry) answer for. */
+  readonly app?: RegisteredApp;
+}
 
 /**
  * An Android device inside the page. The settings are the defaults, then `setup`, then the
@@ -38,7 +34,7 @@ import { showStatusBar } from './statusBar';
  */
 export function createSimulatorPlatform(
   setup?: DeviceSetup,
-  options: { readonly drawStatusBar?: boolean } = {},
+  options: SimulatorOptions = {},
 ): {
   platform: Platform;
   control: DeviceControl;
@@ -46,36 +42,11 @@ export function createSimulatorPlatform(
   const settings = mergeDeviceSetups(setup, globalThis.__deviceSetup);
   const device = createSimulatedDevice(settings, () => systemClock.nowMs());
   const telemetryService = createSimulatedTelemetryService(device, browserHttpClient);
+  if (options.app) telemetryService.registerApp(options.app);
   const errorTracking = createSimulatedErrorTracking(device, (onEnvelope) =>
     createSentryErrorTracking({ onEnvelope, spotlightSidecarUrl: spotlightSidecarUrl() }),
   );
-  const platform: Platform = {
-    kind: 'simulator',
-    assets: createSimulatedAssets(device, createBrowserAssets()),
-    deviceInfo: createSimulatedDeviceInfo(device),
-    lifecycle: createSimulatedLifecycle(device),
-    orientation: createSimulatedOrientation(device),
-    externalOpen: createSimulatedExternalOpener(device),
-    http: createSimulatedHttpClient(device, telemetryService.http),
-    fonts: createSimulatedFonts(device, createBrowserFonts(isKnownFontFamily)),
-    connectivity: createSimulatedConnectivity(device),
-    hostLookup: createSimulatedHostLookup(device),
-    developerLog: {
-      write: (line: string) => device.log.track('developerLog', 'write', [line], () => undefined),
-    },
-    insets: createSimulatedInsets(device),
-    ads: createSimulatedAds(device),
-    consent: createSimulatedConsent(device),
-    testFaults: createSimulatedTestFaults(device),
-    files: createSimulatedFiles(device, device.storage),
-    wallpaper: createSimulatedWallpaper(device, device.storage),
-    share: createSimulatedShare(device, device.storage),
-    analytics: createSimulatedAnalyticsChannel(device),
-    firebase: createSimulatedFirebase(device),
-    errorTracking: errorTracking.tracking,
-    appUpdates: createSimulatedAppUpdates(device),
-    outsideServices: { registerApp: telemetryService.registerApp },
-  };
+  const platform = buildPlatform('simulator', bindings, { device, telemetryService, errorTracking });
   if (options.drawStatusBar) showStatusBar(device);
   const control = createDeviceControl(device, {
     telemetryRequests: telemetryService.requests,

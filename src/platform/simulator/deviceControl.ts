@@ -1,8 +1,8 @@
-import type { LifecycleState } from '../services/AppLifecycle';
-import type { Orientation } from '../services/OrientationService';
+import type { LifecycleState } from '../services/lifecycle/AppLifecycle';
+import type { Orientation } from '../services/orientation/OrientationService';
 import type { DeviceLogEntry, DeviceServiceName } from './deviceLog';
 import type { DeviceSettings } from './deviceSettings';
-import type { SentErrorReport } from './simulatedErrorTracking';
+import type { SentErrorReport } from '../services/errorTracking/simulator';
 import { closeApp, type SimulatedDevice } from './simulatedDevice';
 import type { AppliedWallpaper, SharedFiles } from './simulatedStorage';
 import type { TelemetryServiceRequest } from './simulatedTelemetryService';

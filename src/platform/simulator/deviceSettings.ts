@@ -19,9 +19,9 @@ export const settingSchemas = {
   /** The current network status text ("wifi", "mobile", "none", ...); null is a report with no value. */
   connectivity: v.nullable(v.string()),
   hostLookup: v.picklist(['ok', 'empty', 'socketError', 'error']),
-  /** How a gallery's picture fetch ends: a test hook, as the configured list never fails by itself. */
+  /** How reading a gallery's pictures ends; a device never fails it, the simulator can. */
   galleryFetch: v.picklist(['ok', 'socketError', 'timeout', 'error']),
-  /** How a search over the activities' tags ends: a test hook, as that search never fails by itself. */
+  /** How reading the activities a search looks through ends; a device never fails it either. */
   searchFetch: v.picklist(['ok', 'error']),
   /** The status bar's height in logical pixels. */
   insetTop: logicalPixels,

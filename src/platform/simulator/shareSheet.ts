@@ -1,4 +1,4 @@
-import type { ShareRequest } from '../services/ShareService';
+import type { ShareRequest } from '../services/share/ShareService';
 import type { BackHandlers } from './backHandlers';
 
 const sheetId = 'simulator-share-sheet';

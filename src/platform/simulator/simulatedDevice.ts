@@ -1,6 +1,6 @@
-import type { LifecycleState } from '../services/AppLifecycle';
-import type { Orientation } from '../services/OrientationService';
-import type { Insets } from '../services/SystemInsets';
+import type { LifecycleState } from '../services/lifecycle/AppLifecycle';
+import type { Orientation } from '../services/orientation/OrientationService';
+import type { Insets } from '../services/insets/SystemInsets';
 import { showAppClosedOverlay } from './appClosedOverlay';
 import { BackHandlers } from './backHandlers';
 import { DeviceLog } from './deviceLog';

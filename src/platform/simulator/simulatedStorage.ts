@@ -1,4 +1,4 @@
-import type { ShareRequest } from '../services/ShareService';
+import type { ShareRequest } from '../services/share/ShareService';
 
 /** A wallpaper the device has applied. */
 export interface AppliedWallpaper {

@@ -1,7 +1,7 @@
 import type { TelemetryConfig } from '../../config/settings';
 import { base64UrlUnpadded, hmacSha1 } from '../../lib/hmacSha1';
 import { SocketError } from '../errors';
-import type { HttpClient, HttpResponse } from '../services/HttpClient';
+import type { HttpClient, HttpResponse } from '../services/http/HttpClient';
 import type { SimulatedDevice } from './simulatedDevice';
 import { pushBounded } from '../../lib/boundedRecord';
 

@@ -1,5 +1,8 @@
 import { pushBounded } from '../../lib/boundedRecord';
-import type { ErrorTracking, ErrorTrackingOptions } from '../../platform/services/ErrorTracking';
+import type {
+  ErrorTracking,
+  ErrorTrackingOptions,
+} from '../../platform/services/errorTracking/ErrorTracking';
 import type { ReportHint } from '../ErrorReporting';
 import { TrackingErrorReporting } from '../TrackingErrorReporting';
 

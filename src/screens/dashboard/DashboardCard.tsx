@@ -1,5 +1,5 @@
 import { IonRippleEffect } from '@ionic/react';
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import type { CSSProperties } from 'react';
 import { argbToCss } from '../../config/colors';
 import type { CardConfig, CardShape, GalleryTileConfig } from '../../config/dashboard';
@@ -10,6 +10,7 @@ import { textStyleCss } from '../../ui/theme/textStyleCss';
 import { cardTapIntent, cardTapTarget } from './cardTap';
 import { cardTextShadow } from './cardTextShadow';
 import { coverRenditions, srcSet } from '../../ui/pictures/renditions';
+import { useNearWindow } from '../../ui/pictures/useNearWindow';
 import { usePageCovered } from '../../ui/pictures/usePageCovered';
 import { edgeInsetsCss } from './edgeInsetsCss';
 
@@ -48,6 +49,8 @@ export function DashboardCard({
   const [imageFailed, setImageFailed] = useState(false);
   const [renditionsFailed, setRenditionsFailed] = useState(false);
   const covered = usePageCovered();
+  const frame = useRef<HTMLDivElement>(null);
+  const near = useNearWindow(frame, eager);
   const image = card.image;
   const picture = useMemo(() => {
     if (!image) return undefined;
@@ -68,7 +71,7 @@ export function DashboardCard({
   };
 
   return (
-    <div className="dashboard-card-frame" style={{ padding: edgeInsetsCss(card.margin) }}>
+    <div ref={frame} className="dashboard-card-frame" style={{ padding: edgeInsetsCss(card.margin) }}>
       <div
         className={`dashboard-card ${tappable ? 'dashboard-card--tappable ion-activatable' : ''}`}
         style={outlineCss(card.shape)}
@@ -80,16 +83,15 @@ export function DashboardCard({
         {picture && !imageFailed && (
           <img
             className="dashboard-card__image"
-            // Let go while another page covers the dashboard.
-            srcSet={covered || renditionsFailed ? undefined : picture.srcSet}
+            // Fetched once near the window; let go while another page covers the dashboard.
+            srcSet={covered || !near || renditionsFailed ? undefined : picture.srcSet}
             sizes={renditionsFailed ? undefined : picture.sizes}
-            src={covered ? undefined : picture.src}
+            src={covered || !near ? undefined : picture.src}
             alt=""
-            loading={eager ? 'eager' : 'lazy'}
             decoding="async"
             draggable={false}
             onError={() => {
-              if (covered) return;
+              if (covered || !near) return;
               if (picture.srcSet && !renditionsFailed) setRenditionsFailed(true);
               else setImageFailed(true);
             }}

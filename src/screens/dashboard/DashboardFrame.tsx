@@ -1,7 +1,7 @@
 import { IonPage, IonFooter } from '@ionic/react';
 import { useId } from 'react';
 import type { ReactNode } from 'react';
-import { BannerSlot } from '../../ads/BannerSlot';
+import { BannerSlot } from '../../ui/banner/BannerSlot';
 import type { DashboardActivityConfig } from '../../config/activities';
 import { pageLabel } from '../../config/activityKind';
 import { usePageActions } from '../../shell/scaffold/usePageActions';

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { useDeferredBuild } from '../../ui/useDeferredBuild';
 import { useWindowSize } from '../../ui/useWindowSize';
 import type { DashboardWidgetConfig } from '../../config/dashboard';
-import { expectedGridWidth } from './columnWidth';
+import { expectedGridWidth } from '../../ui/layout/appColumn';
 import { DashboardItem } from './DashboardItem';
 import { placeGridItems } from './gridPlacement';
 import { useElementSize } from './useElementSize';

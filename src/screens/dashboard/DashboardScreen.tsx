@@ -32,7 +32,7 @@ export function DashboardContent({ config }: DashboardProps) {
   const { config: app, platform } = useAppServices();
   // Resolved on the first display; the configuration's cache serves every later one.
   const items = useMemo(() => resolveDashboardItems(app.activities, config), [app, config]);
-  const search = usePageSearch(config, app.activities, platform.testFaults);
+  const search = usePageSearch(config, app.activities, platform.content);
   const placement = headerPlacement(useWindowSize().height);
   const expandedHeight = useHeaderAnimation(
     expandedHeaderHeight(placement, config.headerHeight),

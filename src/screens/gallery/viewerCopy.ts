@@ -1,5 +1,5 @@
 import type { GalleryImage } from '../../config/activities';
-import type { AssetBundle } from '../../platform/services/AssetBundle';
+import type { AssetBundle } from '../../platform/services/assets/AssetBundle';
 import { viewerRenditionFor } from '../../ui/pictures/renditions';
 
 /**

@@ -28,6 +28,20 @@ describe('approximateMatch', () => {
       pattern: 'summit',
       expected: [],
     },
+    // Of "sum" and "mit", an inserted letter breaks the first and moves the second one further in:
+    // with one error, 13 characters in is as far as the pattern can start.
+    {
+      name: 'one inserted letter, as far in as one error allows',
+      candidates: [`${'x'.repeat(13)}sxummit${tail}`],
+      pattern: 'summit',
+      expected: [[0, 1 / 6 + 13 / 100]],
+    },
+    {
+      name: 'one inserted letter, a character too far in',
+      candidates: [`${'x'.repeat(14)}sxummit${tail}`],
+      pattern: 'summit',
+      expected: [],
+    },
     { name: 'one wrong letter in four', candidates: ['dune'], pattern: 'dume', expected: [[0, 0.25]] },
     { name: 'too many wrong letters', candidates: ['dune'], pattern: 'dame', expected: [] },
     {

@@ -1,5 +1,6 @@
 import { BitapPattern, MAX_BIT_PARALLEL_LENGTH } from './bitapPattern';
-import { NEEDS_LOWER_CASING, bitapSearch } from './bitapSearch';
+import { NEEDS_LOWER_CASING, bitapSearch, bitapSearchCodes } from './bitapSearch';
+import { PREPARED_UNITS, PreparedCandidates } from './preparedCandidates';
 import { wordAlternation } from './wordAlternation';
 
 /** One matching candidate: its index in the list, its score (0 best) and its trimmed text. */
@@ -22,36 +23,111 @@ const CAPITAL_SIGMA = '\u03a3';
  * an empty one is skipped. Gives the matches by ascending score; equal scores keep list order.
  */
 export function approximateMatch(candidates: readonly string[], pattern: string): ApproximateMatch[] {
-  if (candidates.length === 0 || pattern.length === 0) return [];
-  const lowered = pattern.toLowerCase();
-  const matches: ApproximateMatch[] = [];
-  const score =
-    lowered.length > MAX_BIT_PARALLEL_LENGTH
-      ? fallbackScorer(lowered)
-      : bitapScorer(new BitapPattern(lowered));
-  for (let index = 0; index < candidates.length; index++) {
-    const trimmed = trimmedText(candidates[index] ?? '');
-    if (trimmed.length === 0) continue;
-    const result = score(trimmed);
-    if (result >= 0) matches.push({ index, score: result, matchedText: trimmed });
-  }
-  // Array sort is stable: equal scores stay in candidate order. Matches often come in order
-  // already (a prefix of every key scores the same), and then sorting would change nothing.
-  return inAscendingOrder(matches) ? matches : matches.sort((a, b) => a.score - b.score);
+  const prepared = new PreparedCandidates(candidates);
+  const { count, ordinals, scores } = matchPrepared(prepared, pattern);
+  return Array.from({ length: count }, (_, i) => ({
+    index: prepared.indices[ordinals[i] as number] as number,
+    score: scores[i] as number,
+    matchedText: prepared.texts[ordinals[i] as number] as string,
+  }));
 }
 
-function inAscendingOrder(matches: readonly ApproximateMatch[]): boolean {
-  for (let i = 1; i < matches.length; i++)
-    if ((matches[i - 1]?.score ?? 0) > (matches[i]?.score ?? 0)) return false;
-  return true;
+/**
+ * The matches of a pattern over prepared candidates, best first, equal scores in list order: the
+ * first `count` places of `ordinals` (places among the kept candidates) and of `scores`.
+ */
+export interface PreparedMatches {
+  readonly count: number;
+  readonly ordinals: readonly number[];
+  readonly scores: readonly number[];
+}
+
+/** `approximateMatch` over candidates made ready once for every pattern. */
+export function matchPrepared(prepared: PreparedCandidates, pattern: string): PreparedMatches {
+  // Plain arrays: a query over a few candidates would spend more on creating typed ones.
+  const ordinals: number[] = [];
+  const scores: number[] = [];
+  if (prepared.size === 0 || pattern.length === 0) return { count: 0, ordinals, scores };
+  const lowered = pattern.toLowerCase();
+  let count = 0;
+  if (lowered.length > MAX_BIT_PARALLEL_LENGTH) {
+    const score = fallbackScorer(lowered);
+    for (let ordinal = 0; ordinal < prepared.size; ordinal++) {
+      const found = score(prepared.loweredText(ordinal));
+      if (found < 0) continue;
+      ordinals[count] = ordinal;
+      scores[count++] = found;
+    }
+  } else {
+    const bitap = new BitapPattern(lowered);
+    const scoreText = bitapScorer(bitap);
+    const { ascii, codes, texts } = prepared;
+    // Candidates holding none of the pattern's pieces near their start cannot match: only the
+    // others are read, in list order.
+    const candidates = prepared.grams.mayHold(bitap.pieces) ?? everyCandidate(prepared.size);
+    for (let word = 0; word < candidates.length; word++) {
+      for (let bits = candidates[word] as number; bits !== 0; bits &= bits - 1) {
+        const ordinal = word * 32 + (31 - Math.clz32(bits & -bits));
+        const text = texts[ordinal] as string;
+        const found = ascii[ordinal]
+          ? scoreCodes(bitap, codes, ordinal * PREPARED_UNITS, text.length)
+          : scoreText(text);
+        if (found < 0) continue;
+        ordinals[count] = ordinal;
+        scores[count++] = found;
+      }
+    }
+  }
+  return inScoreOrder({ count, ordinals, scores });
+}
+
+/** Every candidate of a list, as a set of bits. */
+function everyCandidate(size: number): number[] {
+  const set = new Array<number>((size + 31) >>> 5).fill(-1);
+  if (size & 31) set[set.length - 1] = (1 << (size & 31)) - 1;
+  return set;
+}
+
+/**
+ * The matches sorted by ascending score, equal scores in list order. They often come in order
+ * already (a prefix of every key scores the same), and then sorting would change nothing. Scores
+ * take few values (errors over the pattern's length plus a hundredth per unit from the start), so
+ * the matches are counted into one bucket a value, in order, rather than compared with each other.
+ */
+function inScoreOrder(matches: PreparedMatches): PreparedMatches {
+  const { count, ordinals, scores } = matches;
+  let sorted = true;
+  for (let i = 1; i < count && sorted; i++) sorted = (scores[i - 1] as number) <= (scores[i] as number);
+  if (sorted) return matches;
+  const counts = new Map<number, number>();
+  for (let i = 0; i < count; i++) {
+    const score = scores[i] as number;
+    counts.set(score, (counts.get(score) ?? 0) + 1);
+  }
+  const next = new Map<number, number>();
+  let place = 0;
+  for (const score of [...counts.keys()].sort((a, b) => a - b)) {
+    next.set(score, place);
+    place += counts.get(score) as number;
+  }
+  const sortedOrdinals = new Array<number>(count);
+  const sortedScores = new Array<number>(count);
+  for (let i = 0; i < count; i++) {
+    const score = scores[i] as number;
+    const at = next.get(score) as number;
+    next.set(score, at + 1);
+    sortedOrdinals[at] = ordinals[i] as number;
+    sortedScores[at] = score;
+  }
+  return { count, ordinals: sortedOrdinals, scores: sortedScores };
 }
 
 type Scorer = (trimmed: string) => number;
 
+/** Scores a candidate lower-cased whole. */
 function fallbackScorer(lowered: string): Scorer {
   const words = wordAlternation(lowered);
-  return (trimmed) => {
-    const text = trimmed.toLowerCase();
+  return (text) => {
     if (text === lowered) return EQUAL_SCORE;
     return words.test(text) ? WORD_FALLBACK_SCORE : -1;
   };
@@ -77,6 +153,25 @@ function bitapScorer(pattern: BitapPattern): Scorer {
     }
     return bitapSearchLowerCased(pattern, trimmed);
   };
+}
+
+/**
+ * `bitapScorer` over a candidate whose first units are ASCII, lower-cased once into `codes` from
+ * `at`: the same steps, without reading the text again.
+ */
+function scoreCodes(pattern: BitapPattern, codes: Uint8Array, at: number, length: number): number {
+  const { window, length: m } = pattern;
+  if (length === m) {
+    for (let i = 0; i < m; i++)
+      if (codes[at + i] !== pattern.codes[i]) return bitapSearchCodes(pattern, codes, at, length, length);
+    return EQUAL_SCORE;
+  }
+  if (m < MAX_BIT_PARALLEL_LENGTH && length > m) {
+    let prefix = true;
+    for (let i = 0; i < m && prefix; i++) prefix = codes[at + i] === pattern.codes[i];
+    if (prefix) return PREFIX_SCORE;
+  }
+  return bitapSearchCodes(pattern, codes, at, Math.min(length, window), length);
 }
 
 /**
@@ -117,13 +212,4 @@ function startsWithIgnoringAsciiCase(text: string, codes: readonly number[]): bo
     if (code !== codes[i]) return false;
   }
   return true;
-}
-
-/** The text without white space at either end; most keys have none, and are kept as they are. */
-function trimmedText(text: string): string {
-  const first = text.charCodeAt(0);
-  const last = text.charCodeAt(text.length - 1);
-  // No ASCII character after the space is white space.
-  if (first > 32 && first < 128 && last > 32 && last < 128) return text;
-  return text.trim();
 }

@@ -1,10 +1,8 @@
-import { MATCH_DISTANCE, MATCH_THRESHOLD } from './bitapPattern';
+import { alignmentScore, MATCH_DISTANCE, MATCH_THRESHOLD, NOT_FOUND } from './bitapPattern';
 import type { BitapPattern } from './bitapPattern';
 
-/** An alignment with `errors` edits starting `location` units in; lower is better. */
-export function alignmentScore(errors: number, location: number, patternLength: number): number {
-  return errors / patternLength + location / MATCH_DISTANCE;
-}
+// Where each piece of the pattern being searched first occurs, by the bit of its last unit.
+const pieceStarts = new Int32Array(32);
 
 /** The search met a character outside ASCII in a candidate it was reading unconverted. */
 export const NEEDS_LOWER_CASING = -2;
@@ -79,10 +77,6 @@ function furthestLocation(errors: number, threshold: number, m: number, limit: n
  * and `textLength` is its length. A `raw` text is the candidate as it is, whose ASCII letters
  * match either way; the search gives up on it, answering NEEDS_LOWER_CASING, at the first other
  * character it reads. Otherwise `text` is lower-cased. Answers the reported score, or -1.
- *
- * Error levels are tried in turn, each only as far into the candidate as an alignment could still
- * score within the threshold; every alignment within it lowers it. The score reported is that of
- * the last alignment examined, which can be worse than the best one.
  */
 export function bitapSearch(
   pattern: BitapPattern,
@@ -91,17 +85,80 @@ export function bitapSearch(
   textLength: number,
   raw: boolean,
 ): number {
-  const m = pattern.length;
-  let threshold = MATCH_THRESHOLD;
-
   // An alignment within the threshold leaves one of the pattern's pieces intact (an exact
-  // occurrence leaves them all): a candidate without any of them cannot match. An exact occurrence
-  // bounds the search from the start. (One further on lies further from the expected position 0
-  // and can never bound it more.)
+  // occurrence leaves them all): a candidate without any of them cannot match.
   const found = anyPieceOccurs(pattern, text, readable, raw);
   if (found !== true) return found === false ? -1 : NEEDS_LOWER_CASING;
   const exact = readMasks(pattern, text, readable, raw);
   if (exact === NEEDS_LOWER_CASING) return exact;
+  return searchMasks(pattern, readable, textLength, exact);
+}
+
+/**
+ * `bitapSearch` of a prepared candidate: its first `readable` units are ASCII, lower-cased once
+ * for all queries into `codes` from `at`. They are read once, left to right, for their masks, for
+ * the pattern's pieces and for its first exact occurrence; where that occurrence leaves no error
+ * to spare, it settles the score at once, as the search would after reading the masks.
+ */
+export function bitapSearchCodes(
+  pattern: BitapPattern,
+  codes: Uint8Array,
+  at: number,
+  readable: number,
+  textLength: number,
+): number {
+  const { asciiMasks, masks, exactBit, length: m } = pattern;
+  const starts = pattern.pieceStarts;
+  const ends = pattern.pieceEnds;
+  // A pattern cut into no pieces (32 units) needs none of them.
+  let piecesHeld = ends === 0;
+  pieceStarts.fill(NOT_FOUND);
+  let pieceRun = 0;
+  let exactRun = 0;
+  let exact = -1;
+  for (let location = 0; location < readable; location++) {
+    const mask = asciiMasks[codes[at + location] as number] as number;
+    masks[location] = mask;
+    if (exact !== -1) continue;
+    // Runs go from a piece's first unit (the pattern's first) right, to its last (the pattern's last).
+    pieceRun = ((pieceRun >>> 1) | starts) & mask;
+    for (let done = pieceRun & ends; done !== 0; done &= done - 1) {
+      const bit = 31 - Math.clz32(done & -done);
+      if (pieceStarts[bit] !== NOT_FOUND) continue;
+      piecesHeld = true;
+      pieceStarts[bit] =
+        location +
+        1 -
+        (pattern.pieceLengthOfEndBit[bit] as number) -
+        (pattern.pieceOffsetOfEndBit[bit] as number);
+    }
+    exactRun = ((exactRun >>> 1) | exactBit) & mask;
+    if (exactRun & 1) {
+      exact = location - m + 1;
+      const score = alignmentScore(0, exact, m);
+      if (m < 32 && alignmentScore(1, 0, m) > Math.min(score, MATCH_THRESHOLD))
+        return score === 0 ? 0.001 : score;
+    }
+  }
+  if (!piecesHeld) return -1;
+  // Without an exact occurrence, the pieces found must still be near enough to their places.
+  if (exact === -1 && ends !== 0 && !pattern.piecesCouldAlign(pieceStarts)) return -1;
+  return searchMasks(pattern, readable, textLength, exact);
+}
+
+/**
+ * The search itself, over the masks of the candidate's first `readable` units, given where the
+ * whole pattern first occurs in them (or -1).
+ *
+ * Error levels are tried in turn, each only as far into the candidate as an alignment could still
+ * score within the threshold; every alignment within it lowers it. The score reported is that of
+ * the last alignment examined, which can be worse than the best one.
+ */
+function searchMasks(pattern: BitapPattern, readable: number, textLength: number, exact: number): number {
+  const m = pattern.length;
+  let threshold = MATCH_THRESHOLD;
+  // An exact occurrence bounds the search from the start. (One further on lies further from the
+  // expected position 0 and can never bound it more.)
   if (exact !== -1) {
     threshold = Math.min(alignmentScore(0, exact, m), threshold);
     // When not even one error fits any more, the first error level is the last one, and the last
@@ -126,15 +183,15 @@ export function bitapSearch(
     const binMid = furthestLocation(errors, threshold, m, binMax);
     binMax = binMid;
 
+    // Every read below lies inside the rows (window + 2) and the masks (the window).
     const finish = Math.min(binMid, textLength) + m;
     current[finish + 1] = (1 << errors) - 1;
     for (let j = finish; j >= 1; j--) {
       const location = j - 1;
-      const charMatch = masks[location] ?? 0;
-      let bits = (((current[j + 1] ?? 0) << 1) | 1) & charMatch;
+      let bits = (((current[j + 1] as number) << 1) | 1) & (masks[location] as number);
       if (errors !== 0) {
-        const diagonal = previous[j + 1] ?? 0;
-        bits |= ((diagonal | (previous[j] ?? 0)) << 1) | 1 | diagonal;
+        const diagonal = previous[j + 1] as number;
+        bits |= ((diagonal | (previous[j] as number)) << 1) | 1 | diagonal;
       }
       current[j] = bits;
       if (bits & matchBit) {

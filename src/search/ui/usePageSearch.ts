@@ -1,9 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
 import type { ActivityConfig } from '../../config/activities';
 import type { ActivityEntry } from '../../config/appConfig';
-import type { TestFaults } from '../../platform/services/TestFaults';
+import type { PackagedContent } from '../../platform/services/content/PackagedContent';
 import { useCubit } from '../../ui/useCubit';
-import { ecommerceSearchRepositoryProvider } from '../ecommerceSearchRepositoryProvider';
 import { createQueryHandler } from '../queryHandler';
 import type { QueryHandler } from '../queryHandler';
 import { SearchBarController } from '../SearchBarController';
@@ -25,12 +24,12 @@ export interface PageSearch {
 
 /**
  * A page's search: its bar controller and search state holder, made with the page and closed with
- * it, and its query handler over the app's activities.
+ * it, and its query handler over the app's activities, read from the packaged content.
  */
 export function usePageSearch(
   config: ActivityConfig,
   activities: readonly ActivityEntry[],
-  faults?: TestFaults,
+  content: PackagedContent,
 ): PageSearch {
   const [controller] = useState(() => new SearchBarController());
   const [cubit] = useState(() => new SearchCubit());
@@ -47,10 +46,9 @@ export function usePageSearch(
         searchType: () => config.searchType,
         activities: () => activities,
         cubit,
-        ecommerce: ecommerceSearchRepositoryProvider,
-        faults,
+        content,
       }),
-    [config, activities, cubit, faults],
+    [config, activities, cubit, content],
   );
   const barOpen = useCubit(controller).kind === 'SearchBarOpen';
   const state = useCubit(cubit);

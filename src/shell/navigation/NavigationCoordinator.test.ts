@@ -19,7 +19,7 @@ function harness(reporting = new RecordingErrorReporting()) {
   const log: string[] = [];
   const analytics = { logEvent: (name: string, params: EventParams) => log.push(`${name} to=${params.to}`) };
   const coordinator = new NavigationCoordinator(analytics, reporting);
-  const action = () => log.push('action');
+  const action = () => void log.push('action');
 
   /** A listener that answers `takeOver` and keeps the proceed callbacks it was given. */
   function listener(name: string, answer: (proceed: () => void) => Promise<boolean> = async () => false) {

@@ -8,7 +8,7 @@ import { typeName } from '../../config/activityKind';
  * Performs the move itself (push, replace, or nothing for a back move that already happened). A
  * move made inside a transition of its own may return a promise that carries the move's failure.
  */
-export type NavigationAction = () => void;
+export type NavigationAction = () => void | Promise<void>;
 
 export interface NavigationListener {
   /** True means the listener has taken the move over and will call `proceed` later. */

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installLogHook } from '../../lib/logHook';
 import { PlatformError } from '../../platform/errors';
-import type { ExternalOpener } from '../../platform/services/ExternalOpener';
+import type { ExternalOpener } from '../../platform/services/externalOpen/ExternalOpener';
 import { openExternal } from './externalOpen';
 
 function opener(canOpen: boolean) {

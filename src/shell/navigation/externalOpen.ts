@@ -1,6 +1,6 @@
 import { isOpenableAddress } from '../../config/addresses';
 import { writeDeveloperLog } from '../../lib/logHook';
-import type { ExternalOpener } from '../../platform/services/ExternalOpener';
+import type { ExternalOpener } from '../../platform/services/externalOpen/ExternalOpener';
 
 /**
  * Opens a "tel:", "mailto:" or https address in another application. An address of any other

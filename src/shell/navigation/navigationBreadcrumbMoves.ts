@@ -1,4 +1,4 @@
-import type { ErrorTracking } from '../../platform/services/ErrorTracking';
+import type { ErrorTracking } from '../../platform/services/errorTracking/ErrorTracking';
 import { navigationBreadcrumbObserver } from '../../reporting/navigationBreadcrumbs';
 import type { PageStack } from '../stack/PageStack';
 

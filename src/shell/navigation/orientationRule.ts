@@ -1,5 +1,5 @@
 import { writeDeveloperLog } from '../../lib/logHook';
-import type { Orientation, OrientationService } from '../../platform/services/OrientationService';
+import type { Orientation, OrientationService } from '../../platform/services/orientation/OrientationService';
 import type { PageStack, PublishedMove } from '../stack/PageStack';
 
 const PORTRAIT_ONLY: readonly Orientation[] = ['portraitUp', 'portraitDown'];

@@ -1,7 +1,7 @@
 import { IonPage, IonFooter } from '@ionic/react';
 import { useId } from 'react';
 import type { ReactNode } from 'react';
-import { BannerSlot } from '../../ads/BannerSlot';
+import { BannerSlot } from '../../ui/banner/BannerSlot';
 import { SearchFieldBar } from '../../search/ui/SearchFieldBar';
 import { SearchResultsView } from '../../search/ui/SearchResultsView';
 import { SearchStatus } from '../../search/ui/SearchStatus';
@@ -32,7 +32,7 @@ interface PageScaffoldProps {
 export function PageScaffold({ config, children }: PageScaffoldProps) {
   const { config: app, platform } = useAppServices();
   const theme = useScreenTheme(config);
-  const search = usePageSearch(config, app.activities, platform.testFaults);
+  const search = usePageSearch(config, app.activities, platform.content);
   const actions = usePageActions(config, search.openBar);
   const { openActivity } = useNavigation();
   const texts = usePlatformTexts();

@@ -1,6 +1,6 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { useLocation } from 'react-router-dom';
-import { BannerOnTopContext } from '../../ads/BannerSlotContext';
+import { BannerOnTopContext } from '../../ui/banner/BannerSlotContext';
 import { PageBackContext, type RegisterPageBack } from '../../ui/back/PageBackContext';
 import { useDeferredBuild } from '../../ui/useDeferredBuild';
 import { useAppServices } from '../services/AppServicesContext';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createBrowserAssets } from '../../platform/browser/browserAssets';
+import { createBrowserAssets } from '../../platform/services/assets/browser';
 import {
   coverRenditions,
   gridTileRenditions,
@@ -7,17 +7,26 @@ import {
   splashRenditions,
   splashSizes,
   srcSet,
+  viewerNeighbourRenditionFor,
   viewerRenditionFor,
 } from './renditions';
 
 describe('display renditions', () => {
   it.each([
-    ['a two-column grid tile', gridTileRenditions(2), ['cover204x204', 'cover408x408', 'cover612x612']],
-    ['a three-column grid tile', gridTileRenditions(3), ['cover135x135', 'cover269x269', 'cover404x404']],
+    [
+      'a two-column grid tile',
+      gridTileRenditions(2),
+      ['cover204x204', 'cover408x408', 'cover536x536', 'cover612x612'],
+    ],
+    [
+      'a three-column grid tile',
+      gridTileRenditions(3),
+      ['cover135x135', 'cover269x269', 'cover354x354', 'cover404x404'],
+    ],
     [
       'a dashboard tile one cell wide, two tall',
       coverRenditions(206, 412),
-      ['cover206x412', 'cover412x824', 'cover618x1236'],
+      ['cover206x412', 'cover412x824', 'cover541x1082', 'cover618x1236'],
     ],
     ['an empty box', coverRenditions(0, 200), []],
     [
@@ -40,6 +49,11 @@ describe('display renditions', () => {
     expect(viewerRenditionFor(width, ratio)).toBe(name);
   });
 
+  it("holds the pictures beside the viewer's at the page's logical width, whatever the pixel ratio", () => {
+    expect(viewerNeighbourRenditionFor(412)).toBe('screen412');
+    expect(viewerNeighbourRenditionFor(600)).toBe('screen824');
+  });
+
   it('lets the browser pick by pixel width, for the size the picture is drawn at', () => {
     const assets = createBrowserAssets('/app/');
     const url = (name: string) => assets.renditionUrl('downloaded_assets/a b/1.jpg', name);
@@ -47,7 +61,7 @@ describe('display renditions', () => {
       '/app/renditions/downloaded_assets/a%20b/1.jpg/cover204x204.webp 204w, ' +
         '/app/renditions/downloaded_assets/a%20b/1.jpg/cover408x408.webp 408w',
     );
-    expect(gridTileSizes(2)).toBe('calc((100vw - 4px) / 2)');
+    expect(gridTileSizes(2)).toBe('calc((min(100vw, 480px, max(360px, 100vh)) - 4px) / 2)');
     expect(splashSizes({ imageWidth: 1512, imageHeight: 2688 })).toBe('max(100vw, 56.25vh)');
   });
 });

@@ -3,11 +3,17 @@
  * The build and the screens both derive the list from the configuration with these functions, so a
  * screen only ever names renditions that exist.
  */
+import { APP_COLUMN_WIDTH_CSS } from '../layout/appColumn.ts';
 
 /** The logical width of the phone the sizes are cut for; the browser picks among them for any other. */
 export const REFERENCE_WIDTH = 412;
 /** Screens from pixel ratio 1 up to 3 each find a copy at least as sharp as they need. */
 const PIXEL_RATIOS = [1, 2, 3] as const;
+/**
+ * Boxed pictures are cut for a common phone's pixel ratio too: a 2.625 screen would otherwise take
+ * the 3× copy, 31 % more pixels to decode than it draws.
+ */
+const COVER_PIXEL_RATIOS = [1, 2, 2.625, 3] as const;
 /** Gap between grid tiles, in logical pixels. */
 export const GRID_GAP = 4;
 
@@ -21,7 +27,7 @@ export interface Rendition {
 /** Copies cut to the aspect `boxWidth`:`boxHeight` around the centre, at 1× to 3× the box. */
 export function coverRenditions(boxWidth: number, boxHeight: number): Rendition[] {
   if (!(boxWidth > 0 && boxHeight > 0)) return [];
-  return PIXEL_RATIOS.map((ratio) => {
+  return COVER_PIXEL_RATIOS.map((ratio) => {
     const width = Math.round(boxWidth * ratio);
     const height = Math.round((width * boxHeight) / boxWidth);
     return { name: `cover${width}x${height}`, width, height };
@@ -40,7 +46,7 @@ export function gridTileRenditions(columns: number): Rendition[] {
 
 /** The `sizes` of a grid tile: the tile's side in the current window. */
 export function gridTileSizes(columns: number): string {
-  return `calc((100vw - ${(columns - 1) * GRID_GAP}px) / ${columns})`;
+  return `calc((${APP_COLUMN_WIDTH_CSS} - ${(columns - 1) * GRID_GAP}px) / ${columns})`;
 }
 
 interface SplashPicture {
@@ -87,4 +93,18 @@ export function viewerRenditionFor(pageWidth: number, pixelRatio: number): strin
   const needed = Math.ceil(pageWidth * pixelRatio);
   const all = viewerRenditions();
   return (all.find((r) => r.width >= needed) ?? (all.at(-1) as Rendition)).name;
+}
+
+/**
+ * The copy the viewer holds of a picture beside the one shown, until it is shown: as wide as the
+ * page in logical pixels. On a phone it is drawn soft for the moment it slides in, then the copy
+ * its screen needs takes over, and it takes a ninth of that copy's memory at pixel ratio 3.
+ */
+export function viewerNeighbourRenditionFor(pageWidth: number): string {
+  return viewerRenditionFor(pageWidth, 1);
+}
+
+/** The lightest copy of a grid tile: what a covered grid keeps of the tiles that were in view. */
+export function gridTileLightestRendition(columns: number): string {
+  return (gridTileRenditions(columns)[0] as Rendition).name;
 }

@@ -1,21 +1,25 @@
 import type { Clock, TimerHandle } from '../../lib/Clock';
-import type { CompressedBand, ImageBand } from '../png/deflateBand';
 
-/** One band worker as the pool drives it. */
-export interface BandWorker {
-  post(band: ImageBand, transfer: Transferable[]): void;
+/**
+ * One band worker as the pool drives it. Posting hands the band over for one attempt; whatever the
+ * worker needs of its own (a copy, a handle) is made there, so a band tried again is posted afresh.
+ */
+export interface BandWorker<Band> {
+  post(band: Band): void;
   terminate(): void;
 }
 
-/** What a band worker tells the pool: its answer, or that it is gone. */
-export interface BandWorkerEvents {
-  answered(band: CompressedBand): void;
+/** What a band worker tells the pool: its answer, that the band itself failed, or that it is gone. */
+export interface BandWorkerEvents<Answer> {
+  answered(answer: Answer): void;
+  /** The band cannot be encoded: it fails, and the worker takes the next one. */
+  refused(error: Error): void;
   failed(reason: string): void;
 }
 
-export interface BandWorkerPoolOptions {
+export interface BandWorkerPoolOptions<Band, Answer> {
   readonly size: number;
-  readonly spawn: (events: BandWorkerEvents) => BandWorker;
+  readonly spawn: (events: BandWorkerEvents<Answer>) => BandWorker<Band>;
   readonly clock: Pick<Clock, 'setTimeout'>;
   /** A worker silent this long on one band is taken for dead. */
   readonly answerLimitMs: number;
@@ -31,16 +35,16 @@ export class BandWorkerFailedError extends Error {
 /** A band is tried on a second worker when its first one dies or falls silent, and no more. */
 const ATTEMPTS_PER_BAND = 2;
 
-interface Job {
-  readonly band: ImageBand;
+interface Job<Band, Answer> {
+  readonly band: Band;
   attempts: number;
-  readonly resolve: (band: CompressedBand) => void;
+  readonly resolve: (answer: Answer) => void;
   readonly reject: (error: Error) => void;
 }
 
-interface Slot {
-  worker: BandWorker;
-  job?: Job;
+interface Slot<Band, Answer> {
+  worker: BandWorker<Band>;
+  job?: Job<Band, Answer>;
   timer?: TimerHandle;
 }
 
@@ -48,18 +52,18 @@ interface Slot {
  * Band workers that take the queued bands in order. A worker that fails or does not answer in time
  * is replaced and its band tried once more, so one dead worker neither hangs a crop nor the next.
  */
-export class BandWorkerPool {
-  private readonly slots = new Set<Slot>();
-  private readonly queue: Job[] = [];
+export class BandWorkerPool<Band, Answer> {
+  private readonly slots = new Set<Slot<Band, Answer>>();
+  private readonly queue: Job<Band, Answer>[] = [];
 
-  constructor(private readonly options: BandWorkerPoolOptions) {}
+  constructor(private readonly options: BandWorkerPoolOptions<Band, Answer>) {}
 
   /** Brings the pool up to its size; workers lost while idle come back here. */
   start(): void {
     while (this.slots.size < this.options.size) this.spawn();
   }
 
-  compress(band: ImageBand): Promise<CompressedBand> {
+  encode(band: Band): Promise<Answer> {
     this.start();
     return new Promise((resolve, reject) => {
       this.queue.push({ band, attempts: 0, resolve, reject });
@@ -68,9 +72,10 @@ export class BandWorkerPool {
   }
 
   private spawn(): void {
-    const slot: Slot = {} as Slot;
+    const slot = {} as Slot<Band, Answer>;
     slot.worker = this.options.spawn({
-      answered: (compressed) => this.answered(slot, compressed),
+      answered: (answer) => this.settled(slot, (job) => job.resolve(answer)),
+      refused: (error) => this.settled(slot, (job) => job.reject(error)),
       failed: (reason) => this.failed(slot, reason),
     });
     this.slots.add(slot);
@@ -85,30 +90,35 @@ export class BandWorkerPool {
     }
   }
 
-  private send(slot: Slot, job: Job): void {
+  private send(slot: Slot<Band, Answer>, job: Job<Band, Answer>): void {
     job.attempts += 1;
     slot.job = job;
-    // The pixels travel to the worker; a band that may be tried again keeps its own.
-    const rgba = job.attempts < ATTEMPTS_PER_BAND ? job.band.rgba.slice() : job.band.rgba;
     const { answerLimitMs } = this.options;
     slot.timer = this.options.clock.setTimeout(
       () => this.failed(slot, `it gave no answer within ${String(answerLimitMs)} ms`),
       answerLimitMs,
     );
-    slot.worker.post({ ...job.band, rgba }, [rgba.buffer]);
+    try {
+      slot.worker.post(job.band);
+    } catch (error) {
+      // The band could not be handed over (its pixels are gone): it fails, the worker stays.
+      this.settled(slot, (failed) =>
+        failed.reject(error instanceof Error ? error : new Error(String(error))),
+      );
+    }
   }
 
-  private answered(slot: Slot, compressed: CompressedBand): void {
+  private settled(slot: Slot<Band, Answer>, settle: (job: Job<Band, Answer>) => void): void {
     const job = slot.job;
     if (!this.slots.has(slot) || !job) return;
     slot.timer?.cancel();
     slot.timer = undefined;
     slot.job = undefined;
-    job.resolve(compressed);
+    settle(job);
     this.dispatch();
   }
 
-  private failed(slot: Slot, reason: string): void {
+  private failed(slot: Slot<Band, Answer>, reason: string): void {
     // A worker already replaced may still speak: it no longer counts.
     if (!this.slots.delete(slot)) return;
     slot.timer?.cancel();

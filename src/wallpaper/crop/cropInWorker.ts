@@ -1,4 +1,6 @@
+import { startWorker } from '../../lib/workers';
 import type { CropAnswer, CropJob, PrepareJob } from './cropJob';
+import cropWorkerScript from './cropWorker?worker&url';
 import type { Rect } from './pixelRect';
 
 export class CropFailedError extends Error {
@@ -15,7 +17,7 @@ const pending = new Map<number, { resolve: (png: Uint8Array) => void; reject: (e
 // One worker for the run: started on the first crop, it then answers every later one.
 function cropWorker(): Worker {
   if (worker) return worker;
-  const started = new Worker(new URL('./cropWorker.ts', import.meta.url), { type: 'module' });
+  const started = startWorker(cropWorkerScript);
   started.addEventListener('message', (event: MessageEvent<CropAnswer>) => {
     const answer = event.data;
     const job = pending.get(answer.id);

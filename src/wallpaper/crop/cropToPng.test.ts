@@ -1,8 +1,12 @@
+import fc from 'fast-check';
 import sharp from 'sharp';
-import { unzlibSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
+import { deflateWithCompressionStream, deflateWithFflate, type RowDeflater } from '../png/deflateRows';
+import { encodeBand } from '../png/encodeBand';
 import { PNG_SIGNATURE } from '../png/encodePng';
-import { cropToPng, type RegionDecoder } from './cropToPng';
+import { strictPngRead } from '../png/testing/strictPngRead';
+import { cropToPng, type RegionBandEncoder, type RegionDecoder } from './cropToPng';
+import { readBandPixels, rgbaRegion } from './decodedRegion';
 import type { Rect } from './pixelRect';
 
 // A 7×5 picture whose every byte differs from its neighbours, with some transparency.
@@ -38,25 +42,33 @@ const decodeWithSharp: RegionDecoder = async (bytes, rect) => {
     .ensureAlpha()
     .raw()
     .toBuffer({ resolveWithObject: true });
-  return { data: new Uint8Array(data), width: info.width, height: info.height };
+  return rgbaRegion({ data: new Uint8Array(data), width: info.width, height: info.height });
 };
 
-/** The filter byte of each row, read back from the PNG's image data. */
-function rowFilters(png: Uint8Array, width: number): number[] {
-  const view = new DataView(png.buffer, png.byteOffset, png.byteLength);
-  const idat: Uint8Array[] = [];
-  for (let at = 8; at < png.length;) {
-    const length = view.getUint32(at);
-    const type = String.fromCharCode(...png.subarray(at + 4, at + 8));
-    if (type === 'IDAT') idat.push(png.subarray(at + 8, at + 8 + length));
-    at += 12 + length;
-  }
-  const raw = unzlibSync(Uint8Array.from(idat.flatMap((part) => [...part])));
-  const stride = width * 4 + 1;
-  return Array.from({ length: raw.length / stride }, (_, row) => raw[row * stride]!);
+/** Encodes each band here with one of the two deflaters. */
+const DEFLATERS: [string, RowDeflater][] = [
+  ['the platform zlib', deflateWithCompressionStream],
+  ['fflate', deflateWithFflate],
+];
+const encodingWith =
+  (deflate: RowDeflater): RegionBandEncoder =>
+  async (band, region) =>
+    encodeBand(await readBandPixels(region.bandPixels(band)), band, deflate);
+
+async function pngOf(picture: Uint8Array, width: number, height: number): Promise<ArrayBuffer> {
+  const png = await sharp(Buffer.from(picture), { raw: { width, height, channels: 4 } })
+    .png()
+    .toBuffer();
+  return png.buffer.slice(png.byteOffset, png.byteOffset + png.byteLength) as ArrayBuffer;
 }
 
-describe('cropToPng', () => {
+async function decodedPixels(png: Uint8Array): Promise<Uint8Array> {
+  return new Uint8Array(await sharp(Buffer.from(png)).raw().toBuffer());
+}
+
+describe.each(DEFLATERS)('cropToPng, deflating with %s', (_deflater, deflate) => {
+  const encode = encodingWith(deflate);
+
   it.each<[string, Rect, number]>([
     ['an inner rectangle', { left: 2, top: 1, width: 4, height: 3 }, 1],
     ['the whole picture', { left: 0, top: 0, width: WIDTH, height: HEIGHT }, 1],
@@ -64,13 +76,13 @@ describe('cropToPng', () => {
     ['more bands than rows', { left: 1, top: 2, width: 5, height: 2 }, 4],
     ['a single pixel at the far corner', { left: WIDTH - 1, top: HEIGHT - 1, width: 1, height: 1 }, 1],
   ])('gives exactly the pixels of %s, Paeth-filtered on every row', async (_case, rect, bands) => {
-    const png = await cropToPng(await fixturePng(), rect, decodeWithSharp, { bands });
+    const png = await cropToPng(await fixturePng(), rect, decodeWithSharp, { bands, encode });
 
     expect([...png.subarray(0, 8)]).toEqual([...PNG_SIGNATURE]);
     const decoded = await sharp(Buffer.from(png)).raw().toBuffer({ resolveWithObject: true });
     expect(decoded.info).toMatchObject({ width: rect.width, height: rect.height, channels: 4 });
     expect(new Uint8Array(decoded.data)).toEqual(pixelsIn(rect));
-    expect(rowFilters(png, rect.width)).toEqual(Array<number>(rect.height).fill(4));
+    expect(strictPngRead(png, rect.width).rowFilters).toEqual(Array<number>(rect.height).fill(4));
   });
 
   // Small fixtures rarely make the predictor choose between equally near neighbours; a larger
@@ -85,24 +97,54 @@ describe('cropToPng', () => {
     // A small linear congruential generator: the same picture on every run.
     const random = () => (seed = (Math.imul(seed, 1_664_525) + 1_013_904_223) >>> 0) / 2 ** 32;
     const picture = Uint8Array.from({ length: side * side * 4 }, () => byte(random));
-    const source = await sharp(Buffer.from(picture), { raw: { width: side, height: side, channels: 4 } })
-      .png()
-      .toBuffer();
     const whole = { left: 0, top: 0, width: side, height: side };
-    const png = await cropToPng(
-      source.buffer.slice(source.byteOffset, source.byteOffset + source.byteLength) as ArrayBuffer,
-      whole,
-      decodeWithSharp,
-      { bands },
-    );
-    const decoded = await sharp(Buffer.from(png)).raw().toBuffer({ resolveWithObject: true });
-    expect(new Uint8Array(decoded.data)).toEqual(picture);
+    const png = await cropToPng(await pngOf(picture, side, side), whole, decodeWithSharp, { bands, encode });
+    expect(await decodedPixels(png)).toEqual(picture);
   });
 
-  it('refuses a decoder that gives another size than the crop', async () => {
-    const wrong: RegionDecoder = async () => ({ data: new Uint8Array(4), width: 1, height: 1 });
+  // Band boundaries fall on every row sooner or later; pictures of random bytes give stored
+  // blocks, of few levels compressed ones, and each band's checksum is combined into the stream's.
+  it('gives back any picture exactly, however it is cut into bands', async () => {
+    const picture = fc
+      .record({
+        width: fc.integer({ min: 1, max: 32 }),
+        height: fc.integer({ min: 1, max: 40 }),
+        levels: fc.constantFrom(1, 3, 256),
+        seed: fc.integer(),
+      })
+      .map(({ width, height, levels, seed }) => {
+        let state = seed >>> 0;
+        const rgba = Uint8Array.from({ length: width * height * 4 }, () => {
+          state = (Math.imul(state, 1_664_525) + 1_013_904_223) >>> 0;
+          return Math.floor(((state >>> 24) % levels) * (255 / Math.max(1, levels - 1)));
+        });
+        return { width, height, rgba };
+      });
+    await fc.assert(
+      fc.asyncProperty(picture, fc.integer({ min: 1, max: 45 }), async ({ width, height, rgba }, bands) => {
+        const whole = { left: 0, top: 0, width, height };
+        const png = await cropToPng(await pngOf(rgba, width, height), whole, decodeWithSharp, {
+          bands,
+          encode,
+        });
+        strictPngRead(png, width);
+        expect(Buffer.from(await decodedPixels(png)).equals(Buffer.from(rgba))).toBe(true);
+      }),
+      { numRuns: 40 },
+    );
+  });
+});
+
+describe('cropToPng', () => {
+  it('refuses a decoder that gives another size than the crop, and lets its pixels go', async () => {
+    let closed = false;
+    const wrong: RegionDecoder = async () => ({
+      ...rgbaRegion({ data: new Uint8Array(4), width: 1, height: 1 }),
+      close: () => void (closed = true),
+    });
     await expect(
       cropToPng(new ArrayBuffer(0), { left: 0, top: 0, width: 2, height: 2 }, wrong),
     ).rejects.toThrow(/1×1 pixels for a 2×2 crop/);
+    expect(closed).toBe(true);
   });
 });

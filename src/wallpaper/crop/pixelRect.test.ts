@@ -17,6 +17,11 @@ describe('frameToPixelRect', () => {
       { left: 60, top: 120, width: 50.2, height: 100.4 },
       { left: 200, top: 400, width: 201, height: 402 },
     ],
+    [
+      'a frame whose origin falls past the middle of a picture pixel',
+      { left: 10.4, top: 20.15, width: 100, height: 200 },
+      { left: 2, top: 1, width: 400, height: 800 },
+    ],
     ['the whole picture', displayed, { left: 0, top: 0, width: 1080, height: 2160 }],
     [
       'a frame spilling past the bottom-right edge',

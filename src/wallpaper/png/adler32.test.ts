@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { adler32, adler32Combine } from './adler32';
 
@@ -15,6 +16,15 @@ describe('adler32', () => {
   ])('combines %s into the checksum of the whole', (_case, first, second) => {
     const combined = adler32Combine(adler32(bytes(first)), adler32(bytes(second)), bytes(second).length);
     expect(combined).toBe(adler32(bytes(first + second)));
+  });
+
+  it('combines any two pieces into the checksum of the whole', () => {
+    fc.assert(
+      fc.property(fc.uint8Array(), fc.uint8Array(), (first, second) => {
+        const whole = Uint8Array.of(...first, ...second);
+        expect(adler32Combine(adler32(first), adler32(second), second.length)).toBe(adler32(whole));
+      }),
+    );
   });
 
   it('stays exact over runs of high bytes long enough to overflow unreduced sums', () => {

@@ -9,7 +9,7 @@ export function paethFilteredScanlines(
   width: number,
   height: number,
   rowAbove?: Uint8Array,
-): Uint8Array {
+): Uint8Array<ArrayBuffer> {
   const stride = width * 4;
   const out = new Uint8Array((stride + 1) * height);
   let previous: Uint8Array | undefined = rowAbove;

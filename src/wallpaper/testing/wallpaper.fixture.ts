@@ -1,13 +1,13 @@
 import type { GalleryImage } from '../../config/activities';
 import { PlatformError, SocketError } from '../../platform/errors';
-import type { AssetBundle } from '../../platform/services/AssetBundle';
+import type { AssetBundle } from '../../platform/services/assets/AssetBundle';
 import type {
   DeviceWallpaper,
   SavedToDownloads,
   WallpaperOperation,
-} from '../../platform/services/DeviceWallpaper';
-import type { ShareRequest, ShareService } from '../../platform/services/ShareService';
-import type { TemporaryFiles } from '../../platform/services/TemporaryFiles';
+} from '../../platform/services/wallpaper/DeviceWallpaper';
+import type { ShareRequest, ShareService } from '../../platform/services/share/ShareService';
+import type { TemporaryFiles } from '../../platform/services/files/TemporaryFiles';
 
 export function picture(fileName: string, title = fileName): GalleryImage {
   return {

@@ -23,7 +23,7 @@ export async function failRefresh(page: Page): Promise<void> {
   });
   await pullDown(page, visiblePage(page).locator('.gallery-grid'));
   await expect
-    .poll(async () => (await deviceCalls(page, 'testFaults', 'galleryFetch')).at(-1)?.outcome)
+    .poll(async () => (await deviceCalls(page, 'content', 'galleryPictures')).at(-1)?.outcome)
     .toBe('error');
 }
 

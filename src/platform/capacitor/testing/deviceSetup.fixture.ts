@@ -1,18 +1,19 @@
-import { fileProviderOf } from '../../../../scripts/android/androidProject';
-import { registeredPluginHeaders } from '../../../../scripts/android/pluginHeaders';
+import { PACKAGE_NAME, type AndroidProjectFacts } from './androidProject';
 import type { FakeNativeSetup } from './fakeNativeSide.fixture';
 
-/** The package of the app the Android project is committed for. */
-export const PACKAGE_NAME = 'com.brightleaf.aurorawalls';
+export { PACKAGE_NAME } from './androidProject';
 export const CACHE_DIRECTORY = `/data/user/0/${PACKAGE_NAME}/cache`;
 
 /** The device the tests run on: the project's registered plug-ins and its FileProvider. */
-export function deviceSetup(setup: Partial<FakeNativeSetup> = {}): FakeNativeSetup {
+export function deviceSetup(
+  project: AndroidProjectFacts,
+  setup: Partial<FakeNativeSetup> = {},
+): FakeNativeSetup {
   return {
-    headers: registeredPluginHeaders(),
+    headers: project.registeredPluginHeaders,
     packageName: PACKAGE_NAME,
     cacheDirectory: CACHE_DIRECTORY,
-    fileProvider: fileProviderOf(PACKAGE_NAME),
+    fileProvider: project.fileProvider,
     ...setup,
   };
 }

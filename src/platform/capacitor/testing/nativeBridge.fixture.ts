@@ -1,5 +1,4 @@
-import { afterEach, expect } from 'vitest';
-import { nativeBridgeScript } from '../../../../scripts/android/pluginHeaders';
+import { afterEach, expect, inject } from 'vitest';
 import { deviceSetup } from './deviceSetup.fixture';
 import {
   installFakeNativeSide,
@@ -20,9 +19,10 @@ let current: FakeNativeSide | null = null;
  * taken but failed on may remain.
  */
 export function startNativeBridge(setup: Partial<FakeNativeSetup> = {}) {
-  const native = installFakeNativeSide(globalThis, deviceSetup(setup), PLUGIN_FAKES);
+  const project = inject('androidProject');
+  const native = installFakeNativeSide(globalThis, deviceSetup(project, setup), PLUGIN_FAKES);
   current = native;
-  (0, eval)(nativeBridgeScript());
+  (0, eval)(project.bridgeScript);
   afterEach(() => expect(native.violations.splice(0)).toEqual([]));
   return native;
 }

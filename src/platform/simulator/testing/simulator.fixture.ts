@@ -1,11 +1,15 @@
 import { vi } from 'vitest';
-import { createSimulatorPlatform } from '../createSimulatorPlatform';
+import { createSimulatorPlatform, type SimulatorOptions } from '../createSimulatorPlatform';
 import type { DeviceSetup } from '../deviceSettings';
 
 /** A fresh simulated device, with the network answered by the given fetch stand-in. */
-export function simulator(setup?: DeviceSetup, network: typeof fetch = unreachableNetwork) {
+export function simulator(
+  setup?: DeviceSetup,
+  network: typeof fetch = unreachableNetwork,
+  options?: SimulatorOptions,
+) {
   vi.stubGlobal('fetch', vi.fn(network));
-  return createSimulatorPlatform(setup);
+  return createSimulatorPlatform(setup, options);
 }
 
 function unreachableNetwork(): Promise<Response> {

@@ -64,8 +64,9 @@ export const GalleryGrid = memo(function GalleryGrid({
     };
   }, [content]);
 
-  // While the viewer covers the grid, only the tiles that were in view keep their pictures: the way
-  // back shows those at once, and the rest come back as they scroll in.
+  // While the viewer covers the grid, only the tiles that were in view keep their pictures, at their
+  // lightest copy: the way back shows those at once, sharpened as it shows, and the rest come back
+  // as they scroll in.
   const covered = usePageCovered();
   const grid = useRef<HTMLDivElement>(null);
   const [inView, setInView] = useState<ReadonlySet<number>>(new Set());
@@ -92,6 +93,7 @@ export const GalleryGrid = memo(function GalleryGrid({
             picture={picture}
             index={index}
             columns={columns}
+            covered={covered}
             released={covered && !inView.has(index)}
             onOpen={onOpen}
             onPressed={onPressed}

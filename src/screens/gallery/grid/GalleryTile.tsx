@@ -4,7 +4,12 @@ import type { GalleryImage } from '../../../config/activities';
 import { useAppServices } from '../../../shell/services/AppServicesContext';
 import { Icon } from '../../../ui/icons/Icon';
 import { MaterialCodePoint } from '../../../ui/icons/materialGlyphs';
-import { gridTileRenditions, gridTileSizes, srcSet } from '../../../ui/pictures/renditions';
+import {
+  gridTileLightestRendition,
+  gridTileRenditions,
+  gridTileSizes,
+  srcSet,
+} from '../../../ui/pictures/renditions';
 import { heroTransitionName } from '../useHeroFlight';
 
 type TileImageState = 'loading' | 'loaded' | 'failed';
@@ -13,6 +18,8 @@ interface GalleryTileProps {
   readonly picture: GalleryImage;
   readonly index: number;
   readonly columns: number;
+  /** The page is covered: the tile keeps only its lightest copy, for the way back. */
+  readonly covered: boolean;
   /** The page is covered and the tile out of its view: the picture is let go until the page shows again. */
   readonly released: boolean;
   /** The tile was tapped; `drawn` is the address of the picture it shows, once it shows one. */
@@ -36,6 +43,7 @@ export const GalleryTile = memo(function GalleryTile({
   picture,
   index,
   columns,
+  covered,
   released,
   onOpen,
   onPressed,
@@ -46,6 +54,10 @@ export const GalleryTile = memo(function GalleryTile({
   // Square copies cut for the grid at 1× to 3×: the browser takes the one the screen needs.
   const squares = useMemo(
     () => srcSet(gridTileRenditions(columns), (name) => platform.assets.renditionUrl(path, name)),
+    [platform, path, columns],
+  );
+  const lightest = useMemo(
+    () => platform.assets.renditionUrl(path, gridTileLightestRendition(columns)),
     [platform, path, columns],
   );
   const [imageState, setImageState] = useState<TileImage>({ src, state: 'loading', renditions: true });
@@ -110,9 +122,9 @@ export const GalleryTile = memo(function GalleryTile({
         <img
           ref={image}
           className="gallery-tile__image"
-          srcSet={showPicture && renditions ? squares : undefined}
-          sizes={renditions ? gridTileSizes(columns) : undefined}
-          src={showPicture ? src : undefined}
+          srcSet={showPicture && renditions && !covered ? squares : undefined}
+          sizes={renditions && !covered ? gridTileSizes(columns) : undefined}
+          src={showPicture ? (covered && renditions ? lightest : src) : undefined}
           alt=""
           loading="lazy"
           decoding="async"

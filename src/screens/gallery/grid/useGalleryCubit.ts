@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { GalleryImageList } from '../../../config/activities';
 import { useAppServices } from '../../../shell/services/AppServicesContext';
-import { withTestFaults } from '../../../gallery/FaultInjectedGalleryRepository';
 import { GalleryCubit } from '../../../gallery/GalleryCubit';
 import { ConfiguredGalleryRepository } from '../../../gallery/GalleryRepository';
 
@@ -9,11 +8,7 @@ import { ConfiguredGalleryRepository } from '../../../gallery/GalleryRepository'
 export function useGalleryCubit(images: GalleryImageList): GalleryCubit {
   const { platform, connectivity } = useAppServices();
   const [cubit] = useState(
-    () =>
-      new GalleryCubit(
-        withTestFaults(new ConfiguredGalleryRepository(images), platform.testFaults),
-        connectivity,
-      ),
+    () => new GalleryCubit(new ConfiguredGalleryRepository(images, platform.content), connectivity),
   );
   useEffect(
     () => () => {

@@ -1,6 +1,6 @@
 import { IonPage, IonFooter } from '@ionic/react';
 import { useCallback, useRef, useState, type CSSProperties } from 'react';
-import { BannerSlot } from '../../../ads/BannerSlot';
+import { BannerSlot } from '../../../ui/banner/BannerSlot';
 import type { GalleryActivityConfig, GalleryImage } from '../../../config/activities';
 import { useAppServices } from '../../../shell/services/AppServicesContext';
 import { CircularProgress } from '../../../ui/CircularProgress';

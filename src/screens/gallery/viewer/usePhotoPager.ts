@@ -8,7 +8,7 @@ import type { ViewerPageCubit } from '../../../gallery/viewer/ViewerPageCubit';
 import { inPagerOrder, pagerSlot } from '../../../gallery/viewer/pagerSlots';
 import { heroTransitionName } from '../useHeroFlight';
 import { scaleFor, zoomScales, zoomStateOf } from '../../../gallery/viewer/zoomState';
-import { viewerRenditionFor } from '../../../ui/pictures/renditions';
+import { viewerNeighbourRenditionFor, viewerRenditionFor } from '../../../ui/pictures/renditions';
 import { knownPictureSize, rememberPictureSize } from '../../../ui/pictures/decodedPictures';
 import type { Size, ZoomScales } from '../../../gallery/viewer/zoomState';
 
@@ -18,10 +18,19 @@ type ZoomLevel = Slide['zoomLevels'];
 interface PagerItem extends SlideData {
   /** False until the picture's own size is known; until then the page is not drawn. */
   measured: boolean;
-  /** The packaged original; `src` is the screen-sized copy until the picture is zoomed past it. */
+  /**
+   * The packaged original; `src` is the screen-sized copy until the picture is zoomed past it, or
+   * the lighter neighbour's copy while the page is beside the one shown.
+   */
   original: string;
+  copy: string;
+  neighbourCopy: string;
+  /** Copies that could not be loaded (the build did not cut them): not asked for again. */
+  missing?: Set<string>;
   /** Set once the copy has been drawn: an original that then fails leaves the copy on the page. */
   copyShown?: string;
+  /** The file the page last drew: once it is `src`, the picture asked for is on the page. */
+  drawn?: string;
 }
 
 export interface PhotoPagerOptions {
@@ -78,11 +87,17 @@ function mountPhotoPager(host: HTMLElement, viewport: Size, options: PhotoPagerO
   const count = pictures.length;
   const indexOfSlot = (slot: number) => pagerSlot(slot, count, rightToLeft);
   const rendition = viewerRenditionFor(size.width, options.pixelRatio);
-  const items: PagerItem[] = inPagerOrder(pictures, rightToLeft).map((picture) => {
-    const src = options.renditionUrl(picture, rendition);
+  const neighbourRendition = viewerNeighbourRenditionFor(size.width);
+  const initialSlot = indexOfSlot(options.initialIndex);
+  const items: PagerItem[] = inPagerOrder(pictures, rightToLeft).map((picture, slot) => {
+    const copy = options.renditionUrl(picture, rendition);
+    const neighbourCopy = options.renditionUrl(picture, neighbourRendition);
+    const src = slot === initialSlot ? copy : neighbourCopy;
     const known = knownPictureSize(src);
     return {
       src,
+      copy,
+      neighbourCopy,
       original: options.pictureUrl(picture),
       alt: picture.title,
       // Until the picture is measured, any size serves: it is not drawn and every scale is relative.
@@ -91,7 +106,6 @@ function mountPhotoPager(host: HTMLElement, viewport: Size, options: PhotoPagerO
       measured: known !== undefined,
     };
   });
-  const initialSlot = indexOfSlot(options.initialIndex);
   let currentSlot = initialSlot;
   let firstShown = false;
   let lastPointerType = '';
@@ -214,10 +228,16 @@ function mountPhotoPager(host: HTMLElement, viewport: Size, options: PhotoPagerO
     content.state = 'loading';
     image.onload = () => {
       if (item.src !== item.original) item.copyShown = item.src;
+      item.drawn = item.src;
       content.onLoaded();
+      // A copy that has just taken a neighbour's place may already be zoomed past.
+      if (content.slide) sharpenPastCopy(content.slide);
     };
     image.onerror = () => {
-      if (item.src !== item.original) {
+      if (item.src !== item.original) (item.missing ??= new Set()).add(item.src ?? '');
+      if (item.src === item.neighbourCopy && item.src !== item.copy) {
+        item.src = image.src = item.copy;
+      } else if (item.src !== item.original) {
         item.src = image.src = item.original;
       } else if (item.copyShown !== undefined) {
         // Zoomed in offline, before the original was ever fetched: the copy stays, a little soft.
@@ -233,10 +253,37 @@ function mountPhotoPager(host: HTMLElement, viewport: Size, options: PhotoPagerO
   function sharpenPastCopy(slide: Slide): void {
     const item = slide.data as PagerItem;
     const image = slide.content.element;
+    // Judged on the copy asked for, once drawn: not on a lighter one still standing in for it (a
+    // page turning current is given its copy when the change is announced).
+    const standingIn = item.src === item.neighbourCopy && item.src !== item.copy;
+    if (slide !== pswp.currSlide || item.drawn !== item.src || standingIn) return;
     if (item.copyShown === undefined || item.src === item.original || !(image instanceof HTMLImageElement))
       return;
-    if (slide.currZoomLevel * options.pixelRatio <= ENLARGEMENT_BEFORE_ORIGINAL) return;
+    // The page is laid out in the measured copy's pixels; the file drawn may be another copy.
+    const drawnPixels = slide.width * slide.currZoomLevel * options.pixelRatio;
+    if (drawnPixels <= image.naturalWidth * ENLARGEMENT_BEFORE_ORIGINAL) return;
     item.src = image.src = item.original;
+  }
+
+  // The page shown draws the copy its screen needs; the pages beside it hold the lighter copy
+  // (a zoomed original is let go once its page is no longer shown). The element keeps its box.
+  function copiesForCurrentPage(): void {
+    for (const holder of pswp.mainScroll.itemHolders) {
+      const slide = holder.slide;
+      if (!slide) continue;
+      const item = slide.data as PagerItem;
+      const shown = slide === pswp.currSlide;
+      const wanted = [
+        shown && item.src === item.original ? item.original : undefined,
+        shown ? undefined : item.neighbourCopy,
+        item.copy,
+        item.original,
+      ].find((url): url is string => url !== undefined && !item.missing?.has(url));
+      if (wanted === undefined || item.src === wanted) continue;
+      item.src = wanted;
+      const image = slide.content.element;
+      if (image instanceof HTMLImageElement) image.src = wanted;
+    }
   }
 
   pswp.on('slideInit', ({ slide }) => {
@@ -287,6 +334,7 @@ function mountPhotoPager(host: HTMLElement, viewport: Size, options: PhotoPagerO
     nameHero();
     labelPages();
     laidOut();
+    copiesForCurrentPage();
     const slide = pswp.currSlide;
     if (!slide) return;
     // The zoom state is shared by all pages: a covered picture is followed by a covered one.
