@@ -52,7 +52,7 @@ export const layers = [
   { folder: 'src/wallpaper', may: below(), frameworkFree: true },
   { folder: 'src/search', may: below(), frameworkFree: true },
   { folder: 'src/search/ui', may: below('src/ui', 'src/search') },
-  { folder: 'src/gallery', may: below('src/connectivity'), frameworkFree: true },
+  { folder: 'src/gallery', may: below('src/connectivity', 'src/wallpaper'), frameworkFree: true },
   { folder: 'src/shell', may: below(...ui, ...core, 'src/search/ui') },
   { folder: 'src/screens', may: below(...ui, ...core, 'src/search/ui', 'src/shell') },
   // The entry: everything below it, the platform's implementations included.

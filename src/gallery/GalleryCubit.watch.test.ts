@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { PlatformError, SocketError } from '../platform/errors';
-import { deferred, makeGallery, picture, settle } from './testing/GalleryCubit.fixture';
+import { deferred } from '../lib/testing/deferred';
+import { settle } from '../lib/testing/settle';
+import { makeGallery, picture } from './testing/GalleryCubit.fixture';
 import type { GalleryState } from './galleryState';
 
 const a = picture(1);

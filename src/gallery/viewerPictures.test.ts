@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { gallery as galleryConfig } from '../config/testing/activities.fixture';
 import { picture } from './testing/GalleryCubit.fixture';
-import { pagerSlot, inPagerOrder } from './pagerSlots';
+import { pagerSlot, inPagerOrder } from './viewer/pagerSlots';
 import { handOverPictures, parseViewerIndex, viewerPictures, viewerPath } from './viewerPictures';
 
 const gallery = { ...galleryConfig('/photogallery_1_a'), images: { items: [picture(1), picture(2)] } };

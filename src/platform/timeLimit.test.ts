@@ -1,18 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { deferred } from '../lib/testing/deferred';
 import { FakeClock } from '../lib/testing/FakeClock';
 import { settle } from '../lib/testing/settle';
 import { TimeoutError } from './errors';
 import { withinTimeLimit } from './timeLimit';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** The outcome of `promise` as it stands now: its answer, its failure, or still waiting. */
 function watch<T>(promise: Promise<T>) {

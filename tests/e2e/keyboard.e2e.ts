@@ -160,6 +160,35 @@ test.describe('the keyboard alone, at desktop size', () => {
     await expect(visiblePage(page)).toHaveAttribute('aria-label', 'Gallery page');
   });
 
+  test('zoom keeps a way out: the pictures hold the focus, a key brings the controls back, Escape leaves the zoom first', async ({
+    page,
+  }) => {
+    await openApp(page, { path: gallery.path });
+    await visiblePage(page).locator('.gallery-tile').first().click();
+    const viewer = visiblePage(page);
+    await expect(viewer).toHaveClass(/photo-viewer/);
+    await tabTo(page, 'Zoom');
+    await page.keyboard.press('Enter');
+    await expect(viewer.locator('.viewer-actions')).toHaveCount(0);
+    await expect.poll(async () => (await focused(page)).name).toBe('Pictures');
+    await expectFocusOnTopScreen(page);
+    // The arrows stay the pictures' own; Tab brings the controls back, the focus where it was.
+    await page.keyboard.press('ArrowDown');
+    await expect(viewer.locator('.viewer-actions')).toHaveCount(0);
+    await page.keyboard.press('Tab');
+    await expect(viewer.locator('.viewer-actions')).toBeVisible();
+    await expect.poll(async () => (await focused(page)).name).toBe('Zoom');
+
+    await page.keyboard.press('Enter');
+    await expect(viewer.locator('.viewer-actions')).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await expect(viewer.locator('.viewer-actions')).toBeVisible();
+    await expect(visiblePage(page)).toHaveClass(/photo-viewer/);
+    await expect.poll(async () => (await focused(page)).name).toBe('Zoom');
+    await page.keyboard.press('Escape');
+    await expect(visiblePage(page)).toHaveAttribute('aria-label', 'Gallery page');
+  });
+
   test('in the search field Escape first clears the text, then closes the bar', async ({ page }) => {
     await openApp(page, { path: app.homeRoute });
     await visiblePage(page).getByRole('button', { name: 'Search' }).first().click();

@@ -145,10 +145,12 @@ test.describe('photo viewer', () => {
         buttons.map((b) => b.querySelector('[data-glyph]')?.getAttribute('data-glyph')),
       ),
     ).toEqual(['e6ff', 'e593', 'e6ca']);
-    const stage = await stageBox(page);
+    // 16 from the fitted picture's bottom-right corner: on the picture, not across its edge.
+    const shown = (await shownPicture(page, 3).boundingBox())!;
     const wallpaper = (await actions.nth(2).boundingBox())!;
-    expect(stage.x + stage.width - (wallpaper.x + wallpaper.width)).toBeCloseTo(16, 0);
-    expect(stage.y + stage.height - (wallpaper.y + wallpaper.height)).toBeCloseTo(16, 0);
+    // (Within a pixel: the pager places the picture on whole pixels.)
+    expect(Math.abs(shown.x + shown.width - (wallpaper.x + wallpaper.width) - 16)).toBeLessThanOrEqual(1);
+    expect(Math.abs(shown.y + shown.height - (wallpaper.y + wallpaper.height) - 16)).toBeLessThanOrEqual(1);
     await expect(actions.nth(2)).toContainText('SET AS WALLPAPER');
     // Right-aligned, 8 apart, the wallpaper glyph at the right end of its label.
     const boxes = await Promise.all([0, 1].map(async (i) => (await actions.nth(i).boundingBox())!));
@@ -187,6 +189,42 @@ test.describe('photo viewer', () => {
     const { y } = await centre(page);
     await swipe(page, { x: 60, y }, { x: 340, y });
     await expect(appBarTitle(page)).toHaveText(pictures[1]!.title);
+  });
+
+  test('in a right-to-left locale the actions stand at the bottom-left, the glyph before the label', async ({
+    page,
+  }) => {
+    await openGallery(page, { locales: ['ar-EG'] });
+    await openViewerOn(page, 0);
+    const shown = (await shownPicture(page, 0).boundingBox())!;
+    const actions = viewer(page).locator('.viewer-actions button');
+    const boxes = await Promise.all([0, 1, 2].map(async (i) => (await actions.nth(i).boundingBox())!));
+    // (Within a pixel: the pager places the picture on whole pixels.)
+    for (const box of boxes) expect(Math.abs(box.x - (shown.x + 16))).toBeLessThanOrEqual(1);
+    const label = (await actions.nth(2).getByText('SET AS WALLPAPER').boundingBox())!;
+    const glyph = (await actions.nth(2).locator('[data-glyph]').boundingBox())!;
+    expect(glyph.x + glyph.width).toBeLessThan(label.x);
+  });
+
+  test.describe('on a small phone (360 × 640)', () => {
+    test.use({ viewport: { width: 360, height: 640 } });
+
+    test('the controls stand on the picture, not across its edge beside the bars', async ({ page }) => {
+      await openGallery(page);
+      await openViewerOn(page, 0);
+      const stage = await stageBox(page);
+      const shown = (await shownPicture(page, 0).boundingBox())!;
+      // The picture leaves bars at the sides.
+      expect(shown.x).toBeGreaterThan(stage.x + 8);
+      const controls = viewer(page).locator('.photo-viewer__back, .viewer-actions button');
+      await expect(controls).toHaveCount(4);
+      for (const box of await controls.evaluateAll((all) =>
+        all.map((c) => c.getBoundingClientRect().toJSON()),
+      )) {
+        expect(box.left).toBeGreaterThanOrEqual(shown.x - 0.5);
+        expect(box.right).toBeLessThanOrEqual(shown.x + shown.width + 0.5);
+      }
+    });
   });
 
   test('a tap hides the controls on black, another brings them back', async ({ page }) => {
@@ -236,11 +274,98 @@ test.describe('photo viewer', () => {
     await expect.poll(() => drawnFrom(0)).toBe(`/${path}`);
     expect(await pictureFit(page, 0)).toBe('cover');
 
+    // The system back first fits the picture again, then leaves the viewer.
+    await pressBack(page);
+    await expect.poll(() => pictureFit(page, 0)).toBe('fit');
     await pressBack(page);
     await expect(tiles(page)).toHaveCount(pictures.length);
     await openViewerOn(page, 1);
     await expect.poll(() => drawnFrom(1)).toBe(`/${missing}`);
     expect(await pictureFit(page, 1)).toBe('fit');
+  });
+
+  test.describe('the first frame, drawn above the grid before the viewer page is built', () => {
+    /** Every frame until the viewer has taken over: where the first frame and the page's own picture stand. */
+    const recordOpening = (page: Page) =>
+      page.evaluate(() => {
+        const frames: { firstFrame: string | null; page: string | null; viewerPage: boolean }[] = [];
+        (globalThis as unknown as { opening: typeof frames }).opening = frames;
+        const box = (element: Element | null) => {
+          if (!element) return null;
+          const { x, y, width, height } = element.getBoundingClientRect();
+          return [x, y, width, height].map((n) => Math.round(n)).join(',');
+        };
+        const tick = () => {
+          frames.push({
+            firstFrame: box(document.querySelector('.viewer-first-frame img')),
+            page: box(
+              document.querySelector(
+                '.photo-viewer:not(.ion-page-invisible) .photo-viewer__opening-picture:not([hidden])',
+              ),
+            ),
+            viewerPage: document.querySelector('.photo-viewer') !== null,
+          });
+          if (frames.length < 240) requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      });
+    const opening = (page: Page) =>
+      page.evaluate(
+        () =>
+          (
+            globalThis as unknown as {
+              opening: { firstFrame: string | null; page: string | null; viewerPage: boolean }[];
+            }
+          ).opening,
+      );
+
+    test('flies the tile into place before the page exists, and the page takes over where it landed', async ({
+      page,
+    }) => {
+      // The copy is held back, so the page opens on the tile's cut too.
+      await page.route(/\/renditions\/.+\/screen\d+\.webp$/, () => {});
+      await openGallery(page);
+      await recordOpening(page);
+      await tiles(page).nth(1).click();
+      await expect(viewer(page).locator('.photo-viewer__opening-picture')).toBeVisible();
+      await expect(page.locator('.viewer-first-frame')).toHaveCount(0);
+      const frames = await opening(page);
+      // The first frame was up before the viewer page was built, and only it was drawn then.
+      const first = frames.findIndex((frame) => frame.firstFrame !== null);
+      expect(first).toBeGreaterThanOrEqual(0);
+      expect(frames[first]!.viewerPage).toBe(false);
+      // Where it landed, the page's own picture stands in the frame it goes.
+      const landedAt = frames.filter((frame) => frame.firstFrame !== null).at(-1)!.firstFrame;
+      const takenOver = frames.find(
+        (frame) => frame.firstFrame === null && frame.page !== null && frames.indexOf(frame) > first,
+      );
+      expect(takenOver?.page).toBe(landedAt);
+      expect(
+        frames.some(
+          (frame) =>
+            frame.firstFrame === null &&
+            frame.page === null &&
+            frames.indexOf(frame) > first &&
+            frames.indexOf(frame) < frames.indexOf(takenOver!),
+        ),
+      ).toBe(false);
+    });
+
+    test('a back press while it flies takes the opening back: the grid stays, no viewer comes', async ({
+      page,
+    }) => {
+      await openGallery(page);
+      await tiles(page).nth(2).click();
+      await expect(page.locator('.viewer-first-frame')).toHaveCount(1);
+      await pressBack(page);
+      await expect(page.locator('.viewer-first-frame')).toHaveCount(0);
+      // Longer than the flight.
+      await page.waitForTimeout(600);
+      await expect(page).toHaveURL(new RegExp(`${gallery.path}$`));
+      await expect(page.locator('.photo-viewer')).toHaveCount(0);
+      await expect(tiles(page).nth(2)).toBeVisible();
+      await openViewerOn(page, 3);
+    });
   });
 
   test.describe("at a phone's pixel ratio", () => {

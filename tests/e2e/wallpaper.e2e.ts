@@ -257,6 +257,75 @@ test.describe('setting a picture as wallpaper', () => {
     expect(after.width / after.height).toBeCloseTo(412 / 915, 2);
   });
 
+  test('the frame moves by the arrow keys and resizes with Shift; the viewer behind it hears none of them', async ({
+    page,
+  }) => {
+    await openViewer(page, 2);
+    await openCropScreen(page);
+    const frame = cropScreen(page).locator('.cropper-crop-box');
+    await frame.focus();
+    const before = await cropBox(page);
+    for (const key of ['ArrowLeft', 'ArrowLeft', 'ArrowUp', 'Shift+ArrowUp']) await page.keyboard.press(key);
+    const after = await cropBox(page);
+    expect(after.x - before.x).toBeCloseTo(-20, 0);
+    expect(after.y - before.y).toBeCloseTo(-10, 0);
+    expect(after.width).toBeCloseTo(before.width - 10, 0);
+    expect(after.width / after.height).toBeCloseTo(412 / 915, 2);
+    // The pager under the crop screen stayed on the picture being cropped.
+    await expect(cropScreen(page).locator('.app-bar__title')).toHaveText(pictures[2]!.title);
+    await cropScreen(page).getByRole('button', { name: 'Close' }).click();
+    await expect(viewerTitle(page)).toHaveText(pictures[2]!.title);
+  });
+
+  test('the first tap on the crop button after a quick drag of the frame still crops', async ({ page }) => {
+    await openViewer(page, 1);
+    await openCropScreen(page);
+    const cropButton = cropScreen(page).getByRole('button', { name: 'Crop and set as wallpaper' });
+    await expect(cropButton).toBeEnabled();
+    // A finger flicking the frame up: 150 pixels in six moves, lifted while still moving.
+    const box = await cropBox(page);
+    const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+    for (let step = 1; step <= 6; step++) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: from.x - 8 * step, y: from.y - 25 * step }],
+      });
+      await page.waitForTimeout(8);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    expect((await cropBox(page)).y).toBeLessThan(box.y - 50);
+    // Well inside the second that the browser's fling from such a drag would last.
+    await cropButton.tap();
+    await expect(targetDialog(page)).toBeVisible();
+  });
+
+  test.describe('turned to landscape (915 × 412)', () => {
+    test.use({ viewport: { width: 915, height: 412 } });
+
+    test('the picture takes the height above the bottom bar, the frame the screen’s shape inside it', async ({
+      page,
+    }) => {
+      await openViewer(page, 2);
+      await openCropScreen(page);
+      const picture = (await cropScreen(page).locator('.cropper-canvas').boundingBox())!;
+      const bottomBar = (await viewer(page).locator('.photo-viewer__bottom').boundingBox())!;
+      // All the height between the status bar and the bottom bar, within a pixel.
+      expect(picture.height).toBeGreaterThan(bottomBar.y - 24 - 1);
+      const frame = await cropBox(page);
+      expect(frame.width / frame.height).toBeCloseTo(915 / 412, 1);
+      // The crop button stands beside the picture, not over it.
+      const button = (await cropScreen(page)
+        .getByRole('button', { name: 'Crop and set as wallpaper' })
+        .boundingBox())!;
+      expect(button.x).toBeGreaterThanOrEqual(picture.x + picture.width);
+      await cropAndChoose(page, 'Home screen');
+      expect((await shownMessage(page)).text).toBe('😊 Wallpaper applied successfully.');
+    });
+  });
+
   test('under a policy that allows no in-memory images the crop screen still draws and crops', async ({
     page,
   }) => {

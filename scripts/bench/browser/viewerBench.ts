@@ -31,11 +31,14 @@ export interface ViewerFigures {
 
 const OPEN_TIMEOUT_MS = 30_000;
 // Read as text: a function handed to the page would be evaluated there, which its policy forbids.
-const FULL_PICTURES = `Array.from(document.querySelectorAll('.photo-viewer .pswp__img:not(.pswp__img--placeholder), .photo-viewer .photo-viewer__opening-picture--whole'), (image) => image.currentSrc)`;
-// The viewer's pictures: the pager's, and the first frame it opens on before the pager is set up (the
-// tapped tile's square cut counts as a picture drawn, not as the full one).
-const VIEWER_PICTURES = '.photo-viewer .pswp__img, .photo-viewer .photo-viewer__opening-picture';
-const PARTIAL_PICTURES = '.pswp__img--placeholder, .photo-viewer__opening-picture--tile';
+const FULL_PICTURES = `Array.from(document.querySelectorAll('.photo-viewer .pswp__img:not(.pswp__img--placeholder), .photo-viewer .photo-viewer__opening-picture--whole, .viewer-first-frame__picture--whole'), (image) => image.currentSrc)`;
+// The viewer's pictures: the pager's, and the first frame it opens on before the pager is set up,
+// drawn above the grid before the viewer page is built and then by the page (the tapped tile's
+// square cut counts as a picture drawn, not as the full one).
+const VIEWER_PICTURES =
+  '.photo-viewer .pswp__img, .photo-viewer .photo-viewer__opening-picture, .viewer-first-frame__picture';
+const PARTIAL_PICTURES =
+  '.pswp__img--placeholder, .photo-viewer__opening-picture--tile, .viewer-first-frame__picture--tile';
 
 /** Swipes towards the next picture, each a finger dragged across most of the screen and a moment to settle. */
 async function swipe(page: Page, swipes: number): Promise<FrameFigures> {

@@ -1,4 +1,5 @@
 import { vi } from 'vitest';
+import { settle } from '../../lib/testing/settle';
 import type { GalleryImage } from '../../config/activities';
 import { FakeConnectivityReports } from '../../platform/services/connectivity/testing/FakeConnectivityReports';
 import { ConnectivityMonitor } from '../../connectivity/ConnectivityMonitor';
@@ -16,25 +17,6 @@ export function picture(n: number): GalleryImage {
     description: `The picture number ${n}`,
     fileName: `${n}.jpg`,
   };
-}
-
-/** Lets every pending promise continuation run. */
-export const settle = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
-
-export interface Deferred<T> {
-  readonly promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-
-export function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 /** A gallery over a scripted repository and a real monitor on fake device services; records every published state. */

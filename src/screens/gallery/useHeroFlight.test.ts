@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flyBack, flyIn, heroLanded } from './useHeroFlight';
+import { flyBack, flyIn, type FirstFrameDrawing } from './useHeroFlight';
 
 interface RecordedTransition {
   readonly skipTransition: ReturnType<typeof vi.fn>;
@@ -60,120 +60,106 @@ function pageStack() {
   return { grid, area, viewer, pager, push };
 }
 
+/** A first frame that records what the flight asks of it; `land` ends its flight, `takeBack` stands for a back press while it flies. */
+function firstFrame() {
+  const calls: string[] = [];
+  let wanted = true;
+  let land = () => {};
+  const drawing: FirstFrameDrawing = {
+    draw: (from) => {
+      calls.push(from ? 'draw, flying' : 'draw');
+      return new Promise<void>((resolve) => (land = resolve));
+    },
+    wanted: () => wanted,
+    drop: () => calls.push('drop'),
+  };
+  return { drawing, calls, land: () => land(), takeBack: () => (wanted = false) };
+}
+
 const flush = () => new Promise<void>((resolve) => queueMicrotask(resolve));
 const hidden = (page: HTMLElement) =>
   page.classList.contains('ion-page-hidden') ||
   page.classList.contains('hero-flight-gone') ||
   page.getAttribute('aria-hidden') === 'true';
+const nextTaskDone = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 let transitions: RecordedTransition[];
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   transitions = stubViewTransitions();
 });
 
 afterEach(() => {
-  vi.useRealTimers();
   Reflect.deleteProperty(document, 'startViewTransition');
 });
 
 describe('the flight from a tile into the viewer', () => {
-  it('shows the viewer once its picture is drawn, keeping the grid out until the stack has swapped', async () => {
-    const { grid, area, viewer, pager, push } = pageStack();
-    void flyIn({ current: area }, push);
-    await flush();
+  it('draws the first frame at once, flying from the tile, and builds the viewer once it has landed', async () => {
+    const { area, push } = pageStack();
+    const { drawing, calls, land } = firstFrame();
+    const flight = flyIn({ current: area }, drawing, push);
+    expect(calls).toEqual(['draw, flying']);
+    // The tile's own picture is the one in the air.
+    expect(area.style.opacity).toBe('0');
+    await nextTaskDone();
+    expect(push).not.toHaveBeenCalled();
+    land();
+    await flight;
     expect(push).toHaveBeenCalledTimes(1);
-
-    heroLanded(pager);
-    await transitions[0]?.updated;
-    expect(hidden(viewer) || viewer.classList.contains('ion-page-invisible')).toBe(false);
-    expect(hidden(grid)).toBe(true);
-
-    grid.dispatchEvent(new Event('ionViewDidLeave'));
-    expect(grid.classList.contains('hero-flight-gone')).toBe(false);
+    expect(area.style.opacity).toBe('');
+    expect(transitions).toEqual([]);
   });
 
-  it('is called off when the picture never comes, leaving the pages to the stack', async () => {
-    const { grid, area, pager, push } = pageStack();
-    void flyIn({ current: area }, push);
-    await flush();
-    vi.advanceTimersByTime(500);
-    await transitions[0]?.updated;
-    expect(transitions[0]?.skipTransition).toHaveBeenCalled();
-
-    heroLanded(pager);
-    expect(hidden(grid)).toBe(false);
+  it('makes no move once the first frame was taken back (a back press while it flew)', async () => {
+    const { area, push } = pageStack();
+    const { drawing, land, takeBack } = firstFrame();
+    const flight = flyIn({ current: area }, drawing, push);
+    takeBack();
+    land();
+    await flight;
+    expect(push).not.toHaveBeenCalled();
   });
 
-  it('hands a failing move to its caller once, leaves no other rejection unhandled and no landing behind', async () => {
-    const { grid, area, pager } = pageStack();
+  it('moves at once, with no flight, when there is no first frame to draw', async () => {
+    const { area, push } = pageStack();
+    await flyIn({ current: area }, undefined, push);
+    expect(push).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands a failing move to its caller once, takes the first frame away, and leaves no rejection unhandled', async () => {
+    const { area } = pageStack();
+    const { drawing, calls, land } = firstFrame();
     const failure = new Error('no route');
     const unhandled = unhandledRejections();
     try {
-      const flight = flyIn({ current: area }, () => {
+      const flight = flyIn({ current: area }, drawing, () => {
         throw failure;
       });
+      land();
       await expect(flight).rejects.toBe(failure);
       await afterRejectionsSettle();
       expect(unhandled.reasons).toEqual([]);
-    } finally {
-      unhandled.stop();
-    }
-    heroLanded(pager);
-    expect(hidden(grid)).toBe(false);
-  });
-
-  it('leaves no rejection unhandled when the flight is called off', async () => {
-    const { area, push } = pageStack();
-    const unhandled = unhandledRejections();
-    try {
-      const flight = flyIn({ current: area }, push);
-      await flush();
-      vi.advanceTimersByTime(500);
-      await expect(flight).resolves.toBeUndefined();
-      await afterRejectionsSettle();
-      expect(unhandled.reasons).toEqual([]);
+      expect(calls).toContain('drop');
     } finally {
       unhandled.stop();
     }
   });
 });
 
-describe('back during the flight', () => {
-  it('keeps a picture drawn after back was pressed from hiding the grid', async () => {
-    const { grid, area, viewer, pager, push } = pageStack();
-    void flyIn({ current: area }, push);
-    await flush();
+describe('back to the grid', () => {
+  it('shows the grid at once and keeps the viewer out of sight while the stack removes it', async () => {
+    const { grid, viewer, pager } = pageStack();
+    document.body.append(viewer);
+    grid.classList.add('ion-page-hidden');
     void flyBack({ current: pager }, () => {});
-    await transitions[1]?.updated;
-
-    heroLanded(pager);
-    await flush();
+    await transitions[0]?.updated;
     expect(hidden(grid)).toBe(false);
     expect(hidden(viewer)).toBe(true);
-    vi.advanceTimersByTime(1000);
-    expect(hidden(grid)).toBe(false);
-  });
-
-  it('shows the grid at once when back comes right after the landing', async () => {
-    const { grid, area, pager, push } = pageStack();
-    void flyIn({ current: area }, push);
-    await flush();
-    heroLanded(pager);
-    await transitions[0]?.updated;
-
-    void flyBack({ current: pager }, () => {});
-    await transitions[1]?.updated;
-    expect(hidden(grid)).toBe(false);
   });
 
   it('lends no flight names from a page it does not involve, such as one the stack is still animating away', async () => {
-    const { grid, area, viewer, pager, push } = pageStack();
-    void flyIn({ current: area }, push);
-    await flush();
-    heroLanded(pager);
-    await transitions[0]?.updated;
+    const { grid, viewer, pager } = pageStack();
+    document.body.append(viewer);
     // A browser back has left the viewer drawn while the stack takes it away; a system back follows.
     const other = document.createElement('div');
     other.className = 'ion-page';
@@ -182,7 +168,7 @@ describe('back during the flight', () => {
 
     void flyBack({ current: pager }, () => {});
     expect([taking(viewer), taking(grid), taking(other)]).toEqual([true, false, false]);
-    await transitions[1]?.updated;
+    await transitions[0]?.updated;
     expect([taking(grid), taking(other)]).toEqual([true, false]);
     await flush();
     await flush();

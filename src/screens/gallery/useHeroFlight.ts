@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import { nextTask } from '../../lib/nextTask';
 import type { PageTransition } from '../../shell/services/useNavigation';
 
 /** Where a flight starts or ends: an element of a page, read when the move runs. */
@@ -11,35 +12,9 @@ export function heroTransitionName(tag: string): string {
   return `hero-${tag}`;
 }
 
-// A page that is not drawn in time must not hold the screen frozen.
-const LANDING_TIMEOUT_MS = 500;
-// The stack shows the leaving page again for the moment of its own swap; that would put the tile
-// beside the picture under the same flight name, so the page stays out until the stack is done.
-const STACK_SWAP_TIMEOUT_MS = 1000;
+// A viewer left by a flight stays out of sight while the stack plays its swap and removes it.
 const GONE_CLASS = 'hero-flight-gone';
 const BYSTANDER_CLASS = 'hero-flight-bystander';
-
-/** The flight into the viewer while it waits for the viewer's picture to be drawn. */
-interface PendingLanding {
-  land(entering: HTMLElement): void;
-  /** The flight is called off: the pages are left as the stack has them. */
-  abandon(): void;
-  /**
-   * A later move has taken over: the landing, when it comes, ends the wait and changes no page.
-   * The wait itself goes on, so the page stack is not asked for the next move mid-swap.
-   */
-  disarm(): void;
-}
-
-let pendingLanding: PendingLanding | undefined;
-
-/** The viewer calls this, with an element of its page, once its picture is drawn: the flight can start. */
-export function heroLanded(within: HTMLElement | null): void {
-  const landing = pendingLanding;
-  const page = pageOf(within);
-  if (page) landing?.land(page);
-  else landing?.abandon();
-}
 
 function viewTransitionsAvailable(): boolean {
   return (
@@ -60,9 +35,9 @@ export function flightSettled(): Promise<void> {
 
 /**
  * Starts a view transition and hands back when its page move is done. The other outcomes are
- * expected and leave nothing to do: an animation skipped (the viewer was late, a newer flight
- * took over, the browser could not capture a page) rejects `ready`, and a failed move rejects
- * `finished` as well; the move's own failure reaches the caller once, through the result.
+ * expected and leave nothing to do: an animation skipped (a newer flight took over, the browser
+ * could not capture a page) rejects `ready`, and a failed move rejects `finished` as well; the
+ * move's own failure reaches the caller once, through the result.
  */
 function startFlight(leaving: HTMLElement | null, update: () => Promise<void>) {
   const flight = onlyNamesOf(leaving);
@@ -104,13 +79,10 @@ function moveAtOnce(move: () => void): Promise<void> {
   }
 }
 
-const goneUntilLeft = new WeakMap<HTMLElement, () => void>();
-
-// While a view transition waits for its new state the page is not rendered, and the page stack
-// cannot finish its swap; the flight shows the new page itself, and the stack catches up after.
+// While a view transition waits for its new state the page stack cannot finish its swap; the
+// flight shows the page below itself, and the stack catches up after.
 function reveal(page: Element | null | undefined): void {
   if (!(page instanceof HTMLElement)) return;
-  goneUntilLeft.get(page)?.();
   page.classList.remove('ion-page-invisible', 'ion-page-hidden', GONE_CLASS, BYSTANDER_CLASS);
   page.removeAttribute('aria-hidden');
   page.style.removeProperty('display');
@@ -132,74 +104,58 @@ function pageBelow(page: HTMLElement | null): Element | null {
   return sibling;
 }
 
-function keepGoneUntilLeft(page: HTMLElement | null): void {
-  if (!page) return;
-  page.classList.add(GONE_CLASS);
-  const done = () => {
-    clearTimeout(timer);
-    goneUntilLeft.delete(page);
-    page.removeEventListener('ionViewDidLeave', done);
-    page.classList.remove(GONE_CLASS);
-  };
-  const timer = setTimeout(done, STACK_SWAP_TIMEOUT_MS);
-  page.addEventListener('ionViewDidLeave', done);
-  goneUntilLeft.set(page, done);
+/** The viewer's first frame, drawn above the grid before the viewer page is built. */
+export interface FirstFrameDrawing {
+  /**
+   * Draws it at once; with `from` (the tapped tile's box) the picture flies from there into its
+   * place. Settles once it has landed.
+   */
+  draw(from: DOMRect | undefined): Promise<void>;
+  /** False once it was taken away before the move (a back press while it flew): no move then. */
+  wanted(): boolean;
+  /** The move failed: the first frame goes. */
+  drop(): void;
+}
+
+function motionAllowed(): boolean {
+  return !window.matchMedia('(prefers-reduced-motion: reduce)').matches;
 }
 
 /**
- * The move from the grid (the page holding `from`) to the viewer, in which the tapped tile flies
- * into the viewer's picture (View Transitions, where the browser has them; elsewhere the move
- * just happens).
+ * The move from the grid to the viewer, opened from the tile `from`. The viewer's first frame is
+ * drawn at once above the grid, the tile's picture flying into it as an animation of its own
+ * transform, which the compositor plays whatever the page's thread does. The move itself, which
+ * builds the viewer page, is made in the task after the flight has landed: no frame of the flight
+ * waits for the page. (A view transition first takes a frame of its own to capture the whole grid,
+ * about 20 ms at 6× CPU in a trace, and plays its flight on the page's thread, which stalls while
+ * the page is built.) Without a first frame to draw, the move just happens.
  */
-export function flyIn(from: ElementRef, move: () => void): Promise<void> {
-  if (!viewTransitionsAvailable()) return moveAtOnce(move);
-  pendingLanding?.disarm();
-  const leaving = pageOf(from.current);
-  const { transition, moved } = startFlight(
-    leaving,
-    () =>
-      new Promise<void>((resolve, reject) => {
-        let armed = true;
-        const end = () => {
-          clearTimeout(timer);
-          if (pendingLanding === landing) pendingLanding = undefined;
-          resolve();
-        };
-        const landing: PendingLanding = {
-          land: (entering) => {
-            end();
-            if (!armed || !entering.isConnected) return;
-            reveal(entering);
-            conceal(leaving);
-            keepGoneUntilLeft(leaving);
-          },
-          abandon: () => {
-            end();
-            transition.skipTransition();
-          },
-          disarm: () => {
-            armed = false;
-          },
-        };
-        // The viewer is late: no flight, the pages just swap.
-        const timer = setTimeout(landing.abandon, LANDING_TIMEOUT_MS);
-        pendingLanding = landing;
-        try {
-          move();
-        } catch (error) {
-          clearTimeout(timer);
-          pendingLanding = undefined;
-          reject(error as Error);
-        }
+export function flyIn(
+  from: ElementRef,
+  firstFrame: FirstFrameDrawing | undefined,
+  move: () => void,
+): Promise<void> {
+  if (!firstFrame) return moveAtOnce(move);
+  const tile = motionAllowed() ? from.current : null;
+  const landed = firstFrame.draw(tile?.getBoundingClientRect());
+  // The tile's picture is the one flying: its place in the grid stays empty until it has landed
+  // (transparent, not hidden, so that the tile keeps the focus it has).
+  tile?.style.setProperty('opacity', '0');
+  latestFlightSettled = landed.catch(() => {}).finally(() => tile?.style.removeProperty('opacity'));
+  return latestFlightSettled.then(() =>
+    nextTask()
+      .then(() => {
+        if (firstFrame.wanted()) move();
+      })
+      .catch((error: unknown) => {
+        firstFrame.drop();
+        throw error;
       }),
   );
-  return moved;
 }
 
 /** The move from the viewer (the page holding `within`) back to the grid, the picture flying back into its tile. */
 export function flyBack(within: ElementRef, move: () => void): Promise<void> {
-  // A flight into the viewer that has not landed yet must not hide the grid after this move.
-  pendingLanding?.disarm();
   if (!viewTransitionsAvailable()) return moveAtOnce(move);
   const leaving = pageOf(within.current);
   return startFlight(leaving, () => {
@@ -210,11 +166,6 @@ export function flyBack(within: ElementRef, move: () => void): Promise<void> {
     reveal(pageBelow(leaving));
     return Promise.resolve();
   }).moved;
-}
-
-/** The move from the grid to the viewer, the tapped tile flying into the viewer's picture. */
-export function useHeroFlightIn(from: ElementRef): PageTransition {
-  return useCallback((move: () => void) => flyIn(from, move), [from]);
 }
 
 /** The move from the viewer (the page holding `within`) back to the grid, the picture flying back into its tile. */

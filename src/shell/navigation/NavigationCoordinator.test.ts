@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { deferred } from '../../lib/testing/deferred';
+import { settle } from '../../lib/testing/settle';
 import type { EventParams } from '../../analytics/AnalyticsService';
 import { RecordingErrorReporting } from '../../reporting/testing/RecordingErrorReporting';
 import type { ActivityConfig } from '../../config/activities';
@@ -6,13 +8,6 @@ import { about, dashboard, gallery } from '../../config/testing/activities.fixtu
 import { NavigationCoordinator, type NavigationListener } from './NavigationCoordinator';
 
 const mountains = gallery('/photogallery_activity_1700000000_a1b2c3d4e5');
-const settle = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => (resolve = res));
-  return { promise, resolve };
-}
 
 /** A coordinator whose event, listeners and action all write into one log. */
 function harness(reporting = new RecordingErrorReporting()) {

@@ -1,5 +1,5 @@
 import type { Clock } from '../../lib/Clock';
-import type { CropController } from '../PhotoViewerCubit';
+import type { CropController } from './CropController';
 import { cropInWorker, CropFailedError, prepareCropWorker } from './cropInWorker';
 import { CropReadiness } from './CropReadiness';
 import { frameToPixelRect, type Rect, type Size } from './pixelRect';

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '../../../lib/testing/settle';
 import { createBrowserAppUpdates } from './browser';
 
 /** A stand-in for workbox-window's Workbox: the test fires its events. */
@@ -31,7 +32,6 @@ class FakeWorkbox {
 
 vi.mock('workbox-window', () => ({ Workbox: FakeWorkbox }));
 
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 const reload = vi.fn();
 
 /** The page's visibility, as the browser reports it to the document. */

@@ -17,4 +17,4 @@ function unreachableNetwork(): Promise<Response> {
 }
 
 /** Lets queued microtasks (the device's first connectivity report) run. */
-export const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+export { settle } from '../../../lib/testing/settle';

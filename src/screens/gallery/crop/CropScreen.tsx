@@ -63,24 +63,27 @@ export function CropScreen({
         <div className="crop-screen__crop-area">
           <CropView
             bytes={bytes}
+            pictureTitle={title}
             fallbackUrl={pictureUrl}
             aspectRatio={windowSize.width / windowSize.height}
             controller={controller}
           />
         </div>
-        <div className="crop-screen__strip crop-screen__strip--bottom" />
-        <button
-          type="button"
-          className="viewer-fab viewer-fab--extended crop-screen__button ion-activatable"
-          data-hero-tag="crop"
-          // A tap while the screen opens was meant for the button that stood here before.
-          disabled={!ready}
-          onClick={onCrop}
-        >
-          <Icon icon={MaterialCodePoint.crop} />
-          <span className="viewer-fab__label">Crop and set as wallpaper</span>
-          <IonRippleEffect />
-        </button>
+        {/* The strip below the crop view (beside it, turned to landscape) holds the crop button. */}
+        <div className="crop-screen__strip crop-screen__strip--bottom">
+          <button
+            type="button"
+            className="viewer-fab viewer-fab--extended crop-screen__button ion-activatable"
+            data-hero-tag="crop"
+            // A tap while the screen opens was meant for the button that stood here before.
+            disabled={!ready}
+            onClick={onCrop}
+          >
+            <Icon icon={MaterialCodePoint.crop} />
+            <span className="viewer-fab__label">Crop and set as wallpaper</span>
+            <IonRippleEffect />
+          </button>
+        </div>
       </div>
     </div>
   );

@@ -2,11 +2,14 @@ import Cropper from 'cropperjs';
 import 'cropperjs/dist/cropper.css';
 import { useEffect, useRef, useState } from 'react';
 import type { CropViewController } from '../../../wallpaper/crop/CropViewController';
+import { isFrameKey, steppedFrame } from '../../../wallpaper/crop/frameSteps';
 import './cropView.css';
 
 interface CropViewProps {
   /** The picture's encoded bytes. */
   readonly bytes: Uint8Array;
+  /** What the pictures in the view are named after. */
+  readonly pictureTitle: string;
   /** Width ÷ height of the frame, kept however the frame is resized. */
   readonly aspectRatio: number;
   readonly controller: CropViewController;
@@ -17,17 +20,21 @@ interface CropViewProps {
   readonly fallbackUrl: string;
 }
 
+const FRAME_LABEL = 'Crop frame: the arrow keys move it, Shift and the arrow keys resize it';
+
 /**
  * The picture under a frame of fixed shape that the person moves and resizes by its bottom-right
- * handle; the picture itself stays put. Nothing is drawn until the picture has been decoded.
+ * handle, or by keys once the frame has the focus; the picture itself stays put. Nothing is drawn
+ * until the picture has been decoded.
  */
-export function CropView({ bytes, aspectRatio, controller, fallbackUrl }: CropViewProps) {
+export function CropView({ bytes, pictureTitle, aspectRatio, controller, fallbackUrl }: CropViewProps) {
   const host = useRef<HTMLDivElement>(null);
   const cropper = useRef<Cropper | null>(null);
   const [decoded, setDecoded] = useState<Uint8Array>();
   const [fallbackFor, setFallbackFor] = useState<Uint8Array>();
   const fromFallback = fallbackFor === bytes;
   const ratio = useRef(aspectRatio);
+  const title = useRef(pictureTitle);
   useEffect(() => {
     ratio.current = aspectRatio;
     cropper.current?.setAspectRatio(aspectRatio);
@@ -40,10 +47,20 @@ export function CropView({ bytes, aspectRatio, controller, fallbackUrl }: CropVi
     const url = fromFallback ? undefined : URL.createObjectURL(new Blob([bytes.slice()]));
     const image = document.createElement('img');
     image.className = 'crop-view__image';
-    image.alt = '';
+    // The view draws the picture twice, each copy named after it (the library's names are its own).
+    image.alt = title.current;
     if (!fromFallback) image.addEventListener('error', () => setFallbackFor(bytes), { once: true });
     image.src = url ?? fallbackUrl;
     container.append(image);
+    const moveByKeys = (event: KeyboardEvent) => {
+      if (!isFrameKey(event.key) || event.altKey || event.ctrlKey || event.metaKey) return;
+      // The keys are the frame's: nothing behind the crop screen (the viewer's pages) hears them.
+      event.preventDefault();
+      event.stopPropagation();
+      const frame = instance.getCropBoxData();
+      const within = instance.getCanvasData();
+      instance.setCropBoxData(steppedFrame(frame, within, event.key, event.shiftKey, ratio.current));
+    };
     const instance: Cropper = new Cropper(image, {
       aspectRatio: ratio.current,
       viewMode: 1,
@@ -61,7 +78,16 @@ export function CropView({ bytes, aspectRatio, controller, fallbackUrl }: CropVi
       guides: false,
       center: false,
       autoCropArea: 0.8,
-      ready: () => setDecoded(bytes),
+      ready: () => {
+        const frame = container.querySelector<HTMLElement>('.cropper-crop-box');
+        frame?.setAttribute('tabindex', '0');
+        frame?.setAttribute('role', 'group');
+        frame?.setAttribute('aria-label', FRAME_LABEL);
+        frame?.addEventListener('keydown', moveByKeys);
+        const framed = container.querySelector<HTMLImageElement>('.cropper-view-box img');
+        if (framed) framed.alt = `${title.current}, the part inside the frame`;
+        setDecoded(bytes);
+      },
       crop: () => {
         const picture = instance.getImageData();
         controller.frameMoved({
@@ -71,9 +97,16 @@ export function CropView({ bytes, aspectRatio, controller, fallbackUrl }: CropVi
         });
       },
     });
+    // The frame moves itself on a drag: its touch moves, consumed, start no fling in the browser.
+    // Over the frame's `touch-action: none` Chromium still starts one from a quick drag's speed,
+    // and the touch that stops that invisible fling gives no click: the first tap on "Crop and set
+    // as wallpaper" after a quick drag was lost (0 clicks in 5 tries, 5 with this).
+    const consumeTouchMove = (event: TouchEvent) => event.preventDefault();
+    container.addEventListener('touchmove', consumeTouchMove, { passive: false });
     cropper.current = instance;
     return () => {
       cropper.current = null;
+      container.removeEventListener('touchmove', consumeTouchMove);
       instance.destroy();
       image.remove();
       if (url) URL.revokeObjectURL(url);

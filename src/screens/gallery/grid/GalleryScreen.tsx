@@ -18,12 +18,14 @@ import {
 import { useConnectionRestoredMessage } from './useConnectionRestoredMessage';
 import { useGalleryCubit } from './useGalleryCubit';
 import { useGalleryInFront } from './useGalleryInFront';
-import { useHeroFlightIn } from '../useHeroFlight';
+import { flyIn } from '../useHeroFlight';
+import { takeBackViewerFirstFrame, viewerFirstFrameFrom } from '../useViewerFirstFrame';
+import { usePageBack } from '../../../ui/back/PageBackContext';
 import { useWindowSize } from '../../../ui/useWindowSize';
 import { handOverPictures, viewerPath } from '../../../gallery/viewerPictures';
 import { useAppServices } from '../../../shell/services/AppServicesContext';
 import { decodeAhead } from '../../../ui/pictures/decodedPictures';
-import { handOverOpeningPicture } from '../openingPicture';
+import { firstPicture, handOverOpeningPicture } from '../openingPicture';
 import { viewerCopyUrl } from '../viewerCopy';
 import '../gallery.css';
 
@@ -35,7 +37,6 @@ export function GalleryScreen({ config }: { readonly config: GalleryActivityConf
   const navigation = useNavigation();
   const gridContent = useRef<HTMLIonContentElement>(null);
   const area = useRef<HTMLDivElement>(null);
-  const flight = useHeroFlightIn(area);
   const windowSize = useWindowSize();
 
   // Every build with new window metrics (turning the device, a new window size) loads again, so the
@@ -78,16 +79,28 @@ export function GalleryScreen({ config }: { readonly config: GalleryActivityConf
   const { platform } = useAppServices();
   // The grid's handlers keep their identity across the page's redraws (every move of the router
   // redraws the pages it holds), so the grid and its tiles are not drawn again with them.
-  const latest = useRef({ pictures, navigation, flight, platform, windowSize });
+  const latest = useRef({ pictures, navigation, platform, windowSize });
   useEffect(() => {
-    latest.current = { pictures, navigation, flight, platform, windowSize };
+    latest.current = { pictures, navigation, platform, windowSize };
   });
   const open = useCallback(
     (index: number, drawn: string | undefined) => {
-      const { pictures: shown, navigation: moves, flight: move } = latest.current;
+      const { pictures: shown, navigation: moves, platform: device, windowSize: size } = latest.current;
       if (shown) handOverPictures(config.path, shown);
       handOverOpeningPicture(config.path, index, drawn);
-      void moves.pushPage(config, viewerPath(config.path, index), move);
+      // The viewer's first frame is drawn at once above the grid; the viewer page is built after it.
+      const picture = shown?.[index];
+      const copy = picture && viewerCopyUrl(device.assets, picture, size.width, devicePixelRatio);
+      const first = copy && firstPicture(config.path, index, copy);
+      const grid = area.current;
+      const drawing =
+        first && copy && grid
+          ? viewerFirstFrameFrom(grid, config.path, index, first, drawn, copy)
+          : undefined;
+      const tile = {
+        current: grid?.querySelector<HTMLElement>(`[data-hero-tag="${String(index)}"]`) ?? null,
+      };
+      void moves.pushPage(config, viewerPath(config.path, index), (move) => flyIn(tile, drawing, move));
     },
     [config],
   );
@@ -98,6 +111,9 @@ export function GalleryScreen({ config }: { readonly config: GalleryActivityConf
     const picture = shown?.[index];
     if (picture) void decodeAhead(viewerCopyUrl(device.assets, picture, size.width, devicePixelRatio));
   }, []);
+  // A back press while the viewer's first frame still flies in, before the viewer page is there,
+  // takes the opening back instead of leaving the gallery beneath it.
+  usePageBack('viewerLayers', takeBackViewerFirstFrame);
   const endReached = useCallback(() => {
     writeDeveloperLog('onPaginationTriggered');
     void cubit.loadNextPage();

@@ -1,5 +1,5 @@
 import { IonPage, IonFooter } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useRef, useState, type CSSProperties } from 'react';
 import { BannerSlot } from '../../../ui/banner/BannerSlot';
 import type { GalleryActivityConfig, GalleryImage } from '../../../config/activities';
 import { useAppServices } from '../../../shell/services/AppServicesContext';
@@ -11,18 +11,18 @@ import { CropScreen } from '../crop/CropScreen';
 import { SharingDialog } from './SharingDialog';
 import { ViewerActionButtons } from './ViewerActionButtons';
 import { ViewerAppBar } from './ViewerAppBar';
-import { ViewerPageCubit } from '../../../gallery/ViewerPageCubit';
 import { WallpaperTargetDialog } from './WallpaperTargetDialog';
-import { usePageShown } from './usePageShown';
 import { usePhotoPager } from './usePhotoPager';
-import { useSharing } from './useSharing';
 import { useViewerBack } from './useViewerBack';
-import { useViewerHolders } from './useViewerHolders';
 import { useViewerMessages } from './useViewerMessages';
-import { useWallpaperFlow } from './useWallpaperFlow';
 import { useViewerOpening } from './useViewerOpening';
+import { firstPicture } from '../openingPicture';
+import { useViewerSession } from './useViewerSession';
 import { useHeadingFocusOnceReady } from './useHeadingFocusOnceReady';
+import { useControlsFocus } from './useControlsFocus';
 import { ViewerOpeningPicture } from './ViewerOpeningPicture';
+import { useControlsPlacement } from './useControlsPlacement';
+import { knownPictureSize } from '../../../ui/pictures/decodedPictures';
 import { viewerCopyUrl } from '../viewerCopy';
 import { useWindowSize } from '../../../ui/useWindowSize';
 import './photoViewer.css';
@@ -37,39 +37,45 @@ interface PhotoViewerPageProps {
 
 /** The full-screen viewer: pages through the gallery's pictures, zooms, hides its controls on a tap. */
 export function PhotoViewerPage({ gallery, pictures, initialIndex }: PhotoViewerPageProps) {
-  const { platform, locale, errorReporting, clock } = useAppServices();
+  const { platform, locale } = useAppServices();
   const theme = useScreenTheme(gallery);
-  const [cubit] = useState(() => new ViewerPageCubit(initialIndex));
-  useEffect(
-    () => () => {
-      void cubit.close();
-    },
-    [cubit],
-  );
-  const { currentIndex, controlsVisible } = useCubit(cubit);
-  const pagerHost = useRef<HTMLDivElement>(null);
-  const footer = useRef<HTMLIonFooterElement>(null);
-  const { back, systemBack } = useViewerBack(gallery, pagerHost);
-  const shown = usePageShown();
-  // The route opens the viewer only on one of its pictures.
-  const holders = useViewerHolders(platform, errorReporting, clock, pictures[initialIndex] as GalleryImage);
-  const viewerState = useCubit(holders.viewer);
-  const { showMessage, clearance: messageClearance } = useViewerMessages(
-    theme,
-    useCallback(() => footer.current ?? undefined, []),
-    shown,
-  );
-  const target = useWallpaperFlow(holders.viewer, holders.wallpaper, shown, showMessage);
-
   const { width: windowWidth } = useWindowSize();
   const [copyUrl] = useState(() =>
+    // The route opens the viewer only on one of its pictures.
     viewerCopyUrl(platform.assets, pictures[initialIndex] as GalleryImage, windowWidth, devicePixelRatio),
   );
-  const opening = useViewerOpening(gallery.path, initialIndex, copyUrl, pagerHost);
-  // The first frame is drawn alone; the controls come with the pager, once the flight has played.
-  const ready = opening.pagerWanted;
+  const session = useViewerSession(() => ({
+    pictures,
+    initialIndex,
+    openingPicture: firstPicture(gallery.path, initialIndex, copyUrl),
+  }));
+  const state = useCubit(session.page);
+  const viewerState = useCubit(session.viewer);
+  const { currentIndex, controlsVisible, openingPicture } = state;
   const page = useRef<HTMLElement>(null);
+  const pagerHost = useRef<HTMLDivElement>(null);
+  const footer = useRef<HTMLIonFooterElement>(null);
+  const { back, systemBack } = useViewerBack(gallery, pagerHost, () => session.back());
+  const messageClearance = useViewerMessages(
+    theme,
+    useCallback(() => footer.current ?? undefined, []),
+    state.message,
+    () => session.isShown,
+  );
+  const opening = useViewerOpening(session.page, copyUrl, gallery.path, initialIndex);
+  // The first frame is drawn alone; the controls come with the pager, once the flight has played.
+  const ready = state.pagerWanted;
+  const controlsShown = ready && controlsVisible;
   useHeadingFocusOnceReady(page, ready);
+  useControlsFocus(page, pagerHost, controlsShown, () => session.page.showControls());
+
+  const cropping = viewerState.kind === 'ViewerCropping';
+  const dialogOpen = state.targetDialogOpen || state.sharingDialogOpen;
+  // What the crop screen or a dialog covers leaves the tab order and the accessibility tree.
+  const viewingCovered = cropping || dialogOpen;
+  const placeControls = useControlsPlacement(session, page, pagerHost, controlsShown, () =>
+    knownPictureSize(copyUrl),
+  );
   const pager = usePhotoPager(pagerHost, {
     enabled: ready,
     pictures,
@@ -78,32 +84,17 @@ export function PhotoViewerPage({ gallery, pictures, initialIndex }: PhotoViewer
     pictureUrl: (picture) => platform.assets.url(picture.asset.path),
     renditionUrl: (picture, rendition) => platform.assets.renditionUrl(picture.asset.path, rendition),
     pixelRatio: devicePixelRatio,
-    cubit,
+    cubit: session.page,
     onFirstPictureShown: opening.pagerShown,
+    takesKey: () => !viewingCovered,
+    onLayout: placeControls,
   });
-  const sharing = useSharing(
-    platform,
-    clock,
-    pictures,
-    () => pager.current?.pagePosition(),
-    shown,
-    (message) => showMessage('success', message),
-  );
-
-  const cropping = viewerState.kind === 'ViewerCropping';
-  const dialogOpen = target.targetDialogOpen || sharing.sharing;
-  // What the crop screen or a dialog covers leaves the tab order and the accessibility tree.
-  const viewingCovered = cropping || dialogOpen;
   const setWallpaperButton = useCallback(
     () => page.current?.querySelector<HTMLElement>('[data-hero-tag="wallpaper"]') ?? null,
     [],
   );
   const current = pictures[currentIndex];
   const title = current?.title ?? '';
-  const prepareCurrent = () => {
-    const picture = pictures[cubit.state.currentIndex];
-    if (picture) void holders.viewer.preparePicture(picture, platform.assets);
-  };
 
   return (
     <IonPage
@@ -115,29 +106,39 @@ export function PhotoViewerPage({ gallery, pictures, initialIndex }: PhotoViewer
     >
       <div
         className="photo-viewer__stage"
-        style={{ '--viewer-message-clearance': `${String(messageClearance)}px` } as CSSProperties}
+        style={
+          {
+            '--viewer-message-clearance': `${String(messageClearance)}px`,
+            '--viewer-controls-side': `${String(state.controlsInset.side)}px`,
+            '--viewer-controls-top': `${String(state.controlsInset.top)}px`,
+            '--viewer-controls-bottom': `${String(state.controlsInset.bottom)}px`,
+          } as CSSProperties
+        }
       >
         {/* The app bar comes first, so the keyboard meets the back button before the actions. */}
-        {ready && controlsVisible && (
-          <ViewerAppBar theme={theme} title={title} onBack={back} inert={viewingCovered} />
-        )}
+        {controlsShown && <ViewerAppBar theme={theme} title={title} onBack={back} inert={viewingCovered} />}
         <div className="photo-viewer__main" role="main" aria-label="Picture" inert={viewingCovered}>
-          <div ref={pagerHost} className="photo-viewer__pager" data-testid="photo-pager" />
-          {opening.picture && (
+          <div
+            ref={pagerHost}
+            className="photo-viewer__pager"
+            data-testid="photo-pager"
+            // Where the focus stays while the controls are hidden (see useControlsFocus).
+            tabIndex={-1}
+            role="group"
+            aria-label="Pictures"
+          />
+          {openingPicture && (
             <ViewerOpeningPicture
-              picture={opening.picture}
+              picture={openingPicture}
               image={opening.image}
               heroTag={String(initialIndex)}
             />
           )}
-          {ready && controlsVisible && (
+          {controlsShown && (
             <ViewerActionButtons
-              onZoom={() => {
-                cubit.zoomButtonPressed();
-                pager.current?.zoomToCover();
-              }}
-              onShare={sharing.share}
-              onSetWallpaper={prepareCurrent}
+              onZoom={() => session.page.zoomButtonPressed()}
+              onShare={() => session.share(pager.current?.pagePosition())}
+              onSetWallpaper={() => session.setAsWallpaper()}
             />
           )}
         </div>
@@ -149,10 +150,10 @@ export function PhotoViewerPage({ gallery, pictures, initialIndex }: PhotoViewer
             title={title}
             bytes={viewerState.bytes}
             pictureUrl={current ? platform.assets.url(current.asset.path) : ''}
-            controller={holders.crop}
-            onClose={() => holders.viewer.closeCropScreen()}
+            controller={session.crop}
+            onClose={() => session.closeCropScreen()}
             onSystemBack={systemBack}
-            onCrop={() => void holders.viewer.cropAndSave(holders.crop, title)}
+            onCrop={() => session.cropAndSave()}
           />
         )}
         {viewerState.kind === 'ViewerBusy' && (
@@ -164,16 +165,20 @@ export function PhotoViewerPage({ gallery, pictures, initialIndex }: PhotoViewer
       <IonFooter ref={footer} className="photo-viewer__bottom ion-no-border" inert={dialogOpen}>
         <BannerSlot config={gallery} />
       </IonFooter>
-      {target.targetDialogOpen && (
+      {state.targetDialogOpen && (
         <WallpaperTargetDialog
           theme={theme}
-          onChoose={target.choose}
-          onDismiss={target.dismiss}
+          onChoose={(location) => session.chooseTarget(location)}
+          onDismiss={() => session.chooseTarget(undefined)}
           returnFocus={setWallpaperButton}
         />
       )}
-      {sharing.sharing && (
-        <SharingDialog theme={theme} onSystemBack={sharing.dismiss} returnFocus={setWallpaperButton} />
+      {state.sharingDialogOpen && (
+        <SharingDialog
+          theme={theme}
+          onSystemBack={() => session.dismissSharing()}
+          returnFocus={setWallpaperButton}
+        />
       )}
     </IonPage>
   );

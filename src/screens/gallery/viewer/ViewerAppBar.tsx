@@ -18,7 +18,7 @@ interface ViewerAppBarProps {
   readonly inert?: boolean;
 }
 
-/** The viewer's app bar: the standard back button and the current picture's title, over the picture. */
+/** The viewer's app bar: the standard back button and the current picture's title (the page's heading), over the picture. */
 export function ViewerAppBar({
   theme,
   title,
@@ -46,7 +46,12 @@ export function ViewerAppBar({
             />
           </IonButton>
         </IonButtons>
-        <IonTitle className="app-bar__title" style={textStyleCss(theme.appBar.titleStyle)}>
+        <IonTitle
+          className="app-bar__title"
+          style={textStyleCss(theme.appBar.titleStyle)}
+          role="heading"
+          aria-level={1}
+        >
           {title}
         </IonTitle>
       </IonToolbar>

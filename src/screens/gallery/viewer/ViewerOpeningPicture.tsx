@@ -1,6 +1,7 @@
 import type { CSSProperties, RefObject } from 'react';
 import { heroTransitionName } from '../useHeroFlight';
-import type { OpeningPicture } from './useViewerOpening';
+import { openingPictureAspect } from '../useViewerFirstFrame';
+import type { OpeningPicture } from '../../../gallery/viewer/ViewerPageCubit';
 
 interface ViewerOpeningPictureProps {
   readonly picture: OpeningPicture;
@@ -8,27 +9,23 @@ interface ViewerOpeningPictureProps {
   readonly heroTag: string;
 }
 
-// A picture not seen before is taken to have a phone screen's shape, as wallpapers are cut: its
-// square cut then lies right on the portrait page and the landscape one alike.
-const WALLPAPER_ASPECT = 9 / 16;
-
 /**
- * The viewer's first frame: an already decoded picture where the pager will draw the fitted
- * picture (the tile's square cut at the picture's centre), carrying the flight's name.
+ * The viewer's own first frame: an already decoded picture where the pager will draw the fitted
+ * picture (the tile's square cut at the picture's centre), placed as the first frame drawn above
+ * the grid was, carrying the flight's name.
  */
 export function ViewerOpeningPicture({ picture, image, heroTag }: ViewerOpeningPictureProps) {
-  const aspect = picture.size ? picture.size.width / picture.size.height : WALLPAPER_ASPECT;
   return (
-    <div className="photo-viewer__opening" aria-hidden="true">
+    <div className="photo-viewer__opening opening-picture-box" aria-hidden="true">
       <img
         ref={image}
-        className={`photo-viewer__opening-picture photo-viewer__opening-picture--${picture.kind}`}
+        className={`photo-viewer__opening-picture photo-viewer__opening-picture--${picture.kind} opening-picture--${picture.kind}`}
         src={picture.url}
         alt=""
         draggable={false}
         style={
           {
-            '--picture-aspect': String(aspect),
+            '--picture-aspect': String(openingPictureAspect(picture)),
             viewTransitionName: heroTransitionName(heroTag),
           } as CSSProperties
         }

@@ -4,13 +4,13 @@ import 'photoswipe/style.css';
 import { useEffect, useRef } from 'react';
 import type { RefObject } from 'react';
 import type { GalleryImage } from '../../../config/activities';
-import type { ViewerPageCubit } from '../../../gallery/ViewerPageCubit';
-import { inPagerOrder, pagerSlot } from '../../../gallery/pagerSlots';
+import type { ViewerPageCubit } from '../../../gallery/viewer/ViewerPageCubit';
+import { inPagerOrder, pagerSlot } from '../../../gallery/viewer/pagerSlots';
 import { heroTransitionName } from '../useHeroFlight';
-import { scaleFor, zoomScales, zoomStateOf } from '../../../gallery/zoomState';
+import { scaleFor, zoomScales, zoomStateOf } from '../../../gallery/viewer/zoomState';
 import { viewerNeighbourRenditionFor, viewerRenditionFor } from '../../../ui/pictures/renditions';
 import { knownPictureSize, rememberPictureSize } from '../../../ui/pictures/decodedPictures';
-import type { Size, ZoomScales } from '../../../gallery/zoomState';
+import type { Size, ZoomScales } from '../../../gallery/viewer/zoomState';
 
 type Slide = NonNullable<PhotoSwipe['currSlide']>;
 type ZoomLevel = Slide['zoomLevels'];
@@ -48,11 +48,13 @@ export interface PhotoPagerOptions {
   readonly cubit: ViewerPageCubit;
   /** Called once, when the first picture is drawn at its place (or has failed). */
   readonly onFirstPictureShown: () => void;
+  /** Whether a key pressed (or its lack, on the page) is the pager's: the pages behind the crop screen or a dialog take none. */
+  readonly takesKey: (event: KeyboardEvent) => boolean;
+  /** The page's size and the shown picture's own size (once known), whenever either changes. */
+  readonly onLayout: (page: Size, picture: Size | undefined) => void;
 }
 
 export interface PhotoPagerControl {
-  /** Zooms the current picture to cover the page. */
-  zoomToCover(): void;
   /** The picture index the pager stands at, fractional during a swipe; undefined before it is laid out. */
   pagePosition(): number | undefined;
 }
@@ -153,19 +155,41 @@ function mountPhotoPager(host: HTMLElement, viewport: Size, options: PhotoPagerO
     mainClass: 'photo-pager',
   });
 
+  // A zoom asked of the pager (a button, a double tap, the back) reports only where it ends: the
+  // scales it passes through on the way are no zoom of the person's.
+  let zoomingTo: 'fit' | 'cover' | undefined;
+
   function zoomCurrentTo(target: 'fit' | 'cover', point?: { x: number; y: number }, duration?: number): void {
     const slide = pswp.currSlide;
     if (!slide) return;
-    slide.zoomTo(
-      scaleFor(target, scalesOfLevels(slide.zoomLevels)),
-      point,
-      duration ?? pswp.options.zoomAnimationDuration,
-    );
+    const scales = scalesOfLevels(slide.zoomLevels);
+    // Already there, the pager reports nothing more: nothing is waited for.
+    zoomingTo = zoomStateOf(slide.currZoomLevel, scales) === target ? undefined : target;
+    slide.zoomTo(scaleFor(target, scales), point, duration ?? pswp.options.zoomAnimationDuration);
+  }
+
+  // The zoom the page state asks for (the zoom button, the back from a zoom), once each.
+  let lastZoomRequest = cubit.state.zoomRequest;
+  const stopZoomRequests = cubit.subscribe(({ zoomRequest }) => {
+    if (zoomRequest === lastZoomRequest) return;
+    lastZoomRequest = zoomRequest;
+    if (zoomRequest) zoomCurrentTo(zoomRequest.to);
+  });
+
+  function laidOut(): void {
+    if (!isLive()) return;
+    const item = pswp.currSlide?.data as PagerItem | undefined;
+    options.onLayout(size, item?.measured ? { width: item.width ?? 0, height: item.height ?? 0 } : undefined);
   }
 
   function observeZoom(slide: Slide): void {
     if (!isLive()) return;
-    cubit.zoomObserved(zoomStateOf(slide.currZoomLevel, scalesOfLevels(slide.zoomLevels)));
+    const observed = zoomStateOf(slide.currZoomLevel, scalesOfLevels(slide.zoomLevels));
+    if (zoomingTo !== undefined) {
+      if (observed !== zoomingTo) return;
+      zoomingTo = undefined;
+    }
+    cubit.zoomObserved(observed);
   }
 
   // Only the page shown carries the flight's name, so the flight pairs it with its own tile.
@@ -179,6 +203,13 @@ function mountPhotoPager(host: HTMLElement, viewport: Size, options: PhotoPagerO
         : '';
     }
   }
+
+  // The library's keys (the arrows page and pan, z zooms) are the pages' while they are in front;
+  // Tab is never the library's: it would first pull the focus onto the library's own root.
+  pswp.on('keydown', (event) => {
+    const key = event.originalEvent;
+    if (key.key === 'Tab' || key.defaultPrevented || !options.takesKey(key)) event.preventDefault();
+  });
 
   pswp.on('zoomLevelsUpdate', ({ zoomLevels }) => {
     // The whole picture stays visible at the smallest scale.
@@ -279,7 +310,10 @@ function mountPhotoPager(host: HTMLElement, viewport: Size, options: PhotoPagerO
       slide.resize();
     }
     slide.container.classList.remove(UNMEASURED_CLASS);
-    if (slide.index === currentSlot) nameHero();
+    if (slide.index === currentSlot) {
+      nameHero();
+      laidOut();
+    }
     if (!firstShown && slide.index === initialSlot) {
       firstShown = true;
       options.onFirstPictureShown();
@@ -295,9 +329,11 @@ function mountPhotoPager(host: HTMLElement, viewport: Size, options: PhotoPagerO
   pswp.on('change', () => {
     if (!isLive()) return;
     currentSlot = pswp.currIndex;
+    zoomingTo = undefined;
     cubit.pageChanged(indexOfSlot(currentSlot));
     nameHero();
     labelPages();
+    laidOut();
     copiesForCurrentPage();
     const slide = pswp.currSlide;
     if (!slide) return;
@@ -309,11 +345,12 @@ function mountPhotoPager(host: HTMLElement, viewport: Size, options: PhotoPagerO
   pswp.init();
   // The pager is part of the page, not a dialog over it (the library's root claims to be one).
   pswp.element?.removeAttribute('role');
-  pswp.scrollWrap?.setAttribute('aria-label', 'Pictures');
   labelPages();
 
   const onPointerDown = (event: PointerEvent) => {
     lastPointerType = event.pointerType;
+    // A finger on the picture takes the zoom over from whatever was asked.
+    zoomingTo = undefined;
   };
   // A mouse gives clicks, not taps: its double click runs the double-tap cycle.
   const onDoubleClick = (event: MouseEvent) => {
@@ -334,8 +371,8 @@ function mountPhotoPager(host: HTMLElement, viewport: Size, options: PhotoPagerO
     resized: (next) => {
       size = next;
       pswp.updateSize(true);
+      laidOut();
     },
-    zoomToCover: () => zoomCurrentTo('cover'),
     pagePosition: () => {
       const { mainScroll } = pswp;
       if (!mainScroll.slideWidth) return undefined;
@@ -344,6 +381,7 @@ function mountPhotoPager(host: HTMLElement, viewport: Size, options: PhotoPagerO
     },
     destroy: () => {
       disposed = true;
+      stopZoomRequests();
       host.removeEventListener('pointerdown', onPointerDown, true);
       host.removeEventListener('dblclick', onDoubleClick);
       host.removeEventListener('touchmove', consumeTouchMove);
@@ -398,6 +436,8 @@ export function usePhotoPager(
         rightToLeft,
         cubit,
         onFirstPictureShown: () => latest.current.onFirstPictureShown(),
+        takesKey: (event) => latest.current.takesKey(event),
+        onLayout: (page, picture) => latest.current.onLayout(page, picture),
       },
       (pager) => (control.current = pager),
     );

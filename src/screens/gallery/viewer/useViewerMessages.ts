@@ -5,10 +5,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { themePairs } from '../../../config/colorPairs';
 import { argbToCss } from '../../../config/colors';
 import type { ThemeConfig } from '../../../config/theme';
+import type { ViewerMessage } from '../../../gallery/viewer/ViewerPageCubit';
 import { textStyleCss } from '../../../ui/theme/textStyleCss';
 import '../../../ui/ionic/messageBars.css';
 
-export type ViewerMessageKind = 'success' | 'error';
+type ViewerMessageKind = ViewerMessage['kind'];
 
 const MESSAGE_DURATION_MS = 4000;
 
@@ -37,16 +38,17 @@ function releaseToast(toast: HTMLIonToastElement): void {
 }
 
 /**
- * The viewer's bottom message bars: success on the primary colour, errors on the error colour,
- * 4 seconds, swiped away downwards. A new one replaces the last; they go when the page is left.
- * `clearance` is how high the bar shown stands: the viewer's actions rise above it, so a retry
- * can be tapped while it shows.
+ * Draws the viewer's bottom message bars, one for each message published: success on the primary
+ * colour, errors on the error colour, 4 seconds, swiped away downwards. A new one replaces the
+ * last; they go when the page is left. Returns how high the bar shown stands: the viewer's actions
+ * rise above it, so a retry can be tapped while it shows.
  */
 export function useViewerMessages(
   theme: ThemeConfig,
   anchor: () => HTMLElement | undefined,
+  message: ViewerMessage | undefined,
   shown: () => boolean,
-) {
+): number {
   const current = useRef<HTMLIonToastElement | undefined>(undefined);
   const [clearance, setClearance] = useState(0);
   const dismiss = useCallback(() => {
@@ -106,5 +108,13 @@ export function useViewerMessages(
     },
     [dismiss, theme, anchor, shown],
   );
-  return { showMessage, clearance };
+  const latestShow = useRef(showMessage);
+  useEffect(() => {
+    latestShow.current = showMessage;
+  });
+  // Once per message: a redraw for anything else shows nothing again.
+  useEffect(() => {
+    if (message) latestShow.current(message.kind, message.text);
+  }, [message]);
+  return clearance;
 }

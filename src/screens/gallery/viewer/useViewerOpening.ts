@@ -1,111 +1,99 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useIonViewDidEnter } from '@ionic/react';
+import { useCallback, useEffect, useRef } from 'react';
 import type { RefObject } from 'react';
+import type { ViewerPageCubit } from '../../../gallery/viewer/ViewerPageCubit';
 import {
   decodeAhead,
   isDecodedAhead,
   knownPictureSize,
   releaseDecoded,
-  type PictureSize,
 } from '../../../ui/pictures/decodedPictures';
 import { nextTask } from '../../../lib/nextTask';
-import { flightSettled, heroLanded } from '../useHeroFlight';
-import { forgetOpeningPicture, openingPictureFor } from '../openingPicture';
-
-/** What the viewer draws before its pager is set up: a picture that is already decoded. */
-export interface OpeningPicture {
-  readonly url: string;
-  /** `tile`: the tapped tile's square cut from the picture's centre; `whole`: the viewer's own copy. */
-  readonly kind: 'tile' | 'whole';
-  /** The picture's own size, when known; the tile's cut is placed as the fitted picture would hold it. */
-  readonly size: PictureSize | undefined;
-}
+import { flightSettled } from '../useHeroFlight';
+import { forgetOpeningPicture } from '../openingPicture';
+import { useViewerFirstFrameHandOver } from '../useViewerFirstFrame';
 
 export interface ViewerOpening {
-  /** The first frame, until the pager has drawn the picture; undefined: the pager draws at once. */
-  readonly picture: OpeningPicture | undefined;
   readonly image: RefObject<HTMLImageElement | null>;
-  /** Whether the pager is set up now; held back while the first frame flies in. */
-  readonly pagerWanted: boolean;
   /** The pager drew the picture (or failed to): the first frame gives way, in the same frame. */
   readonly pagerShown: () => void;
 }
 
-function firstPicture(galleryPath: string, index: number, copyUrl: string): OpeningPicture | undefined {
-  const size = knownPictureSize(copyUrl);
-  if (size && isDecodedAhead(copyUrl)) return { url: copyUrl, kind: 'whole', size };
-  const tile = openingPictureFor(galleryPath, index);
-  return tile ? { url: tile, kind: 'tile', size } : undefined;
-}
-
 /**
- * The viewer opens on what is already decoded: the tapped tile's picture (or the viewer's copy, when
- * it was decoded while the finger was down) at its place on the page, so the flight into the viewer
- * lands at once. The pager is set up once the flight has played out; the first frame swaps to the
- * copy when that has decoded, and gives way when the pager draws it.
+ * The viewer opens on what is already decoded: the tapped tile's picture (or the viewer's copy)
+ * at its place on the page, where the first frame drawn above the grid stood, so the page takes
+ * over from it without a jump once it is on the screen and the flight has played. Tells the page
+ * state when the flight has played out (the pager is set up a task later), when the copy has
+ * decoded, and when the pager has drawn the picture.
  */
 export function useViewerOpening(
+  page: ViewerPageCubit,
+  copyUrl: string,
   galleryPath: string,
   index: number,
-  copyUrl: string,
-  pagerHost: RefObject<HTMLElement | null>,
 ): ViewerOpening {
-  const [picture, setPicture] = useState(() => firstPicture(galleryPath, index, copyUrl));
-  const [pagerWanted, setPagerWanted] = useState(picture === undefined);
   const image = useRef<HTMLImageElement>(null);
-  const opensOnPicture = useRef(picture !== undefined);
-
-  useLayoutEffect(() => {
-    if (!opensOnPicture.current) return;
+  const opensOnPicture = useRef(page.state.openingPicture !== undefined);
+  const takeOver = useViewerFirstFrameHandOver(galleryPath, index);
+  const ready = useRef({ entered: false, landed: false });
+  const latestTakeOver = useRef(takeOver);
+  useEffect(() => {
+    latestTakeOver.current = takeOver;
+  });
+  const takeOverOnceShown = useCallback(() => {
+    if (!ready.current.entered || !ready.current.landed) return;
     const element = image.current;
-    const land = () => heroLanded(pagerHost.current);
-    // The tile's picture is in the browser's memory: complete as soon as it is given.
-    if (!element || element.complete) land();
-    else {
-      element.addEventListener('load', land, { once: true });
-      element.addEventListener('error', land, { once: true });
-    }
-  }, [pagerHost]);
+    // The same decoded picture: complete as soon as it is given.
+    if (!element || element.complete) latestTakeOver.current();
+    else element.addEventListener('load', () => latestTakeOver.current(), { once: true });
+  }, []);
+  useIonViewDidEnter(() => {
+    ready.current.entered = true;
+    takeOverOnceShown();
+  });
 
   useEffect(() => {
-    if (!opensOnPicture.current) return;
     let live = true;
-    const decoded = decodeAhead(copyUrl);
+    const onPicture = opensOnPicture.current;
+    const decoded = onPicture ? decodeAhead(copyUrl) : undefined;
     void flightSettled()
       .then(() => {
+        if (!live) return;
+        ready.current.landed = true;
+        takeOverOnceShown();
+        if (!onPicture) return;
         // A copy decoded while the flight played replaces the tile's cut before the pager's set-up.
-        if (live && isDecodedAhead(copyUrl))
-          setPicture({ url: copyUrl, kind: 'whole', size: knownPictureSize(copyUrl) });
-        return nextTask();
+        page.flightSettled(
+          isDecodedAhead(copyUrl) ? { url: copyUrl, size: knownPictureSize(copyUrl) } : undefined,
+        );
+        return nextTask().then(() => {
+          if (live) page.setUpPager();
+        });
       })
-      .then(() => {
-        if (live) setPagerWanted(true);
-      });
-    void decoded.then((size) => {
-      // Known now: the tile's cut is placed on the picture's true shape.
-      if (live && size)
-        setPicture((shown) => (shown?.kind === 'tile' && !shown.size ? { ...shown, size } : shown));
+      .catch(() => {});
+    void decoded?.then((size) => {
+      if (live && size) page.pictureSized(size);
     });
     return () => {
       live = false;
-      releaseDecoded(copyUrl);
+      if (onPicture) releaseDecoded(copyUrl);
     };
-  }, [copyUrl]);
+  }, [page, copyUrl, takeOverOnceShown]);
 
   const pagerShown = useCallback(() => {
-    if (!opensOnPicture.current) {
-      heroLanded(pagerHost.current);
-      return;
-    }
+    // The page's own picture is drawn now, whatever the page heard of its entering.
+    latestTakeOver.current();
+    if (!opensOnPicture.current) return;
     // Hidden at once, so the pager's picture alone carries the flight's name from this frame on.
     const element = image.current;
     if (element) {
       element.hidden = true;
       element.style.viewTransitionName = '';
     }
-    setPicture(undefined);
+    page.pagerShown();
     forgetOpeningPicture();
     releaseDecoded(copyUrl);
-  }, [pagerHost, copyUrl]);
+  }, [page, copyUrl]);
 
-  return { picture, image, pagerWanted, pagerShown };
+  return { image, pagerShown };
 }

@@ -1,22 +1,16 @@
 import { dequal } from 'dequal';
-import type { GalleryImage } from '../config/activities';
-import type { Clock } from '../lib/Clock';
-import { Cubit } from '../lib/Cubit';
-import { writeDeveloperLog } from '../lib/logHook';
-import { SocketError } from '../platform/errors';
-import type { AssetBundle } from '../platform/services/assets/AssetBundle';
-import type { TemporaryFiles } from '../platform/services/files/TemporaryFiles';
-import { croppedFilePath } from './croppedFile';
+import type { GalleryImage } from '../../config/activities';
+import type { Clock } from '../../lib/Clock';
+import { Cubit } from '../../lib/Cubit';
+import { writeDeveloperLog } from '../../lib/logHook';
+import { SocketError } from '../../platform/errors';
+import type { AssetBundle } from '../../platform/services/assets/AssetBundle';
+import type { TemporaryFiles } from '../../platform/services/files/TemporaryFiles';
+import type { CropController } from '../../wallpaper/crop/CropController';
+import { croppedFilePath } from '../../wallpaper/croppedFile';
 import { DOWNLOAD_FAILED_MESSAGE, SET_WALLPAPER_FAILED_MESSAGE, type ViewerState } from './viewerState';
-import { describeError } from './describeError';
-import { temporaryDirectory, writeTemporaryFile } from './temporaryDirectory';
-
-/** The handle through which the crop button asks the crop view for its result: PNG bytes. */
-export interface CropController {
-  /** False while the crop screen is still opening: a tap then was not meant for it. */
-  readyToCrop(): boolean;
-  crop(): Promise<Uint8Array>;
-}
+import { describeError } from '../../wallpaper/describeError';
+import { temporaryDirectory, writeTemporaryFile } from '../../wallpaper/temporaryDirectory';
 
 /** Where "SET AS WALLPAPER" starts a new preparation; in every other state a crop is under way. */
 const PREPARABLE: ReadonlySet<ViewerState['kind']> = new Set(['ViewerIdle', 'ViewerCropped', 'ViewerFailed']);

@@ -1,4 +1,4 @@
-import type { CroppedFile } from './croppedFile';
+import type { CroppedFile } from '../../wallpaper/croppedFile';
 
 /** The viewer's way from a picture to a cropped file (what the page draws besides its pager). */
 export type ViewerState =

@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { installLogHook } from '../lib/logHook';
-import { FakeClock } from '../lib/testing/FakeClock';
-import { settle } from '../lib/testing/settle';
-import { PhotoViewerCubit, type CropController } from './PhotoViewerCubit';
-import { croppedFilePath } from './croppedFile';
+import { installLogHook } from '../../lib/logHook';
+import { FakeClock } from '../../lib/testing/FakeClock';
+import { settle } from '../../lib/testing/settle';
+import type { CropController } from '../../wallpaper/crop/CropController';
+import { PhotoViewerCubit } from './PhotoViewerCubit';
+import { croppedFilePath } from '../../wallpaper/croppedFile';
 import { DOWNLOAD_FAILED_MESSAGE, SET_WALLPAPER_FAILED_MESSAGE, type ViewerState } from './viewerState';
-import { fakeAssets, fakeFiles, picture, socketFailure } from './testing/wallpaper.fixture';
+import { fakeAssets, fakeFiles, picture, socketFailure } from '../../wallpaper/testing/wallpaper.fixture';
 
 const opened = picture('file_1.jpg', 'Dunes');
 const other = picture('file_2.jpg', 'Ridge');
