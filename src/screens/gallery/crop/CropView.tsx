@@ -3,6 +3,7 @@ import 'cropperjs/dist/cropper.css';
 import { useEffect, useRef, useState } from 'react';
 import type { CropViewController } from '../../../wallpaper/crop/CropViewController';
 import { isFrameKey, steppedFrame } from '../../../wallpaper/crop/frameSteps';
+import { startNoFling } from '../../../ui/gestures/noFling';
 import './cropView.css';
 
 interface CropViewProps {
@@ -97,16 +98,12 @@ export function CropView({ bytes, pictureTitle, aspectRatio, controller, fallbac
         });
       },
     });
-    // The frame moves itself on a drag: its touch moves, consumed, start no fling in the browser.
-    // Over the frame's `touch-action: none` Chromium still starts one from a quick drag's speed,
-    // and the touch that stops that invisible fling gives no click: the first tap on "Crop and set
-    // as wallpaper" after a quick drag was lost (0 clicks in 5 tries, 5 with this).
-    const consumeTouchMove = (event: TouchEvent) => event.preventDefault();
-    container.addEventListener('touchmove', consumeTouchMove, { passive: false });
+    // The frame moves itself on a drag: a fling the browser started would swallow the next tap.
+    const stopNoFling = startNoFling(container);
     cropper.current = instance;
     return () => {
       cropper.current = null;
-      container.removeEventListener('touchmove', consumeTouchMove);
+      stopNoFling();
       instance.destroy();
       image.remove();
       if (url) URL.revokeObjectURL(url);

@@ -9,6 +9,7 @@ import { inPagerOrder, pagerSlot } from '../../../gallery/viewer/pagerSlots';
 import { heroTransitionName } from '../useHeroFlight';
 import { scaleFor, zoomScales, zoomStateOf } from '../../../gallery/viewer/zoomState';
 import { viewerNeighbourRenditionFor, viewerRenditionFor } from '../../../ui/pictures/renditions';
+import { startNoFling } from '../../../ui/gestures/noFling';
 import { knownPictureSize, rememberPictureSize } from '../../../ui/pictures/decodedPictures';
 import type { Size, ZoomScales } from '../../../gallery/viewer/zoomState';
 
@@ -358,15 +359,10 @@ function mountPhotoPager(host: HTMLElement, viewport: Size, options: PhotoPagerO
     const bounds = host.getBoundingClientRect();
     zoomCurrentTo(cubit.doubleTapped(), { x: event.clientX - bounds.left, y: event.clientY - bounds.top });
   };
-  // The pager moves itself on a swipe: its touch moves, consumed, start no fling in the browser.
-  // Over `touch-action: none` Chromium still starts one from the swipe's speed (its fling
-  // controller sees the fling before the touch-action filter drops the fling's scrolls), and the
-  // touch that stops that invisible fling, up to about a second later, gives no click: the first
-  // tap on "SET AS WALLPAPER" after quick swipes was lost (0 clicks in 9 tries, 9 with this).
-  const consumeTouchMove = (event: TouchEvent) => event.preventDefault();
   host.addEventListener('pointerdown', onPointerDown, true);
   host.addEventListener('dblclick', onDoubleClick);
-  host.addEventListener('touchmove', consumeTouchMove, { passive: false });
+  // The pager moves itself on a swipe: a fling the browser started would swallow the next tap.
+  const stopNoFling = startNoFling(host);
   return {
     resized: (next) => {
       size = next;
@@ -384,7 +380,7 @@ function mountPhotoPager(host: HTMLElement, viewport: Size, options: PhotoPagerO
       stopZoomRequests();
       host.removeEventListener('pointerdown', onPointerDown, true);
       host.removeEventListener('dblclick', onDoubleClick);
-      host.removeEventListener('touchmove', consumeTouchMove);
+      stopNoFling();
       pswp.destroy();
     },
   };
